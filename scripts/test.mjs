@@ -1,0 +1,99 @@
+// `npm test`: every check, in order, ending with one line "N passed, N failed".
+// Static checks count as one test each; the runners' own counts are read from their JSON.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { ensureChromium, ensureDependencies, root } from './ensure.mjs';
+
+ensureDependencies();
+
+const out = path.join(root, 'test-results', 'counts');
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(name, cmd, args) {
+  if (step(name, cmd, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function vitest(name, tz, extra) {
+  const file = path.join(out, `vitest-${tz.replace(/\W/g, '_')}.json`);
+  const ok = step(
+    name,
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile=${file}`, ...extra],
+    { TZ: tz },
+  );
+  const r = readJson(file);
+  if (!r) {
+    failed += 1;
+    failures.push(`${name} (no report)`);
+    return;
+  }
+  passed += r.numPassedTests ?? 0;
+  failed += r.numFailedTests ?? 0;
+  if (!ok && (r.numFailedTests ?? 0) === 0) {
+    failed += 1;
+    failures.push(`${name} (runner error)`);
+  } else if (!ok) failures.push(name);
+}
+
+check('typecheck', bin('tsc'), ['-b']);
+check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
+check('format', bin('prettier'), ['--check', '.']);
+vitest('unit and component tests (TZ=UTC)', 'UTC', []);
+// Dates must not follow the phone's zone: the core again, far from Dhaka.
+vitest('core tests (TZ=America/New_York)', 'America/New_York', ['--project', 'app', 'src/core']);
+check('release build', bin('vite'), ['build']);
+
+const chromium = ensureChromium();
+const pwFile = path.join(out, 'playwright.json');
+const pwOk = step(
+  'end-to-end tests (Chromium)',
+  bin('playwright'),
+  ['test', '--reporter=list,json'],
+  {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
+    CHROMIUM_PATH: chromium,
+  },
+);
+const pw = readJson(pwFile);
+if (!pw) {
+  failed += 1;
+  failures.push('end-to-end tests (no report)');
+} else {
+  const s = pw.stats ?? {};
+  passed += (s.expected ?? 0) + (s.flaky ?? 0);
+  failed += s.unexpected ?? 0;
+  if (!pwOk && (s.unexpected ?? 0) === 0) {
+    failed += 1;
+    failures.push('end-to-end tests (runner error)');
+  } else if (!pwOk) failures.push('end-to-end tests');
+}
+
+console.log('');
+if (failures.length) console.log(`Failed: ${failures.join('; ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,72 @@
+import { defineConfig, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+const appPort = Number(process.env.PORT ?? 5173);
+const portalPort = Number(process.env.PORTAL_PORT ?? 8787);
+
+// The release page carries its own Content-Security-Policy: scripts only from the app itself,
+// connections only to the app's origin and the configured portal. The dev server is left
+// without it because its module reloader needs inline and websocket access.
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'lumatik-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      let portal = '';
+      try {
+        portal = process.env.VITE_PORTAL_URL ? new URL(process.env.VITE_PORTAL_URL).origin : '';
+      } catch {
+        portal = '';
+      }
+      const policy = [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob:",
+        "font-src 'self' data:",
+        `connect-src 'self'${portal ? ` ${portal}` : ''}`,
+        "object-src 'none'",
+        "base-uri 'none'",
+        "frame-src 'none'",
+      ].join('; ');
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [preact(), contentSecurityPolicy()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+  },
+  server: {
+    host: '127.0.0.1',
+    port: appPort,
+    strictPort: true,
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${portalPort}`, changeOrigin: false },
+    },
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: appPort,
+    strictPort: true,
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${portalPort}`, changeOrigin: false },
+    },
+  },
+  build: {
+    target: 'es2022',
+    // Keep Capacitor's web shims and every secondary screen group in their own chunks.
+    modulePreload: { polyfill: false },
+  },
+});
