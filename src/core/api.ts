@@ -1,0 +1,176 @@
+// The one client of the portal interface: JSON over HTTPS under "/api/app/". Every request goes
+// through `_call`, and every failure, whatever its cause, leaves it as an `ApiException`.
+
+type Json = Record<string, unknown>;
+
+const _somethingWrong = 'Something went wrong. Please try again.';
+const _tooLong = 'The server took too long to answer.';
+const _unreachable = 'Could not reach the server. Check your internet connection.';
+
+/** A refused or failed portal call. `message` is English text for the user (pass it through
+ * `t`); `status` is the answer's status code, 0 when no answer arrived. */
+export class ApiException extends Error {
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ApiException';
+    this.status = status;
+  }
+}
+
+export interface ApiOptions {
+  /** How long to wait for the answer head (status line and headers). */
+  headTimeoutMs?: number;
+}
+
+function _decode(bytes: ArrayBuffer): Json {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Json;
+  } catch {
+    // Malformed UTF-8 or not JSON: the answer counts as an empty object.
+  }
+  return {};
+}
+
+export class Api {
+  readonly baseUrl: string;
+  /** The bearer token of the signed-in user; only AppState sets and clears it. */
+  token: string | null = null;
+  private readonly _headTimeoutMs: number;
+
+  constructor(baseUrl: string, options: ApiOptions = {}) {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+    this._headTimeoutMs = options.headTimeoutMs ?? 25_000;
+  }
+
+  private async _call(method: 'GET' | 'POST' | 'PUT', path: string, body?: Json): Promise<Json> {
+    try {
+      const url = new URL(`${this.baseUrl}/api/app/${path}`);
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      // Read here, not earlier: a call started before sign-out still carries the old token.
+      if (this.token !== null) headers['Authorization'] = `Bearer ${this.token}`;
+
+      // The limit covers the answer head only; a large body on a slow line may take longer.
+      // On Android, CapacitorHttp replaces window.fetch and its native path (every non-GET
+      // request) never looks at the signal, so the limit is a race that holds without it.
+      // Aborting as well frees the connection where the signal is honoured.
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+          reject(new ApiException(_tooLong, 0));
+          controller.abort();
+        }, this._headTimeoutMs);
+      });
+      let response: Response;
+      try {
+        response = await Promise.race([
+          fetch(url, {
+            method,
+            headers,
+            body: body === undefined ? undefined : JSON.stringify(body),
+            signal: controller.signal,
+          }),
+          limit,
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
+
+      const answer = _decode(await response.arrayBuffer());
+      if (response.status >= 200 && response.status <= 299 && answer['ok'] !== false) {
+        return answer;
+      }
+      const error = answer['error'];
+      if (error === undefined || error === null) {
+        throw new ApiException(_somethingWrong, response.status);
+      }
+      if (typeof error !== 'string') throw new ApiException(_unreachable, 0);
+      throw new ApiException(error, response.status);
+    } catch (e) {
+      if (e instanceof ApiException) throw e;
+      throw new ApiException(_unreachable, 0);
+    }
+  }
+
+  /** Answers the overview object plus `token` and `role`. */
+  login(email: string, password: string): Promise<Json> {
+    return this._call('POST', 'login', { email, password });
+  }
+
+  forgot(email: string): Promise<Json> {
+    return this._call('POST', 'forgot', { email });
+  }
+
+  overview(): Promise<Json> {
+    return this._call('GET', 'overview');
+  }
+
+  version(): Promise<Json> {
+    return this._call('GET', 'version');
+  }
+
+  /** `body` holds name, phone, facebookUrl, city, bio and, when given, avatar, in that order. */
+  saveProfile(body: Json): Promise<Json> {
+    return this._call('PUT', 'profile', body);
+  }
+
+  changePassword(current: string, next: string): Promise<Json> {
+    return this._call('POST', 'password', { current, next });
+  }
+
+  submit(id: number, link: string, note: string): Promise<Json> {
+    return this._call('POST', `assignments/${String(id)}/submit`, { link, note });
+  }
+
+  adminHome(): Promise<Json> {
+    return this._call('GET', 'admin');
+  }
+
+  async adminAnnounce(title: string, body: string): Promise<void> {
+    await this._call('POST', 'admin', { title, body });
+  }
+
+  /** `query` is sent as built by the caller (already encoded, starting with "?"). */
+  adminLeads(query: string): Promise<Json> {
+    return this._call('GET', `admin/leads${query}`);
+  }
+
+  adminVerify(body: Json): Promise<Json> {
+    return this._call('POST', 'admin/verify', body);
+  }
+
+  adminAttendance(classNo: number): Promise<Json> {
+    return this._call('GET', `admin/attendance?class=${String(classNo)}`);
+  }
+
+  async adminMark(classNo: number, studentId: string, present: boolean | null): Promise<void> {
+    await this._call('POST', 'admin/attendance', { classNo, studentId, present });
+  }
+
+  adminReviews(): Promise<Json> {
+    return this._call('GET', 'admin/reviews');
+  }
+
+  async adminScore(id: number, score: number | null, feedback: string): Promise<void> {
+    await this._call('POST', 'admin/reviews', { id, score, feedback });
+  }
+
+  adminStudio(): Promise<Json> {
+    return this._call('GET', 'admin/manage');
+  }
+
+  adminManage(body: Json): Promise<Json> {
+    return this._call('POST', 'admin/manage', body);
+  }
+
+  adminLead(id: string): Promise<Json> {
+    // Form encoding of the query component: a space becomes "+".
+    return this._call(
+      'GET',
+      `admin/manage?${new URLSearchParams({ part: 'lead', id }).toString()}`,
+    );
+  }
+}
