@@ -1,0 +1,5 @@
+package academy.lumatik.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
