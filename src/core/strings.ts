@@ -478,7 +478,7 @@ const _pairs: readonly (readonly [string, string])[] = [
   ['Earlier', 'আগের'],
   ['A short check you can take on this phone.', 'এই ফোনেই দিতে পারবে এমন একটি ছোট যাচাই।'],
   ['Recording is ready', 'রেকর্ডিং তৈরি'],
-  ['Mark all read', 'সব পড়া হয়েছে'],
+  ['Mark all read', 'সব পড়া হিসেবে চিহ্নিত করো'],
   ['Marked as read on this phone.', 'এই ফোনে পড়া হয়েছে বলে চিহ্নিত হলো।'],
   ['Assignment reminders', 'অ্যাসাইনমেন্টের রিমাইন্ডার'],
   ['When a class goes live', 'ক্লাস লাইভ হলে'],
