@@ -1,0 +1,376 @@
+// The one app-wide state object. It owns the sign-in (the token held by `api`), the current
+// portal data, the user's switches and the failure flags; screens read it and rebuild when it
+// notifies. It is the only writer of these fields.
+import type { AppVersion, Platform } from '../platform/types';
+import { Api, ApiException } from './api';
+import { Overview } from './models';
+import { Reminders } from './notifications';
+import { portalBaseUrl } from './settings';
+import { bangla, setBanglaFlag } from './strings';
+
+type Json = Record<string, unknown>;
+
+/** A newer build the version check found. Each text is "" when the server sent none. */
+export class UpdateInfo {
+  constructor(
+    readonly version: string,
+    readonly apkUrl: string,
+    readonly notes: string,
+  ) {}
+}
+
+/** Why the last refresh failed. */
+export type Problem = 'offline' | 'down';
+
+export type GateScreen =
+  'splash' | 'maintenance' | 'expired' | 'login' | 'onboarding' | 'admin' | 'student';
+
+export interface GateChoice {
+  screen: GateScreen;
+  /** "signed-in-admin", e.g. "false-false": the shell cross-fades only when it changes. */
+  key: string;
+}
+
+/** What the gate looks at; AppState fits it. */
+export interface GateInput {
+  readonly ready: boolean;
+  readonly maintenance: boolean;
+  readonly expired: boolean;
+  readonly intro: boolean;
+  readonly admin: boolean;
+  readonly overview: Overview | null;
+  readonly api: { readonly token: string | null };
+}
+
+export function gateChoice(state: GateInput): GateChoice {
+  const hasToken = state.api.token !== null;
+  const signedIn = hasToken && (state.admin || state.overview !== null);
+  const key = `${String(signedIn)}-${String(state.admin)}`;
+  let screen: GateScreen;
+  if (!state.ready) screen = 'splash';
+  else if (state.maintenance) screen = 'maintenance';
+  else if (!hasToken || (!state.admin && state.overview === null)) {
+    screen = state.expired ? 'expired' : state.intro ? 'login' : 'onboarding';
+  } else if (state.admin) screen = 'admin';
+  else screen = 'student';
+  return { screen, key };
+}
+
+/** A decimal whole number, or undefined. */
+function parseWhole(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function decodeObject(text: string | undefined): Json | null {
+  if (text === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Json)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function optionalText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError('version answer: text expected');
+  return value;
+}
+
+export class AppState {
+  readonly api: Api;
+  readonly classReminders: Reminders;
+
+  ready = false;
+  loading = false;
+  expired = false;
+  maintenance = false;
+  problem: Problem | null = null;
+  offline = false;
+  overview: Overview | null = null;
+  admin = false;
+  adminBoard: Json | null = null;
+  update: UpdateInfo | null = null;
+  reminders = true;
+  intro = false;
+  /** Insertion order is kept; reminder passes read this very set while they run. */
+  readonly mutedClasses = new Set<number>();
+  /** Version name and build number of the installed app, once read. */
+  appVersion: AppVersion | null = null;
+
+  /** Bumped by every notify: the snapshot the view hook compares. */
+  version = 0;
+
+  private readonly listeners = new Set<() => void>();
+  /** Bumped by signIn and signOut, so a refresh answer for an ended session is dropped. */
+  private session = 0;
+
+  constructor(
+    private readonly platform: Platform,
+    baseUrl = portalBaseUrl(),
+  ) {
+    this.api = new Api(baseUrl);
+    this.classReminders = new Reminders(platform.notifications);
+  }
+
+  /** The interface language; written only through setBangla (and init). */
+  get bangla(): boolean {
+    return bangla;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  async init(): Promise<void> {
+    const prefs = this.platform.prefs;
+    setBanglaFlag((await prefs.getBool('bn')) ?? false);
+    this.reminders = (await prefs.getBool('reminders')) ?? true;
+    this.intro = (await prefs.getBool('intro')) ?? false;
+    this.mutedClasses.clear();
+    for (const text of (await prefs.getStringList('mute_classes')) ?? []) {
+      const no = parseWhole(text);
+      if (no !== undefined) this.mutedClasses.add(no);
+    }
+    this.api.token = await this.restoreToken();
+    const hasToken = this.api.token !== null;
+    this.admin = hasToken && ((await prefs.getBool('admin')) ?? false);
+    if (this.admin) {
+      this.adminBoard = decodeObject(await prefs.getString('admin_board'));
+    } else if (hasToken) {
+      const cached = decodeObject(await prefs.getString('overview'));
+      if (cached !== null) {
+        try {
+          this.overview = Overview.fromJson(cached);
+        } catch {
+          this.overview = null;
+        }
+      }
+    }
+    try {
+      this.appVersion = await this.platform.app.version();
+    } catch {
+      this.appVersion = null;
+    }
+    this.ready = true;
+    this.notify();
+    if (hasToken) {
+      // Nobody waits for this one: an answer the model cannot parse must not surface as an
+      // unhandled rejection. The cached data simply stays.
+      this.refresh().catch(() => undefined);
+    }
+    void this.checkUpdate();
+  }
+
+  /** The token lives in the protected store; an older installation left it in the prefs. */
+  private async restoreToken(): Promise<string | null> {
+    const legacy = await this.platform.prefs.getString('token');
+    if (legacy !== undefined) {
+      await this.platform.secure.set('token', legacy);
+      await this.platform.prefs.remove('token');
+      return legacy;
+    }
+    return (await this.platform.secure.get('token')) ?? null;
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    const answer = await this.api.login(email.trim(), password);
+    const token = answer['token'];
+    if (typeof token !== 'string') throw new TypeError('login answer without a token');
+    this.session += 1;
+    this.api.token = token;
+    await this.platform.secure.set('token', token);
+    const prefs = this.platform.prefs;
+    if (answer['role'] === 'admin') {
+      this.admin = true;
+      this.overview = null;
+      await prefs.setBool('admin', true);
+      await prefs.remove('overview');
+      this.notify();
+      await this.refresh();
+      return;
+    }
+    this.admin = false;
+    this.adminBoard = null;
+    await prefs.setBool('admin', false);
+    await this._store(answer);
+    this.notify();
+    if (this.reminders) void this.classReminders.allow();
+  }
+
+  async signOut(): Promise<void> {
+    this.session += 1;
+    this.expired = false;
+    this.problem = null;
+    this.api.token = null;
+    this.overview = null;
+    this.admin = false;
+    this.adminBoard = null;
+    await this.platform.secure.remove('token');
+    const prefs = this.platform.prefs;
+    await prefs.remove('overview');
+    await prefs.remove('admin');
+    await prefs.remove('admin_board');
+    await this.classReminders.cancelAll();
+    this.notify();
+  }
+
+  /**
+   * Loads fresh portal data. Portal failures become flags; anything else (an answer the
+   * model cannot parse) reaches the caller after the spinner is cleared.
+   */
+  async refresh(): Promise<void> {
+    if (this.api.token === null) return;
+    const session = this.session;
+    this.loading = true;
+    this.notify();
+    try {
+      if (this.admin) {
+        const board = await this.api.adminHome();
+        // Signed out (or in again) meanwhile: this answer belongs to nobody now.
+        if (session !== this.session) return;
+        this.adminBoard = board;
+        this.offline = false;
+        this.problem = null;
+        await this.platform.prefs.setString('admin_board', JSON.stringify(board));
+      } else {
+        const answer = await this.api.overview();
+        if (session !== this.session) return;
+        await this._store(answer);
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (session !== this.session) return;
+      if (error.status === 401) {
+        await this.signOut();
+        this.expired = true;
+        this.notify();
+      } else {
+        this.offline = error.status === 0;
+        this.problem = error.status < 500 ? 'offline' : 'down';
+      }
+    } finally {
+      this.loading = false;
+      this.notify();
+    }
+  }
+
+  private async _store(answer: Json): Promise<void> {
+    const overview = Overview.fromJson(answer);
+    this.overview = overview;
+    this.offline = false;
+    this.problem = null;
+    // The login answer carries the bearer token; it belongs in the protected store only.
+    const { token: _token, ...cache } = answer;
+    await this.platform.prefs.setString('overview', JSON.stringify(cache));
+    if (this.reminders) void this.classReminders.schedule(overview.classes, this.mutedClasses);
+  }
+
+  /** Version check, once per start. Every failure is silent and leaves the flags as they are. */
+  async checkUpdate(): Promise<void> {
+    try {
+      const answer = await this.api.version();
+      const info = this.appVersion ?? (await this.platform.app.version());
+      const installed = parseWhole(info.build) ?? 1;
+      const build = answer['build'];
+      let newest = 0;
+      if (build !== undefined && build !== null) {
+        if (typeof build !== 'number' || !Number.isInteger(build)) {
+          throw new TypeError('version answer: build is not a whole number');
+        }
+        newest = build;
+      }
+      this.maintenance = answer['maintenance'] === true;
+      this.update =
+        installed < newest
+          ? new UpdateInfo(
+              optionalText(answer['version']),
+              optionalText(answer['apkUrl']),
+              optionalText(answer['notes']),
+            )
+          : null;
+      this.notify();
+    } catch {
+      // Silent by design: a missing check must never stand between the student and the app.
+    }
+  }
+
+  /** Answers false when the switch could not be turned on (permission refused). */
+  async setReminders(on: boolean): Promise<boolean> {
+    if (on && !(await this.classReminders.allow())) return false;
+    this.reminders = on;
+    await this.platform.prefs.setBool('reminders', on);
+    if (on && this.overview !== null) {
+      void this.classReminders.schedule(this.overview.classes, this.mutedClasses);
+    } else {
+      void this.classReminders.cancelAll();
+    }
+    this.notify();
+    return true;
+  }
+
+  async setClassReminder(classNo: number, on: boolean): Promise<void> {
+    if (on) this.mutedClasses.delete(classNo);
+    else this.mutedClasses.add(classNo);
+    await this.platform.prefs.setStringList('mute_classes', [...this.mutedClasses].map(String));
+    this.rescheduleIfOn();
+    this.notify();
+  }
+
+  async setBangla(on: boolean): Promise<void> {
+    setBanglaFlag(on);
+    await this.platform.prefs.setBool('bn', on);
+    // Pending reminder texts follow the new language.
+    this.rescheduleIfOn();
+    this.notify();
+  }
+
+  async finishIntro(): Promise<void> {
+    this.intro = true;
+    await this.platform.prefs.setBool('intro', true);
+    this.notify();
+  }
+
+  clearExpired(): void {
+    this.expired = false;
+    this.notify();
+  }
+
+  async saveProfile(
+    name: string,
+    phone: string,
+    facebookUrl: string,
+    city: string,
+    bio: string,
+    avatar?: string,
+  ): Promise<void> {
+    const body: Json = { name, phone, facebookUrl, city, bio };
+    if (avatar !== undefined) body['avatar'] = avatar;
+    await this._store(await this.api.saveProfile(body));
+    this.notify();
+  }
+
+  async submit(id: number, link: string, note: string): Promise<void> {
+    await this._store(await this.api.submit(id, link, note));
+    this.notify();
+  }
+
+  private rescheduleIfOn(): void {
+    if (this.reminders && this.overview !== null) {
+      void this.classReminders.schedule(this.overview.classes, this.mutedClasses);
+    }
+  }
+}
