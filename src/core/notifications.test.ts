@@ -249,7 +249,7 @@ describe('passes close together', () => {
   });
 
   it('a pass started while another waits for the scheduler replaces it', async () => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     scheduler.hold = new Promise<void>((resolve) => {
       release = resolve;
     });
