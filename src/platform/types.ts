@@ -1,7 +1,10 @@
 // The platform facilities the app needs, one small interface each. Screens and core/ see only
 // these; src/platform/index.ts picks the Capacitor, web or fake implementation once at start.
 
-/** Persistent key-value store: booleans, whole numbers, texts and lists of texts. */
+/**
+ * Persistent key-value store: booleans, whole numbers, texts and lists of texts. Each value is
+ * kept with its type; a value that is missing, damaged or of another type reads as undefined.
+ */
 export interface PrefsStore {
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
@@ -14,7 +17,11 @@ export interface PrefsStore {
   remove(key: string): Promise<void>;
 }
 
-/** The platform's protected credential store (encrypted at rest on Android). */
+/**
+ * The platform's protected credential store (encrypted at rest on Android; a browser has no
+ * such store, so the web build keeps it in localStorage like the preferences). A value that
+ * cannot be read back (damaged, or a key that no longer decrypts it) reads as absent.
+ */
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
@@ -31,12 +38,17 @@ export interface NotificationChannel {
   vibration: boolean;
 }
 
-export interface ScheduledNotification {
+/** What the scheduler reports back about a notification that has not fired yet. */
+export interface PendingNotification {
+  /** A signed 32-bit integer: the Android scheduler refuses anything else. */
   id: number;
   title: string;
   body: string;
   /** The instant it fires, in UTC milliseconds. */
   at: number;
+}
+
+export interface ScheduledNotification extends PendingNotification {
   channelId: string;
   /** Android small icon resource name, e.g. "ic_stat_lumatik". */
   smallIcon?: string;
@@ -50,14 +62,19 @@ export interface NotificationScheduler {
   /** Asks for permission; true only when granted. Never throws. */
   requestPermission(): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Adds the items; an item whose id is already pending replaces it. */
   schedule(items: readonly ScheduledNotification[]): Promise<void>;
-  pending(): Promise<ScheduledNotification[]>;
+  /** Android does not report channels and icons of pending items, hence the narrower type. */
+  pending(): Promise<PendingNotification[]>;
   /** Cancels every pending notification and removes those already shown. */
   cancelAll(): Promise<void>;
 }
 
 export interface LinkOpener {
-  /** Hands the link to the browser or the app that handles it; true when it was opened. */
+  /**
+   * Hands the link to the browser or the app that handles it; true when it was opened. It does
+   * not judge the link: callers decide which schemes may be opened.
+   */
   open(url: string): Promise<boolean>;
 }
 
@@ -69,12 +86,20 @@ export interface ShareFile {
 }
 
 export interface ShareSheet {
-  /** Shows the system share sheet (or its web stand-in) for one file with a text. */
+  /**
+   * Shows the system share sheet (or its web stand-in, a download) for one file with a text,
+   * and settles when the sheet is done. The user closing the sheet without sharing is not a
+   * failure; anything that prevents the sheet from showing rejects.
+   */
   shareFile(file: ShareFile, text: string): Promise<void>;
 }
 
 export interface TempFiles {
-  /** Writes bytes to the app's temporary directory; answers the file's path or URI. */
+  /**
+   * Writes bytes to the app's temporary directory under `name` (a plain file name; a leading
+   * "/" is allowed, folders are not), replacing an earlier file of that name. Answers the
+   * file's URI, which `ShareSheet.shareFile` accepts.
+   */
   write(name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
 }
 
@@ -113,12 +138,39 @@ export interface SystemBarStyle {
 }
 
 export interface SystemBars {
+  /**
+   * Applies the style as far as the platform allows. On Android the navigation bar colour comes
+   * from the app theme (styles.xml); Android 15 and later draw the page under both bars anyway.
+   * In a browser only the colour is used, as the page's theme colour.
+   */
   style(style: SystemBarStyle): Promise<void>;
 }
 
+/**
+ * Where a back action came from, which tells the navigator what happened to the browser history:
+ *
+ * - `button`: the Android hardware back button (or gesture). The history is untouched: the
+ *   WebView's own back behaviour is off while anyone listens, so the app decides alone whether
+ *   to pop a route or to leave (`app.exit()`).
+ * - `history`: the browser's back (button, gesture, or a `history.back()`/`go(-n)` by the page
+ *   itself), reported from `popstate`. The browser has already moved to the previous history
+ *   entry when the handler runs, so the handler must not go back again. A navigator that
+ *   mirrors its routes as history entries (one `pushState` per pushed route) pops one route per
+ *   `history` event, calls `history.back()` for its own programmatic pops and ignores the
+ *   `history` event that call causes, and declines a back by pushing an entry again.
+ */
+export type BackSource = 'button' | 'history';
+
+export interface BackEvent {
+  source: BackSource;
+}
+
 export interface BackButton {
-  /** Subscribes to the hardware (or browser) back action; answers the unsubscribe function. */
-  onBack(handler: () => void): () => void;
+  /**
+   * Subscribes to back actions (see `BackSource`); answers the unsubscribe function. Every
+   * subscriber hears every back action, so one owner (the navigator) should subscribe.
+   */
+  onBack(handler: (event: BackEvent) => void): () => void;
 }
 
 export interface Platform {
