@@ -1,0 +1,44 @@
+// Opening a class: the one entry every list of classes calls, the locked sheet, the class page,
+// the page after an attended class and the calendar link.
+import type { ClassItem } from '../core/models';
+import { settings } from '../core/settings';
+import { n } from '../core/strings';
+
+const _minute = 60_000;
+/** Every class is booked for ninety minutes in the student's calendar. */
+const _classMinutes = 90;
+
+/** The class number with at least two digits, in the interface's digits: 3 reads "03". */
+function _two(no: number): string {
+  return n(String(no).padStart(2, '0'));
+}
+
+function _pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A calendar stamp in UTC, always ASCII digits: 20250712T150000Z. */
+function _stamp(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${String(d.getUTCFullYear())}${_pad(d.getUTCMonth() + 1)}${_pad(d.getUTCDate())}` +
+    `T${_pad(d.getUTCHours())}${_pad(d.getUTCMinutes())}00Z`
+  );
+}
+
+/**
+ * The calendar service's event template for the class. The title is encoded as a URI
+ * component; a lone surrogate in a server title would make encodeURIComponent throw, so it is
+ * replaced by U+FFFD first and the button still works.
+ */
+export function calendarUrl(item: ClassItem): string {
+  const title = `Lantern Craft · ${item.shortTitle}`.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+  const start = item.startsAt.getTime();
+  return (
+    `${settings.calendarBaseUrl}/calendar/render?action=TEMPLATE&text=${encodeURIComponent(title)}` +
+    `&dates=${_stamp(start)}/${_stamp(start + _classMinutes * _minute)}`
+  );
+}
