@@ -1,0 +1,91 @@
+// A portal per test over real HTTP, with cheap password hashing so suites stay quick.
+import { afterEach } from 'vitest';
+import { type Portal, type PortalOptions, startPortal } from '../src/server';
+import { defaultSettings } from '../src/settings';
+
+export const cheap = { N: 1024, r: 8, p: 1 };
+
+export interface Reply {
+  status: number;
+  json: Record<string, unknown>;
+  text: string;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  /** Sent as is, instead of JSON-encoding `body`. */
+  raw?: string;
+}
+
+export interface TestPortal extends Portal {
+  call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+  /** Signs in and answers the token; fails the test when the sign-in is refused. */
+  token(email: string, password: string): Promise<string>;
+  student(): Promise<string>;
+  unverified(): Promise<string>;
+  admin(): Promise<string>;
+}
+
+const open: Portal[] = [];
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((p) => p.close()));
+});
+
+export async function call(base: string, method: string, path: string, o: CallOptions = {}) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...o.headers };
+  if (o.token) headers.Authorization = `Bearer ${o.token}`;
+  const res = await fetch(`${base}/api/app/${path}`, {
+    method,
+    headers,
+    body: o.raw ?? (o.body === undefined ? undefined : JSON.stringify(o.body)),
+  });
+  const text = await res.text();
+  let json: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      json = parsed as Record<string, unknown>;
+    }
+  } catch {
+    json = {};
+  }
+  return { status: res.status, json, text, headers: res.headers } satisfies Reply;
+}
+
+export async function portal(options: PortalOptions = {}): Promise<TestPortal> {
+  const p = await startPortal({ port: 0, db: ':memory:', scrypt: cheap, ...options });
+  open.push(p);
+  const s = p.settings;
+  const token = async (email: string, password: string): Promise<string> => {
+    const r = await call(p.url, 'POST', 'login', { body: { email, password } });
+    if (r.status !== 200 || typeof r.json.token !== 'string') {
+      throw new Error(`sign-in of ${email} refused: ${r.status} ${r.text}`);
+    }
+    return r.json.token;
+  };
+  return {
+    ...p,
+    call: (method, path, o) => call(p.url, method, path, o),
+    token,
+    student: () => token(s.studentEmail, s.studentPassword),
+    unverified: () => token(s.unverifiedEmail, s.unverifiedPassword),
+    admin: () => token(s.adminEmail, s.adminPassword),
+  };
+}
+
+export const demo = defaultSettings;
+
+/** A clock the test moves by hand. */
+export function clock(start = Date.UTC(2025, 2, 10, 15, 0)) {
+  let t = start;
+  return {
+    now: () => t,
+    advance(ms: number) {
+      t += ms;
+    },
+  };
+}
