@@ -1,0 +1,144 @@
+// The page frames and their header pieces: the round back button, the large page head, the
+// top-level list page, the pushed page, the tool-screen dock and the dialog body.
+import type { ComponentChildren, VNode } from 'preact';
+import { t } from '../core/strings';
+import { NightGlow } from './brand';
+import { Icon, icArrowBack } from './icons';
+import { back, useCanPop } from './nav';
+import { PullToRefresh } from './pull_refresh';
+import './theme.css';
+import css from './chrome.module.css';
+
+/** The 42-unit round back button; a tap goes back one page, which the page may decline. */
+export function RoundBack({ onTap }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      class={css.roundBack}
+      aria-label={t('Back')}
+      onClick={() => (onTap ? onTap() : void back())}
+    >
+      <Icon icon={icArrowBack} size={20} colour="paper" />
+    </button>
+  );
+}
+
+/** The large title of a top-level page, with a back button when the page was pushed. */
+export function PageHead({ title }: { title: string }) {
+  const canPop = useCanPop();
+  return (
+    <div class={css.pageHead}>
+      {canPop && (
+        <div class={css.pageHeadBack}>
+          <RoundBack />
+        </div>
+      )}
+      <h1 class={css.pageTitle}>{title}</h1>
+    </div>
+  );
+}
+
+/** The frame of a top-level list page: safe area, pull-to-refresh, the page head, `children`. */
+export function TabPage({
+  title,
+  children,
+  onRefresh,
+}: {
+  title: string;
+  children?: ComponentChildren;
+  onRefresh: () => unknown;
+}) {
+  return (
+    <div class={css.safe}>
+      <PullToRefresh onRefresh={onRefresh} class={css.tabList}>
+        <PageHead title={title} />
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function _Bar({ title, action }: { title: string; action?: ComponentChildren }) {
+  return (
+    <div class={css.bar}>
+      <RoundBack />
+      <h1 class={css.barTitle}>{title}</h1>
+      {action !== undefined && action !== null ? (
+        <div class={css.barAction}>{action}</div>
+      ) : (
+        <div class={css.barSpacer} aria-hidden="true" />
+      )}
+    </div>
+  );
+}
+
+/** The frame of every pushed page: glow backdrop, a 56-unit header, a scrolling list. */
+export function LmPage({
+  title,
+  children,
+  action,
+}: {
+  title: string;
+  children?: ComponentChildren;
+  /** A small text button at the end of the header. */
+  action?: ComponentChildren;
+}) {
+  return (
+    <NightGlow class={css.fill}>
+      <div class={`${css.safe} ${css.column}`}>
+        <_Bar title={title} action={action} />
+        <div class={css.lmList}>{children}</div>
+      </div>
+    </NightGlow>
+  );
+}
+
+/**
+ * The frame of the on-device tool screens and of the password and account-closing screens:
+ * like LmPage, with `bottom` (their main buttons) pinned under the scrolling body.
+ */
+export function _Dock({
+  title,
+  body,
+  bottom,
+  action,
+}: {
+  title: string;
+  body?: ComponentChildren;
+  bottom?: ComponentChildren;
+  action?: ComponentChildren;
+}) {
+  return (
+    <NightGlow class={css.fill}>
+      <div class={`${css.safe} ${css.column}`}>
+        <_Bar title={title} action={action} />
+        <div class={css.dockBody}>{body}</div>
+        {bottom !== undefined && bottom !== null && <div class={css.dockBottom}>{bottom}</div>}
+      </div>
+    </NightGlow>
+  );
+}
+
+/** The small muted caption above a group of inputs of the dock screens; `text` as given. */
+export function _cap(text: string): VNode {
+  return <p class={css.cap}>{text}</p>;
+}
+
+/** The content of a dialog: a title, the body, and the actions at the end of a row. */
+export function DialogBox({
+  title,
+  children,
+  actions,
+}: {
+  title?: string;
+  children?: ComponentChildren;
+  actions?: ComponentChildren;
+}) {
+  return (
+    <div class={css.dialogBox}>
+      {title !== undefined && <h2 class={css.dialogTitle}>{title}</h2>}
+      {children !== undefined && <div class={css.dialogText}>{children}</div>}
+      {actions !== undefined && <div class={css.dialogActions}>{actions}</div>}
+    </div>
+  );
+}
