@@ -1,0 +1,49 @@
+// Every end-to-end test gets its own reference portal, in a named scenario, on a free port with
+// an in-memory database; the page's /api/app/ requests are routed to it. Nothing is shared
+// between tests, so they can run in any order and in parallel.
+//
+//   import { test, expect } from './fixtures';
+//   test.use({ scenario: 'unverified' });
+import { test as base, expect, type Page } from '@playwright/test';
+import { type Portal, type ScenarioName, startPortal } from '../portal/src/server';
+import { defaultSettings } from '../portal/src/settings';
+
+export interface PortalFixtures {
+  /** The starting state of this test's portal ("demo" unless `test.use` says otherwise). */
+  scenario: ScenarioName;
+  portal: Portal;
+}
+
+/** The demo sign-ins every scenario seeds (development values only). */
+export const demo = {
+  student: { email: defaultSettings.studentEmail, password: defaultSettings.studentPassword },
+  unverified: {
+    email: defaultSettings.unverifiedEmail,
+    password: defaultSettings.unverifiedPassword,
+  },
+  admin: { email: defaultSettings.adminEmail, password: defaultSettings.adminPassword },
+} as const;
+
+/** Sends the page's portal requests to `portal`, keeping path and query as the app wrote them. */
+export async function routePortal(page: Page, portal: Portal): Promise<void> {
+  await page.route('**/api/app/**', async (route) => {
+    const from = new URL(route.request().url());
+    const response = await route.fetch({ url: portal.url + from.pathname + from.search });
+    await route.fulfill({ response });
+  });
+}
+
+export const test = base.extend<PortalFixtures>({
+  scenario: ['demo', { option: true }],
+  portal: async ({ scenario }, use) => {
+    const portal = await startPortal({ scenario, port: 0, db: ':memory:' });
+    await use(portal);
+    await portal.close();
+  },
+  page: async ({ page, portal }, use) => {
+    await routePortal(page, portal);
+    await use(page);
+  },
+});
+
+export { expect };
