@@ -33,6 +33,26 @@ export async function routePortal(page: Page, portal: Portal): Promise<void> {
   });
 }
 
+export type DemoRole = keyof typeof demo;
+
+/**
+ * Signs in through the real sign-in form as one of the demo accounts, passing the onboarding
+ * first when the app shows it, and waits until the form has gone. Opens the app when the page
+ * is still blank.
+ */
+export async function signIn(page: Page, role: DemoRole): Promise<void> {
+  const { email, password } = demo[role];
+  if (!/^https?:/.test(page.url())) await page.goto('/');
+  const emailField = page.getByLabel('Email', { exact: true });
+  const skip = page.getByRole('button', { name: 'Skip', exact: true });
+  await expect(emailField.or(skip)).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await emailField.fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(emailField).toHaveCount(0);
+}
+
 export const test = base.extend<PortalFixtures>({
   scenario: ['demo', { option: true }],
   portal: async ({ scenario }, use) => {

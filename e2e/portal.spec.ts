@@ -1,6 +1,6 @@
 // The app page reaches this test's own portal through the routing of ./fixtures.
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './fixtures';
+import { demo, expect, signIn, test } from './fixtures';
 
 async function fromPage(page: Page, path: string, init?: RequestInit) {
   return page.evaluate(
@@ -48,4 +48,22 @@ test('a demo sign-in through the page keeps the query and the body intact', asyn
   expect((leads.json.rows as { status: string }[]).every((r) => r.status === 'verified')).toBe(
     true,
   );
+});
+
+test.describe('signIn', () => {
+  test.use({ scenario: 'unverified' });
+
+  for (const [role, id] of [
+    ['unverified', 'S-1002'],
+    ['admin', 'A-0001'],
+  ] as const) {
+    test(`as ${role} goes through the real form to this test's portal`, async ({
+      page,
+      portal,
+    }) => {
+      await signIn(page, role);
+      const row = portal.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE account_id = ?');
+      expect(row.get(id)).toEqual({ n: 1 });
+    });
+  }
 });
