@@ -56,7 +56,13 @@ export async function signIn(page: Page, role: DemoRole): Promise<void> {
 export const test = base.extend<PortalFixtures>({
   scenario: ['demo', { option: true }],
   portal: async ({ scenario }, use) => {
-    const portal = await startPortal({ scenario, port: 0, db: ':memory:' });
+    // Light password hashing: the demo accounts are hashed afresh for every test.
+    const portal = await startPortal({
+      scenario,
+      port: 0,
+      db: ':memory:',
+      scrypt: { N: 1024, r: 8, p: 1 },
+    });
     await use(portal);
     await portal.close();
   },
