@@ -4,7 +4,7 @@
 //
 //   import { test, expect } from './fixtures';
 //   test.use({ scenario: 'unverified' });
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { type Portal, type ScenarioName, startPortal } from '../portal/src/server';
 import { defaultSettings } from '../portal/src/settings';
 
@@ -24,9 +24,12 @@ export const demo = {
   admin: { email: defaultSettings.adminEmail, password: defaultSettings.adminPassword },
 } as const;
 
-/** Sends the page's portal requests to `portal`, keeping path and query as the app wrote them. */
-export async function routePortal(page: Page, portal: Portal): Promise<void> {
-  await page.route('**/api/app/**', async (route) => {
+/**
+ * Sends the portal requests of a page (or of every page of a context) to `portal`, keeping
+ * path and query as the app wrote them.
+ */
+export async function routePortal(target: Page | BrowserContext, portal: Portal): Promise<void> {
+  await target.route('**/api/app/**', async (route) => {
     const from = new URL(route.request().url());
     const response = await route.fetch({ url: portal.url + from.pathname + from.search });
     await route.fulfill({ response });
@@ -66,9 +69,10 @@ export const test = base.extend<PortalFixtures>({
     await use(portal);
     await portal.close();
   },
-  page: async ({ page, portal }, use) => {
-    await routePortal(page, portal);
-    await use(page);
+  // On the context, so pages the app opens (and pages a test opens) reach the same portal.
+  context: async ({ context, portal }, use) => {
+    await routePortal(context, portal);
+    await use(context);
   },
 });
 
