@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * Answers a function telling whether the component is still on screen; async handlers check
@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'preact/hooks';
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   const ask = useRef(() => mounted.current);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

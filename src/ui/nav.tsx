@@ -3,7 +3,7 @@
 // gate's screen) sits at the bottom and is never popped. One Navigator hosts the stack and owns
 // the back actions of the platform (Android's back button, the browser's back).
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { buildTheme } from '../core/theme';
 import { getPlatform } from '../platform';
 import type { BackEvent } from '../platform/types';
@@ -292,7 +292,7 @@ export function useBackGuard(guard: BackGuard): void {
   const route = useContext(_RouteContext);
   const latest = useRef(guard);
   latest.current = guard;
-  useEffect(() => {
+  useLayoutEffect(() => {
     route.guards.add(latest);
     return () => {
       route.guards.delete(latest);
@@ -413,7 +413,9 @@ function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; 
  */
 export function Navigator({ children }: { children?: ComponentChildren }) {
   useSignal(_changes);
-  useEffect(() => {
+  // Layout effects: their cleanup runs at unmount itself, not after the next paint, so a
+  // navigator mounted right after this one never loses its stack to this one's teardown.
+  useLayoutEffect(() => {
     _history.start();
     const off = getPlatform().back.onBack((event) => void _systemBack(event));
     return () => {

@@ -30,20 +30,25 @@ export interface PullToRefreshProps {
 /** A vertically scrolling list that can always be pulled to refresh, also when it is short. */
 export function PullToRefresh({ onRefresh, children, class: cls }: PullToRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<_Phase>('idle');
-  const [pull, setPull] = useState(0);
+  const [view, setView] = useState<{ phase: _Phase; pull: number }>({ phase: 'idle', pull: 0 });
   const mounted = useMounted();
-  const latest = useRef({ onRefresh, phase, pull });
-  latest.current = { onRefresh, phase, pull };
+  // The gesture reads and writes this at once; touch events can come faster than renders.
+  const now = useRef({ phase: 'idle' as _Phase, pull: 0, onRefresh });
+  now.current.onRefresh = onRefresh;
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
     let startY: number | null = null;
+    const show = (phase: _Phase, pull: number) => {
+      now.current.phase = phase;
+      now.current.pull = pull;
+      setView({ phase, pull });
+    };
 
     const start = (e: TouchEvent) => {
       const touch = e.touches[0];
-      const busy = latest.current.phase === 'refresh' || latest.current.phase === 'finish';
+      const busy = now.current.phase === 'refresh' || now.current.phase === 'finish';
       startY = touch && e.touches.length === 1 && el.scrollTop <= 0 && !busy ? touch.clientY : null;
     };
     const move = (e: TouchEvent) => {
@@ -51,41 +56,33 @@ export function PullToRefresh({ onRefresh, children, class: cls }: PullToRefresh
       if (startY === null || !touch) return;
       const dy = touch.clientY - startY;
       if (dy <= 0 || el.scrollTop > 0) {
-        if (latest.current.phase === 'pull') {
-          setPhase('idle');
-          setPull(0);
-        }
+        if (now.current.phase === 'pull') show('idle', 0);
         if (el.scrollTop > 0) startY = null;
         return;
       }
       // The list is at its top and the finger goes down: the pull is ours, not a scroll.
       if (e.cancelable) e.preventDefault();
-      setPhase('pull');
-      setPull(dampedPull(dy));
+      show('pull', dampedPull(dy));
     };
     const end = () => {
       if (startY === null) return;
       startY = null;
-      if (latest.current.phase !== 'pull') return;
-      if (latest.current.pull < pullTrigger) {
-        setPhase('idle');
-        setPull(0);
+      if (now.current.phase !== 'pull') return;
+      if (now.current.pull < pullTrigger) {
+        show('idle', 0);
         return;
       }
-      setPhase('refresh');
-      setPull(_restAt + _size);
+      show('refresh', _restAt + _size);
       void (async () => {
         try {
-          await latest.current.onRefresh();
+          await now.current.onRefresh();
         } catch {
           // The refresh reports its own failures; the indicator only has to stop.
         }
         if (!mounted()) return;
-        setPhase('finish');
+        show('finish', _restAt + _size);
         setTimeout(() => {
-          if (!mounted()) return;
-          setPhase('idle');
-          setPull(0);
+          if (mounted()) show('idle', 0);
         }, 200);
       })();
     };
@@ -102,6 +99,7 @@ export function PullToRefresh({ onRefresh, children, class: cls }: PullToRefresh
     };
   }, [mounted]);
 
+  const { phase, pull } = view;
   const shown = phase !== 'idle';
   const progress = Math.min(1, pull / pullTrigger);
   const r = (20 - _stroke) / 2;

@@ -1,0 +1,353 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { createWebBack } from '../platform/web/app';
+import { RoundBack } from './chrome';
+import {
+  Navigator,
+  back,
+  canPop,
+  go,
+  pop,
+  popToFirst,
+  replace,
+  showDialog,
+  showSheet,
+  useBackGuard,
+  useCanPop,
+} from './nav';
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  setPlatform(platform);
+});
+
+/** The text of the route that is on top (the only layer that is not inert). */
+function top(container: Element): string {
+  const live = [...container.querySelectorAll('[data-route]')].filter(
+    (el) => !el.hasAttribute('inert'),
+  );
+  expect(live).toHaveLength(1);
+  return live[0]?.textContent ?? '';
+}
+
+function Guarded({ name, allow }: { name: string; allow: () => boolean }) {
+  useBackGuard(allow);
+  return (
+    <p>
+      {name}
+      <RoundBack />
+    </p>
+  );
+}
+
+function Where({ name }: { name: string }) {
+  return (
+    <p>
+      {name}:{useCanPop() ? 'pushed' : 'first'}
+    </p>
+  );
+}
+
+function nextPopstate(): Promise<unknown> {
+  return new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('the stack', () => {
+  it('answers a push with the value the page is popped with', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    expect(canPop()).toBe(false);
+    let answer: unknown = 'pending';
+    act(() => {
+      void go<string>(<Where name="detail" />).then((v) => (answer = v));
+    });
+    expect(top(container)).toBe('detail:pushed');
+    expect(canPop()).toBe(true);
+    act(() => pop('saved'));
+    await flush();
+    expect(answer).toBe('saved');
+    expect(top(container)).toBe('home');
+    expect(canPop()).toBe(false);
+  });
+
+  it('replaces the top page; the replaced one answers nothing', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    const answers: unknown[] = [];
+    act(() => {
+      void go(<p>form</p>).then((v) => answers.push(['form', v]));
+    });
+    act(() => {
+      void replace(<p>done</p>).then((v) => answers.push(['done', v]));
+    });
+    await flush();
+    expect(answers).toEqual([['form', undefined]]);
+    expect(top(container)).toBe('done');
+    act(() => pop(true));
+    await flush();
+    expect(answers).toEqual([
+      ['form', undefined],
+      ['done', true],
+    ]);
+    expect(top(container)).toBe('home');
+  });
+
+  it('replace on the first page pushes', () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => void replace(<p>next</p>));
+    expect(top(container)).toBe('next');
+    expect(canPop()).toBe(true);
+  });
+
+  it('goes back through every pushed route to the first page', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    const answers: unknown[] = [];
+    act(() => {
+      for (const name of ['a', 'b', 'c']) void go(<p>{name}</p>).then((v) => answers.push(v));
+      void showSheet(<p>sheet</p>).then((v) => answers.push(v));
+    });
+    expect(top(container)).toBe('sheet');
+    act(() => popToFirst());
+    await flush();
+    expect(answers).toEqual([undefined, undefined, undefined, undefined]);
+    expect(top(container)).toBe('home');
+    expect(canPop()).toBe(false);
+  });
+
+  it('pop on the first page does nothing', () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => pop('x'));
+    expect(top(container)).toBe('home');
+  });
+
+  it('removes a popped page once its transition is over', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = render(<Navigator>home</Navigator>);
+      act(() => void go(<p>page</p>));
+      act(() => pop());
+      expect(container.textContent).toContain('page');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(container.textContent).not.toContain('page');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('clears the stack when the navigator goes', async () => {
+    const { unmount } = render(<Navigator>home</Navigator>);
+    let answer: unknown = 'pending';
+    act(() => void go(<p>page</p>).then((v) => (answer = v)));
+    unmount();
+    await flush();
+    expect(answer).toBeUndefined();
+    expect(canPop()).toBe(false);
+  });
+});
+
+describe('back', () => {
+  it('the back button pops the top page with no value', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    let answer: unknown = 'pending';
+    act(() => void go(<p>page</p>).then((v) => (answer = v)));
+    platform.back.fire('button');
+    await flush();
+    expect(answer).toBeUndefined();
+    expect(top(container)).toBe('home');
+  });
+
+  it('a page can decline the back button and RoundBack, and let them through later', async () => {
+    let allow = false;
+    const { container, getAllByRole } = render(<Navigator>home</Navigator>);
+    act(() => void go(<Guarded name="form" allow={() => allow} />));
+    platform.back.fire('button');
+    await flush();
+    expect(top(container)).toBe('form');
+    fireEvent.click(getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await flush();
+    expect(top(container)).toBe('form');
+    expect(await back()).toBe(false);
+    allow = true;
+    platform.back.fire('button');
+    await flush();
+    expect(top(container)).toBe('home');
+  });
+
+  it('pop itself does not ask the guard', () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => void go(<Guarded name="form" allow={() => false} />));
+    act(() => pop());
+    expect(top(container)).toBe('home');
+  });
+
+  it('an async guard may ask first', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    let answer: (yes: boolean) => void = () => undefined;
+    act(
+      () =>
+        void go(
+          <Guarded name="form" allow={() => new Promise<boolean>((r) => (answer = r)) as never} />,
+        ),
+    );
+    platform.back.fire('button');
+    await flush();
+    expect(top(container)).toBe('form');
+    answer(true);
+    await flush();
+    expect(top(container)).toBe('home');
+  });
+
+  it('at the bottom the first page decides, and leaving means exiting the app', async () => {
+    let onHome = false;
+    render(
+      <Navigator>
+        <Guarded
+          name="shell"
+          allow={() => {
+            if (onHome) return true;
+            onHome = true;
+            return false;
+          }}
+        />
+      </Navigator>,
+    );
+    platform.back.fire('button');
+    await flush();
+    expect(platform.app.exits).toBe(0);
+    platform.back.fire('button');
+    await flush();
+    expect(platform.app.exits).toBe(1);
+  });
+
+  it('a guard of a page below the top is not asked', async () => {
+    const asked = vi.fn(() => false);
+    const { container } = render(
+      <Navigator>
+        <Guarded name="shell" allow={asked} />
+      </Navigator>,
+    );
+    act(() => void go(<p>page</p>));
+    platform.back.fire('button');
+    await flush();
+    expect(asked).not.toHaveBeenCalled();
+    expect(top(container)).toBe('shell');
+  });
+
+  it('only the first page cannot go back', () => {
+    const { container } = render(
+      <Navigator>
+        <Where name="home" />
+      </Navigator>,
+    );
+    expect(top(container)).toBe('home:first');
+    act(() => void go(<Where name="next" />));
+    expect(top(container)).toBe('next:pushed');
+  });
+});
+
+describe('sheets and dialogs', () => {
+  function Choice() {
+    return (
+      <button type="button" onClick={() => pop('Full HD')}>
+        Full HD
+      </button>
+    );
+  }
+
+  it('a sheet answers the value it is closed with', async () => {
+    const { getByRole } = render(<Navigator>home</Navigator>);
+    let answer: unknown;
+    act(() => void showSheet<string>(<Choice />).then((v) => (answer = v)));
+    expect(getByRole('dialog')).toBeTruthy();
+    fireEvent.click(getByRole('button', { name: 'Full HD' }));
+    await flush();
+    expect(answer).toBe('Full HD');
+  });
+
+  it.each([
+    ['the back button', () => platform.back.fire('button')],
+    [
+      'a tap outside',
+      (c: Element) => fireEvent.click(c.querySelector('[data-route="sheet"] > div') as Element),
+    ],
+  ])('a sheet closes with no value on %s', async (_how, close) => {
+    const { container } = render(<Navigator>home</Navigator>);
+    let answer: unknown = 'pending';
+    act(() => void showSheet(<Choice />).then((v) => (answer = v)));
+    close(container);
+    await flush();
+    expect(answer).toBeUndefined();
+    expect(top(container)).toBe('home');
+  });
+
+  it('a dialog that must be answered ignores a tap outside but not the back button', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    let answer: unknown = 'pending';
+    act(() => void showDialog(<p>Log out?</p>, { dismissible: false }).then((v) => (answer = v)));
+    fireEvent.click(container.querySelector('[data-route="dialog"] > div') as Element);
+    await flush();
+    expect(answer).toBe('pending');
+    platform.back.fire('button');
+    await flush();
+    expect(answer).toBeUndefined();
+  });
+
+  it('a page stays under its sheet, shown but out of reach', () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => void go(<p>page</p>));
+    act(() => void showSheet(<p>sheet</p>));
+    const page = container.querySelector(
+      '[data-route="page"]:not([inert]), [data-route="page"][inert]',
+    );
+    expect(page).toBeTruthy();
+    expect(top(container)).toBe('sheet');
+    const layers = [...container.querySelectorAll('[data-route="page"]')];
+    expect(layers.at(-1)?.className).not.toContain('covered');
+  });
+});
+
+describe('the browser history', () => {
+  beforeEach(() => {
+    setPlatform({ ...platform, kind: 'web', back: createWebBack() });
+  });
+
+  it('mirrors each pushed route; the browser back pops one, own pops do not echo', async () => {
+    const start = history.length;
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => {
+      void go(<p>a</p>);
+      void go(<p>b</p>);
+    });
+    expect(history.length).toBe(start + 3);
+    const echo = nextPopstate();
+    act(() => pop());
+    expect(top(container)).toBe('a');
+    await echo;
+    await flush();
+    expect(top(container)).toBe('a');
+    act(() => history.back());
+    await waitFor(() => expect(top(container)).toBe('home'));
+  });
+
+  it('a declined browser back keeps the page and its entry', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => void go(<Guarded name="form" allow={() => false} />));
+    const length = history.length;
+    const event = nextPopstate();
+    act(() => history.back());
+    await event;
+    await flush();
+    expect(top(container)).toBe('form');
+    expect(history.length).toBe(length);
+  });
+});
