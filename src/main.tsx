@@ -1,12 +1,201 @@
-import { render } from 'preact';
+// Program entry, root view and gate.
+import { Component, createRef, render, type ComponentChildren, type VNode } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { AppState, gateChoice, type GateScreen } from './core/state';
+import { buildTheme, palette } from './core/theme';
+import { initPlatform } from './platform';
+import { AppStateProvider, useAppState } from './ui/app_state';
+import { applyTheme } from './ui/app_theme';
+import { popToFirst, Navigator } from './ui/nav';
+import { OnboardingScreen } from './screens/flow';
+import { LoginScreen } from './screens/login';
+import { DesignedSplash, MaintenanceScreen, SessionExpiredScreen } from './screens/status';
+import css from './main.module.css';
 
-// Until the gate lands the first screen is a plain page; the bench still measures it.
-function Boot() {
-  return <main style={{ minHeight: '100vh' }}>Lumatik Academy</main>;
+// Stand-in until the student shell lands.
+function Shell() {
+  return <div />;
+}
+
+const _fadeMs = 350;
+
+interface _Ghost {
+  node: HTMLElement;
+  /** Scroll offsets of the old view's scrolled elements, by document order. */
+  scrolls: [number, number, number][];
+}
+
+/**
+ * Cross-fades over 350 ms whenever `switchKey` changes; with the same key a new child simply
+ * replaces the old one. The leaving view is a frozen copy of its last frame: the real one is
+ * unmounted at once, so it never renders against state it was not built for (a shell without
+ * its overview, say).
+ */
+class _Switcher extends Component<{ switchKey: string; children: ComponentChildren }> {
+  private readonly current = createRef<HTMLDivElement>();
+  private readonly ghosts = createRef<HTMLDivElement>();
+  /** The key of the child that faded in, so that later renders keep its class. */
+  private entering: string | null = null;
+  private shownKey: string | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override getSnapshotBeforeUpdate(prev: { switchKey: string }): _Ghost | null {
+    const old = this.current.current;
+    if (prev.switchKey === this.props.switchKey || !old) return null;
+    const scrolls: [number, number, number][] = [];
+    old.querySelectorAll('*').forEach((el, i) => {
+      if (el.scrollTop || el.scrollLeft) scrolls.push([i, el.scrollTop, el.scrollLeft]);
+    });
+    return { node: old.cloneNode(true) as HTMLElement, scrolls };
+  }
+
+  override componentDidUpdate(_p: unknown, _s: unknown, ghost: _Ghost | null): void {
+    const host = this.ghosts.current;
+    if (!ghost || !host) return;
+    const node = ghost.node;
+    node.className = `${css.layer} ${css.leave}`;
+    node.setAttribute('aria-hidden', 'true');
+    node.inert = true;
+    node.querySelectorAll('[id]').forEach((el) => el.removeAttribute('id'));
+    host.appendChild(node);
+    const all = node.querySelectorAll('*');
+    for (const [i, top, left] of ghost.scrolls) {
+      const el = all[i];
+      if (el) {
+        el.scrollTop = top;
+        el.scrollLeft = left;
+      }
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      node.remove();
+    }, _fadeMs);
+    this.timers.add(timer);
+  }
+
+  override componentWillUnmount(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  override render({ switchKey, children }: { switchKey: string; children: ComponentChildren }) {
+    if (this.shownKey !== null && this.shownKey !== switchKey) this.entering = switchKey;
+    this.shownKey = switchKey;
+    return (
+      <div class={css.switcher}>
+        <div ref={this.ghosts} class={css.ghosts} />
+        <div
+          key={switchKey}
+          ref={this.current}
+          class={`${css.layer} ${this.entering === switchKey ? css.enter : ''}`}
+          data-gate={switchKey}
+        >
+          {children}
+        </div>
+      </div>
+    );
+  }
+}
+
+function _screen(screen: GateScreen): VNode {
+  switch (screen) {
+    case 'splash':
+      return <DesignedSplash />;
+    case 'maintenance':
+      return <MaintenanceScreen />;
+    case 'expired':
+      return <SessionExpiredScreen />;
+    case 'login':
+      return <LoginScreen />;
+    case 'onboarding':
+      return <OnboardingScreen />;
+    case 'admin':
+      return <AdminLoader />;
+    case 'student':
+      return <Shell />;
+  }
+}
+
+// The console is for a handful of staff: it loads on demand and stays out of the first chunk.
+type _Loaded = (props: Record<string, never>) => VNode;
+let _adminShell: _Loaded | null = null;
+let _adminLoading: Promise<_Loaded> | null = null;
+
+function AdminLoader() {
+  const [loaded, setLoaded] = useState<_Loaded | null>(() => _adminShell);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    _adminLoading ??= import('./screens/admin').then((m) => (_adminShell = m.AdminShell));
+    void _adminLoading.then((shell) => {
+      if (live) setLoaded(() => shell);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  const Shown = loaded;
+  return Shown ? <Shown /> : <div class={css.blank} />;
+}
+
+/**
+ * Picks the top-level screen from the state. (Named inside as well, so that the hook rules
+ * see a component under the file-private name.)
+ */
+const _Gate = function Gate() {
+  const state = useAppState();
+  const { screen, key } = gateChoice(state);
+  // Pages pushed under one sign-in state belong to it: a sign-out, an expired session or
+  // maintenance must not leave them standing over the new first page.
+  const last = useRef({ key, screen });
+  useLayoutEffect(() => {
+    const before = last.current;
+    last.current = { key, screen };
+    if (before.key !== key || (screen === 'maintenance' && before.screen !== 'maintenance')) {
+      popToFirst();
+    }
+  }, [key, screen]);
+  return <_Switcher switchKey={key}>{_screen(screen)}</_Switcher>;
+};
+
+/** The root view: rebuilt on every notification, so a language switch reaches every text. */
+export function LumatikApp() {
+  const state = useAppState();
+  const bangla = state.bangla;
+  useLayoutEffect(() => {
+    applyTheme(buildTheme(bangla));
+  }, [bangla]);
+  useLayoutEffect(() => {
+    document.title = 'Lumatik Academy';
+  }, []);
+  return (
+    <Navigator>
+      <_Gate />
+    </Navigator>
+  );
+}
+
+async function main(root: HTMLElement): Promise<void> {
+  const platform = await initPlatform();
+  // Bar colours are cosmetic: a platform that cannot set them must not keep the app from opening.
+  await platform.bars
+    .style({
+      navigationBarColor: palette.night,
+      navigationBarLightIcons: true,
+      statusBarTransparent: true,
+      statusBarLightIcons: true,
+    })
+    .catch(() => undefined);
+  const state = new AppState(platform);
+  await state.init();
+  render(
+    <AppStateProvider state={state}>
+      <LumatikApp />
+    </AppStateProvider>,
+    root,
+  );
+  requestAnimationFrame(() => performance.mark('ready'));
 }
 
 const root = document.getElementById('app');
-if (root) {
-  render(<Boot />, root);
-  requestAnimationFrame(() => performance.mark('ready'));
-}
+if (root) void main(root);

@@ -1,0 +1,367 @@
+// The way into the app: onboarding, sign-in, password reset, the registration walk-through,
+// the gate's cross-fade, restarts from the saved sign-in, and the status screens the gate
+// puts over everything.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { signInAs } from './auth';
+import { demo, expect, test } from './fixtures';
+
+const shots = 'e2e/screenshots/front_door';
+
+// Bengali texts of the translation table that these flows look for.
+const bn = {
+  welcomeBack: 'স্বাগতম',
+  signIn: 'সাইন ইন',
+  forgot: 'পাসওয়ার্ড ভুলে গেছ?',
+  wrongPassword: 'ইমেইল বা পাসওয়ার্ড ঠিক নয়।',
+  next: 'পরবর্তী',
+  createAccount: 'অ্যাকাউন্ট খোলো',
+  sendLink: 'রিসেট লিংক পাঠাও',
+  linkSent: 'লিংক পাঠানো হয়েছে',
+} as const;
+
+/** Saves a phone-size screenshot and checks the screen with axe. */
+async function look(page: Page, name: string): Promise<void> {
+  // Page transitions, the gate's fade and entrance animations settle before the picture;
+  // spinners and other endless animations are left running.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page.screenshot({ path: `${shots}/${name}.png` });
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** Starts the app on a phone that has finished the onboarding before, in the given language. */
+async function startSignedOut(page: Page, bangla = false): Promise<void> {
+  await page.addInitScript(
+    ([bn]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('lumatik.intro', 'true');
+      localStorage.setItem('lumatik.bn', bn ? 'true' : 'false');
+    },
+    [bangla] as const,
+  );
+  await page.goto('/');
+}
+
+/** The page on top of the navigation stack (the layers under it are inert). */
+function top(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
+/** The gate's views: the one shown and, during a cross-fade, the frozen copy of the old one. */
+function gate(page: Page) {
+  return page.locator('[data-gate]');
+}
+
+test('a first start walks the onboarding and lands on sign-in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Learn live with mentors' })).toBeVisible();
+  await look(page, 'onboarding-0-en');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Never miss a class' })).toBeVisible();
+  await look(page, 'onboarding-1-en');
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Track your progress' })).toBeVisible();
+  await look(page, 'onboarding-2-en');
+
+  // Swiping back to the middle page brings "Next" back.
+  await page
+    .locator('section')
+    .first()
+    .locator('..')
+    .evaluate((el) => {
+      el.scrollTo({ left: el.clientWidth, behavior: 'instant' });
+    });
+  await expect(next).toBeVisible();
+  await page
+    .locator('section')
+    .first()
+    .locator('..')
+    .evaluate((el) => {
+      el.scrollTo({ left: 2 * el.clientWidth, behavior: 'instant' });
+    });
+
+  await page.getByRole('button', { name: 'Get started', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  // Onboarding and sign-in share the gate key: no fade between them.
+  await expect(gate(page)).toHaveCount(1);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+});
+
+test('"Skip" ends the onboarding at once, for good', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await look(page, 'login-en');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+});
+
+test('the onboarding in Bengali', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.goto('/');
+  const next = page.getByRole('button', { name: bn.next });
+  await expect(next).toBeVisible();
+  await look(page, 'onboarding-0-bn');
+  await next.click();
+  await look(page, 'onboarding-1-bn');
+  await next.click();
+  await expect(page.locator('section').last()).toContainText('৭২');
+  await look(page, 'onboarding-2-bn');
+});
+
+test('a wrong password shows the portal refusal in Bengali and keeps the fields', async ({
+  page,
+}) => {
+  await startSignedOut(page, true);
+  const email = page.locator('#login-email');
+  const password = page.locator('#login-password');
+  await email.fill(demo.student.email);
+  await password.fill('not-the-password');
+  await page.locator('#login-password').press('Enter');
+  const refusal = page.getByRole('alert');
+  await expect(refusal).toHaveText(bn.wrongPassword);
+  await expect(email).toHaveValue(demo.student.email);
+  await expect(password).toHaveValue('not-the-password');
+  await look(page, 'login-refused-bn');
+
+  // The same refusal in English after the switch, still without losing what was typed.
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await expect(refusal).toHaveText('That email or password is not right.');
+  await expect(password).toHaveValue('not-the-password');
+  await look(page, 'login-refused-en');
+});
+
+test('the form checks its fields before anything is sent', async ({ page }) => {
+  await startSignedOut(page);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/app/login')) sent += 1;
+  });
+  await page.locator('#login-email').fill('student.lumatik.academy');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Enter your email')).toBeVisible();
+  await expect(page.getByText('Enter your password')).toBeVisible();
+  expect(sent).toBe(0);
+  await look(page, 'login-invalid-en');
+});
+
+test('the language switch re-translates at once, without a fade, keeping what was typed', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await page.locator('#login-email').fill('  typed@example.com');
+  await page.locator('#login-password').fill('secret words');
+  await page.getByRole('button', { name: 'বাং', exact: true }).click();
+  await expect(page.getByRole('heading', { name: bn.welcomeBack })).toBeVisible();
+  await expect(gate(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: bn.signIn, exact: true })).toBeVisible();
+  await expect(page.locator('#login-email')).toHaveValue('typed@example.com');
+  await expect(page.locator('#login-password')).toHaveValue('secret words');
+  await look(page, 'login-bn');
+
+  // The choice is kept for the next start.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: bn.welcomeBack })).toBeVisible();
+});
+
+test('the reset page sends the trimmed address and shows "Link sent"', async ({ page }) => {
+  await startSignedOut(page);
+  await page.locator('#login-email').fill(`   ${demo.student.email}   `);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const field = top(page).getByRole('textbox', { name: 'Email' });
+  await expect(field).toHaveValue(demo.student.email);
+  await look(page, 'forgot-en');
+
+  await field.fill('no-at-sign');
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Enter your email');
+  await look(page, 'forgot-invalid-en');
+
+  await field.fill(`  ${demo.student.email} `);
+  const request = page.waitForRequest('**/api/app/forgot');
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  expect((await request).postDataJSON()).toEqual({ email: demo.student.email });
+  await expect(page.getByText('Link sent')).toBeVisible();
+  await expect(field).toHaveCount(0);
+  await look(page, 'forgot-sent-en');
+
+  await page.getByRole('button', { name: 'Back to sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await expect(page.locator('#login-email')).toHaveValue(demo.student.email);
+});
+
+test('the reset page in Bengali', async ({ page }) => {
+  await startSignedOut(page, true);
+  await page.locator('#login-email').fill(demo.student.email);
+  await page.getByRole('button', { name: bn.forgot }).click();
+  await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await look(page, 'forgot-bn');
+  await page.getByRole('button', { name: bn.sendLink }).click();
+  await expect(page.getByText(bn.linkSent)).toBeVisible();
+  await look(page, 'forgot-sent-bn');
+});
+
+test('the registration walk-through leads back to sign-in and creates nothing', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await page.locator('#login-email').fill('kept@example.com');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await look(page, 'signup-en');
+
+  const signup = top(page);
+  await signup.getByRole('textbox', { name: 'Full name' }).fill('Rafi Ahmed');
+  await signup.getByRole('textbox', { name: 'Email' }).fill('rafi@example.com');
+  await signup.getByRole('textbox', { name: 'Mobile number' }).fill(' 01711223344 ');
+  await signup.getByLabel('Password', { exact: true }).fill('secret1');
+  await signup.getByRole('button', { name: 'Create account' }).click();
+  await expect(
+    page.getByRole('status').getByText('Fill in every field and accept the terms.'),
+  ).toBeVisible();
+
+  await signup.getByRole('checkbox').check();
+  await signup.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify your number' })).toBeVisible();
+  await expect(page.getByText('Enter the 6-digit code for 01711223344')).toBeVisible();
+  const verify = page.getByRole('button', { name: 'Verify', exact: true });
+  for (const d of '12345') await page.getByRole('button', { name: d, exact: true }).click();
+  await expect(verify).toBeDisabled();
+  await look(page, 'otp-en');
+  for (const d of '67') await page.getByRole('button', { name: d, exact: true }).click();
+  await expect(verify).toBeEnabled();
+  await verify.click();
+
+  await expect(page.getByRole('heading', { name: 'Set up your profile' })).toBeVisible();
+  await page.getByRole('button', { name: 'Poster' }).click();
+  await page.getByRole('radio', { name: 'Advanced' }).click();
+  await expect(page.getByRole('radio', { name: 'Beginner' })).not.toBeChecked();
+  await look(page, 'profile-setup-en');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await expect(page.locator('#login-email')).toHaveValue('kept@example.com');
+  await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 3_000 });
+});
+
+test('the registration walk-through in Bengali', async ({ page }) => {
+  await startSignedOut(page, true);
+  await page.getByRole('button', { name: bn.createAccount }).click();
+  const signup = top(page);
+  await expect(signup.getByRole('heading', { level: 1 })).toBeVisible();
+  await look(page, 'signup-bn');
+  await signup.getByRole('textbox').nth(0).fill('রাফি');
+  await signup.getByRole('textbox').nth(1).fill('rafi@example.com');
+  await signup.getByRole('textbox').nth(2).fill('01711223344');
+  await signup.locator('input[type=password]').fill('secret1');
+  await signup.getByRole('checkbox').check();
+  await signup.getByRole('button', { name: bn.createAccount }).click();
+  for (const d of '১২৩') await page.getByRole('button', { name: d, exact: true }).click();
+  await look(page, 'otp-bn');
+  for (const d of '৪৫৬') await page.getByRole('button', { name: d, exact: true }).click();
+  await top(page).locator('button:not([disabled])').last().click();
+  await expect(page.getByRole('radiogroup')).toHaveCount(2);
+  await look(page, 'profile-setup-bn');
+});
+
+test('a student sign-in cross-fades to the shell; a restart opens straight from the cache', async ({
+  page,
+}) => {
+  await startSignedOut(page);
+  await page.locator('#login-email').fill(`  ${demo.student.email}`);
+  await page.locator('#login-password').fill(demo.student.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  // During the fade the old screen is still there as a frozen, hidden copy under the new one.
+  await expect(page.locator('[data-gate="true-false"]')).toBeVisible();
+  await expect(page.locator('[data-gate="false-false"][aria-hidden="true"]')).toHaveCount(1);
+  await expect(gate(page)).toHaveCount(1);
+  await look(page, 'student-shell-en');
+
+  // A restart: the shell is the first thing drawn, from the saved answer.
+  const firstKeys: string[] = [];
+  await page.exposeFunction('seenGate', (key: string) => firstKeys.push(key));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-gate]');
+      const key = shown?.getAttribute('data-gate');
+      const w = window as unknown as { seenGate(k: string): void; lastGate?: string };
+      if (key && w.lastGate !== key) {
+        w.lastGate = key;
+        w.seenGate(key);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.reload();
+  await page.waitForFunction(() => performance.getEntriesByName('ready').length > 0);
+  await expect(page.locator('[data-gate="true-false"]')).toBeVisible();
+  expect(firstKeys[0]).toBe('true-false');
+});
+
+test('offline, a restart shows the saved data with the offline flag', async ({ page }) => {
+  await signInAs(page, 'student');
+  await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.locator('[data-gate="true-false"]')).toBeVisible();
+  await expect(page.getByText('You are offline. Showing what was saved last time.')).toBeVisible();
+  await look(page, 'student-offline-en');
+});
+
+test('a token the portal no longer accepts leads to "Session expired" and back to sign-in', async ({
+  page,
+}) => {
+  await signInAs(page, 'student');
+  await page.evaluate(() => localStorage.setItem('lumatik.secure.token', 'revoked-token'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Session expired' })).toBeVisible();
+  await look(page, 'session-expired-en');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  // Expired and sign-in share the key: no fade between them.
+  await expect(gate(page)).toHaveCount(1);
+  await expect(page.locator('#login-email')).toHaveValue('');
+});
+
+test('"Session expired" in Bengali', async ({ page }) => {
+  await signInAs(page, 'student');
+  await page.evaluate(() => {
+    localStorage.setItem('lumatik.secure.token', 'revoked-token');
+    localStorage.setItem('lumatik.bn', 'true');
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: bn.signIn, exact: true })).toBeVisible();
+  await look(page, 'session-expired-bn');
+});
+
+test('an admin sign-in reaches the console, whose sign-out leads back', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await look(page, 'admin-shell-en');
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+});
+
+test.describe('maintenance', () => {
+  test.use({ scenario: 'maintenance' });
+
+  for (const bangla of [false, true]) {
+    test(`the maintenance screen covers everything (${bangla ? 'bn' : 'en'})`, async ({ page }) => {
+      await startSignedOut(page, bangla);
+      await expect(page.getByRole('heading', { name: 'We will be right back' })).toBeVisible();
+      await expect(page.getByRole('button')).toHaveCount(0);
+      await look(page, `maintenance-${bangla ? 'bn' : 'en'}`);
+    });
+  }
+});
