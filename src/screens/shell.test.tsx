@@ -24,7 +24,7 @@ function mount(overrides: OverviewOverrides = {}) {
   );
 }
 
-const tab = (name: string) => screen.getByRole('button', { name, exact: true });
+const tab = (name: string) => screen.getByRole('button', { name });
 const selected = () =>
   screen
     .getAllByRole('button')
