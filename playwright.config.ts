@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The dev server, for the kit gallery (a development page the release bundle leaves out). */
+const galleryPort = Number(process.env.E2E_GALLERY_PORT ?? 4174);
 const chromium = process.env.CHROMIUM_PATH || undefined;
 
 export default defineConfig({
@@ -31,11 +33,20 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The release bundle, as a phone gets it; `npm test` builds it just before.
-    command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The release bundle, as a phone gets it; `npm test` builds it just before.
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // Its own lock off: a developer's `npm start` may hold the dev server lock meanwhile.
+      command: `node_modules/.bin/vite --host 127.0.0.1 --port ${galleryPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${galleryPort}/gallery.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

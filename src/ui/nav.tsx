@@ -25,6 +25,8 @@ interface _Route {
   readonly dismissible: boolean;
   /** A sheet that may take the whole height instead of at most 9/16 of it. */
   readonly tall: boolean;
+  /** The name of a sheet or dialog; without it, its first heading names it. */
+  readonly label: string | undefined;
   readonly guards: Set<{ current: BackGuard }>;
   readonly settle: (value: unknown) => void;
   /** What had the focus when the route came; it gets it back when the route goes. */
@@ -47,6 +49,7 @@ const _first: _Route = {
   view: null,
   dismissible: false,
   tall: false,
+  label: undefined,
   guards: new Set(),
   settle: () => undefined,
   opener: null,
@@ -59,14 +62,26 @@ function _activeElement(): Element | null {
   return typeof document === 'undefined' ? null : document.activeElement;
 }
 
-function _push<T>(kind: Kind, view: ComponentChildren, dismissible = true, tall = false) {
+interface _ModalOptions {
+  /** Whether a tap outside closes it (true unless told otherwise). */
+  dismissible?: boolean;
+  /** Its name for assistive technology; by default its first heading names it. */
+  label?: string;
+}
+
+function _push<T>(
+  kind: Kind,
+  view: ComponentChildren,
+  options: _ModalOptions & { tall?: boolean } = {},
+) {
   return new Promise<T | undefined>((resolve) => {
     const route: _Route = {
       id: _nextId++,
       kind,
       view,
-      dismissible,
-      tall,
+      dismissible: options.dismissible ?? true,
+      tall: options.tall ?? false,
+      label: options.label,
       guards: new Set(),
       settle: (value) => resolve(value as T | undefined),
       opener: _activeElement(),
@@ -117,17 +132,19 @@ export function go<T = unknown>(page: ComponentChildren): Promise<T | undefined>
  */
 export function showSheet<T = unknown>(
   view: ComponentChildren,
-  options: { dismissible?: boolean; tall?: boolean } = {},
+  options: _ModalOptions & {
+    /** May take the whole height, not only 9/16 of it. */ tall?: boolean;
+  } = {},
 ): Promise<T | undefined> {
-  return _push<T>('sheet', view, options.dismissible ?? true, options.tall ?? false);
+  return _push<T>('sheet', view, options);
 }
 
 /** Shows `view` as a dialog; back or a tap outside it close it with no value. */
 export function showDialog<T = unknown>(
   view: ComponentChildren,
-  options: { dismissible?: boolean } = {},
+  options: _ModalOptions = {},
 ): Promise<T | undefined> {
-  return _push<T>('dialog', view, options.dismissible ?? true);
+  return _push<T>('dialog', view, options);
 }
 
 /** Pops the top route (page, sheet or dialog) with `value`, without asking its guards. */
@@ -325,15 +342,17 @@ function PageLayer({
   else if (leaving === 'covered' || covered) motion = css.covered ?? '';
   else if (wasCovered.current) motion = css.uncover ?? '';
   else if (route !== _first) motion = css.enter ?? '';
+  // Each page is the main landmark while it is on top; the others are inert or hidden.
   return (
-    <div
+    <main
       class={`${css.layer} ${motion}`}
       style={{ zIndex: route.id }}
       inert={!top}
+      aria-hidden={leaving ? 'true' : undefined}
       data-route={route.kind}
     >
       {view}
-    </div>
+    </main>
   );
 }
 
@@ -370,8 +389,17 @@ function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; 
   const box = useRef<HTMLDivElement>(null);
   const { drag, handlers } = useDragDown(route);
   useLayoutEffect(() => {
-    box.current?.focus({ preventScroll: true });
-  }, []);
+    const el = box.current;
+    if (!el) return;
+    if (!route.label) {
+      const heading = el.querySelector('h1, h2, h3');
+      if (heading) {
+        heading.id ||= `route-${route.id}-title`;
+        el.setAttribute('aria-labelledby', heading.id);
+      }
+    }
+    el.focus({ preventScroll: true });
+  }, [route]);
   const sheet = route.kind === 'sheet';
   const boxClass = sheet
     ? `${css.sheet} ${route.tall ? css.tall : ''} ${leaving ? css.sheetOut : css.sheetIn}`
@@ -381,6 +409,7 @@ function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; 
       class={sheet ? css.sheetLayer : css.dialogLayer}
       style={{ zIndex: route.id }}
       inert={!top}
+      aria-hidden={leaving ? 'true' : undefined}
       data-route={route.kind}
     >
       <div
@@ -393,6 +422,7 @@ function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; 
         class={boxClass}
         role="dialog"
         aria-modal="true"
+        aria-label={route.label}
         tabIndex={-1}
         style={drag > 0 ? { transform: `translateY(${drag}px)`, animation: 'none' } : undefined}
       >

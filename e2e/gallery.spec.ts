@@ -1,0 +1,146 @@
+// The kit gallery on the dev server, at phone size: every piece in English and Bengali,
+// screenshots to look at, and axe on each state (page, pushed page, sheet, dialog).
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const base = `http://127.0.0.1:${Number(process.env.E2E_GALLERY_PORT ?? 4174)}/gallery.html`;
+const shots = 'e2e/screenshots/gallery';
+const sections = [
+  'brand',
+  'buttons',
+  'pills',
+  'cards',
+  'avatars',
+  'fields',
+  'reveal',
+  'type',
+  'navigation',
+];
+
+async function noViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
+}
+
+async function open(page: Page, lang: 'en' | 'bn') {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(lang === 'bn' ? `${base}?bn=1` : base);
+  await expect(page.locator('[data-gallery="navigation"]')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return errors;
+}
+
+for (const lang of ['en', 'bn'] as const) {
+  test(`every kit piece in its states (${lang})`, async ({ page }) => {
+    const errors = await open(page, lang);
+    expect(await page.locator('html').getAttribute('lang')).toBe(lang);
+    const family = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(family.startsWith(lang === 'bn' ? '"Anek Bangla Variable"' : 'Urbanist')).toBe(true);
+    // Wait for the entrance animations to be over before pictures are taken.
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${shots}-${lang}-top.png` });
+    for (const id of sections) {
+      await page
+        .locator(`[data-gallery="${id}"]`)
+        .screenshot({ path: `${shots}-${lang}-${id}.png` });
+    }
+    await noViolations(page);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the Bengali glyphs come from the packaged font', async ({ page }) => {
+  await open(page, 'bn');
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.load('16px "Anek Bangla Variable"', 'আপনার');
+    return document.fonts.check('16px "Anek Bangla Variable"', 'আপনার');
+  });
+  expect(loaded).toBe(true);
+});
+
+test('a busy button ignores taps; two toasts show only the second', async ({ page }) => {
+  await open(page, 'en');
+  const busy = page.getByRole('button', { name: 'Sign in' });
+  await expect(busy).toBeDisabled();
+  await expect(busy).toHaveAttribute('aria-busy', 'true');
+  await page.getByRole('button', { name: 'Show two toasts' }).click();
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('Marked as read on this phone.');
+  await page.getByRole('button', { name: 'Open a hostile link' }).click();
+  await expect(status).toHaveText('Could not open the link.');
+  await page.screenshot({ path: `${shots}-en-toast.png` });
+});
+
+test('pages, sheets and dialogs: back pops them, the browser back included', async ({ page }) => {
+  await open(page, 'en');
+  await page.getByRole('button', { name: 'Open a page' }).click();
+  const pushed = page.getByRole('heading', { name: 'Notifications' });
+  await expect(pushed).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${shots}-en-lmpage.png` });
+  await noViolations(page);
+
+  await page.getByRole('button', { name: 'Open a tool page' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${shots}-en-dock.png` });
+  await noViolations(page);
+
+  // The browser's back pops the top page, and then the next one.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(pushed).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open a sheet' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('Choose quality');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}-en-sheet.png` });
+  await noViolations(page);
+  await sheet.getByRole('button', { name: '720p' }).click();
+  await expect(page.getByRole('status')).toHaveText('720p');
+
+  await page.getByRole('button', { name: 'Open a sheet' }).click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('Closed');
+
+  await page.getByRole('button', { name: 'Open a dialog' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Log out?');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}-en-dialog.png` });
+  await noViolations(page);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('Cancel');
+});
+
+test('pull-to-refresh spins until the refresh is over', async ({ page }) => {
+  await open(page, 'en');
+  const list = page.getByRole('heading', { name: 'Kit gallery' });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no page head');
+  const x = box.x + 40;
+  const y = box.y;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', dy);
+  const indicator = page.getByRole('progressbar', { name: 'Refresh' });
+  await expect(indicator).toBeVisible();
+  await page.screenshot({ path: `${shots}-en-pull.png` });
+  await touch('touchEnd', 0);
+  await expect(indicator).toHaveAttribute('data-phase', 'refresh');
+  await expect(indicator).toBeHidden({ timeout: 5000 });
+});

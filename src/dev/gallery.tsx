@@ -1,0 +1,328 @@
+// The kit gallery: every kit piece in its states, in English or (with ?bn=1) Bengali. A
+// development page only: the dev server serves /gallery.html, the release build never sees it.
+import { render, type ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { n, setBanglaFlag, t } from '../core/strings';
+import { buildTheme } from '../core/theme';
+import { initPlatform } from '../platform';
+import { applyTheme } from '../ui/app_theme';
+import { Halftone, LogoMark, NightGlow } from '../ui/brand';
+import { DialogBox, LmPage, PageHead, TabPage, _Dock, _cap } from '../ui/chrome';
+import {
+  Icon,
+  icCalendarMonth,
+  icLock,
+  icMail,
+  icPlayArrow,
+  icSearch,
+  icVisibility,
+  icVisibilityOff,
+} from '../ui/icons';
+import { Navigator, go, pop, showDialog, showSheet } from '../ui/nav';
+import {
+  AppCard,
+  Avatar,
+  Btn,
+  BtnKind,
+  LimeField,
+  OfflineStrip,
+  Pill,
+  Reveal,
+  SectionTitle,
+  Spinner,
+  TextBtn,
+  VerifyNote,
+  openLink,
+  toast,
+} from '../ui/widgets';
+import css from './gallery.module.css';
+
+function Section({
+  id,
+  title,
+  children,
+}: {
+  id: string;
+  title: string;
+  children?: ComponentChildren;
+}) {
+  return (
+    <section class={css.section} data-gallery={id}>
+      <SectionTitle title={title} />
+      <div class={css.stack}>{children}</div>
+    </section>
+  );
+}
+
+/** A small picture drawn on the spot, so the avatar has a real photo to show. */
+function samplePhoto(): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 96;
+  canvas.height = 96;
+  const g = canvas.getContext('2d');
+  if (!g) return '';
+  const style = getComputedStyle(document.documentElement);
+  const gradient = g.createLinearGradient(0, 0, 96, 96);
+  gradient.addColorStop(0, style.getPropertyValue('--lime').trim());
+  gradient.addColorStop(1, style.getPropertyValue('--glow').trim());
+  g.fillStyle = gradient;
+  g.fillRect(0, 0, 96, 96);
+  g.fillStyle = style.getPropertyValue('--night').trim();
+  g.beginPath();
+  g.arc(48, 38, 18, 0, Math.PI * 2);
+  g.arc(48, 100, 36, 0, Math.PI * 2);
+  g.fill();
+  return canvas.toDataURL('image/png');
+}
+
+function Fields() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('secret');
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <LimeField
+        hint={t('Email')}
+        icon={icMail}
+        value={email}
+        onChanged={setEmail}
+        keyboard="email"
+      />
+      <LimeField
+        hint={t('Password')}
+        icon={icLock}
+        value={password}
+        onChanged={setPassword}
+        obscure={!shown}
+        suffix={
+          <button
+            type="button"
+            class={css.eye}
+            aria-label={shown ? t('Hide password') : t('Show password')}
+            onClick={() => setShown(!shown)}
+          >
+            <Icon icon={shown ? icVisibilityOff : icVisibility} size={20} colour="muted" />
+          </button>
+        }
+      />
+      <LimeField hint={t('Search')} icon={icSearch} value="" disabled />
+    </>
+  );
+}
+
+function QualitySheet() {
+  return (
+    <div class={css.sheet}>
+      <h2 class={css.sheetTitle}>{t('Choose quality')}</h2>
+      {['Auto', '720p', '480p'].map((q) => (
+        <AppCard key={q} onTap={() => pop(q)}>
+          {q}
+        </AppCard>
+      ))}
+    </div>
+  );
+}
+
+function ConfirmDialog() {
+  return (
+    <DialogBox
+      title={t('Log out?')}
+      actions={
+        <>
+          <TextBtn label={t('Cancel')} onTap={() => pop(false)} />
+          <TextBtn label={t('Log out')} onTap={() => pop(true)} />
+        </>
+      }
+    >
+      {t('You will need to sign in again.')}
+    </DialogBox>
+  );
+}
+
+function PushedPage() {
+  return (
+    <LmPage title={t('Notifications')} action={<TextBtn label={t('Mark all read')} compact />}>
+      <div class={css.stack}>
+        <AppCard>
+          {t('Class')} {n(1)}
+        </AppCard>
+        <Btn
+          label={t('Open a tool page')}
+          kind={BtnKind.outline}
+          onTap={() => void go(<ToolPage />)}
+        />
+      </div>
+    </LmPage>
+  );
+}
+
+function ToolPage() {
+  const [code, setCode] = useState('');
+  return (
+    <_Dock
+      title={t('Checkout')}
+      body={
+        <>
+          {_cap('PROMO CODE')}
+          <LimeField hint={t('Promo code')} value={code} onChanged={setCode} />
+        </>
+      }
+      bottom={<Btn label={t('Continue')} onTap={() => toast(t('Continue'))} />}
+    />
+  );
+}
+
+function Gallery({ photo }: { photo: string }) {
+  const noop = () => undefined;
+  return (
+    <TabPage title={t('Kit gallery')} onRefresh={() => new Promise((r) => setTimeout(r, 1200))}>
+      <Section id="brand" title={t('Brand')}>
+        <div class={css.row}>
+          <LogoMark size={72} />
+          <LogoMark size={40} />
+        </div>
+        <div class={css.halftoneBox}>
+          <Halftone />
+        </div>
+        <NightGlow class={css.glowBox}>
+          <p class={css.glowText}>NightGlow</p>
+        </NightGlow>
+      </Section>
+
+      <Section id="buttons" title={t('Buttons')}>
+        <Btn label={t('Join now')} icon={icPlayArrow} onTap={noop} />
+        <Btn
+          label={t('Add to calendar')}
+          icon={icCalendarMonth}
+          kind={BtnKind.outline}
+          onTap={noop}
+        />
+        <div class={css.dark}>
+          <Btn label={t('Watch recording')} kind={BtnKind.onDark} onTap={noop} />
+          <Btn label={t('Watch recording')} kind={BtnKind.onDark} />
+        </div>
+        <Btn label={t('Sign in')} busy onTap={noop} />
+        <Btn label={t('Reconnect')} busy kind={BtnKind.outline} onTap={noop} />
+        <Btn label={t('Submit')} />
+        <Btn label={t('Submit')} kind={BtnKind.outline} />
+        <div class={css.row}>
+          <Btn label={t('Flag')} small wide={false} kind={BtnKind.outline} onTap={noop} />
+          <Btn label={t('Next')} small wide={false} onTap={noop} />
+          <Btn label={t('Next')} small wide={false} busy onTap={noop} />
+        </div>
+      </Section>
+
+      <Section id="pills" title={t('Pills')}>
+        <div class={css.row}>
+          {Pill.lime(t('LIVE'), icPlayArrow)}
+          {Pill.lime(t('EARNED'))}
+          {Pill.ink(t('NEW BADGE'))}
+          {Pill.muted(t('UPCOMING'))}
+        </div>
+      </Section>
+
+      <Section id="cards" title={t('Cards')}>
+        <AppCard>
+          <p class={css.strong}>
+            {t('Class')} {n(1)}
+          </p>
+          <p class={css.muted}>{t('A card without a tap')}</p>
+        </AppCard>
+        <AppCard onTap={() => toast(t('Card tapped'))}>
+          <p class={css.strong}>
+            {t('Class')} {n(2)}
+          </p>
+          <p class={css.muted}>{t('A card with a tap')}</p>
+        </AppCard>
+        <SectionTitle title={t('Your classes')} action={t('See all')} onTap={noop} />
+        <OfflineStrip />
+        <VerifyNote />
+      </Section>
+
+      <Section id="avatars" title={t('Avatars')}>
+        <div class={css.row}>
+          <Avatar name="Rafi Ahmed" photo={photo} size={56} />
+          <Avatar name="  élise  " size={56} />
+          <Avatar name="অমিত" size={56} />
+          <Avatar name="" size={56} />
+          <Avatar name="Nadia" photo="data:image/png;base64,@@damaged@@" size={56} />
+        </div>
+      </Section>
+
+      <Section id="fields" title={t('Fields')}>
+        <Fields />
+      </Section>
+
+      <Section id="reveal" title={t('Reveal')}>
+        {[0, 1, 2, 12].map((i) => (
+          <Reveal key={i} index={i}>
+            <AppCard padding={[16, 12]}>
+              {t('Item')} {n(i + 1)}
+            </AppCard>
+          </Reveal>
+        ))}
+      </Section>
+
+      <Section id="type" title={t('Type')}>
+        <p class={css.bigText}>Lantern Craft · ল্যান্টার্ন ক্রাফট</p>
+        <p>আপনার ক্লাস শুরু হচ্ছে · {n(2025)}</p>
+        <div class={css.row}>
+          <Spinner label={t('Loading')} colour="lime" />
+          <Spinner size={18} stroke={2.2} colour="paper" />
+        </div>
+      </Section>
+
+      <Section id="navigation" title={t('Navigation')}>
+        <PageHead title={t('Page head')} />
+        <Btn label={t('Open a page')} onTap={() => void go(<PushedPage />)} />
+        <Btn
+          label={t('Open a sheet')}
+          kind={BtnKind.outline}
+          onTap={() =>
+            void showSheet<string>(<QualitySheet />).then((q) => toast(q ?? t('Closed')))
+          }
+        />
+        <Btn
+          label={t('Open a dialog')}
+          kind={BtnKind.outline}
+          onTap={() =>
+            void showDialog<boolean>(<ConfirmDialog />).then((yes) =>
+              toast(yes ? t('Log out') : t('Cancel')),
+            )
+          }
+        />
+        <Btn
+          label={t('Show two toasts')}
+          kind={BtnKind.outline}
+          onTap={() => {
+            toast(t('First'));
+            toast(t('Marked as read on this phone.'));
+          }}
+        />
+        <Btn
+          label={t('Open a hostile link')}
+          kind={BtnKind.outline}
+          onTap={() => void openLink(' JaVaScRiPt:alert(1)')}
+        />
+      </Section>
+    </TabPage>
+  );
+}
+
+async function start() {
+  const bangla = new URLSearchParams(location.search).get('bn') === '1';
+  // The gallery stands in for AppState, the flag's one writer in the app.
+  setBanglaFlag(bangla);
+  applyTheme(buildTheme(bangla));
+  await initPlatform();
+  const root = document.getElementById('app');
+  if (!root) return;
+  render(
+    <Navigator>
+      <Gallery photo={samplePhoto()} />
+    </Navigator>,
+    root,
+  );
+}
+
+void start();
