@@ -24,6 +24,18 @@ async function noViolations(page: Page) {
   ).toEqual([]);
 }
 
+/** Waits until every finite animation (entrances, page transitions) has run to its end. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
+
 async function open(page: Page, lang: 'en' | 'bn') {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -39,8 +51,7 @@ for (const lang of ['en', 'bn'] as const) {
     expect(await page.locator('html').getAttribute('lang')).toBe(lang);
     const family = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
     expect(family.startsWith(lang === 'bn' ? '"Anek Bangla Variable"' : 'Urbanist')).toBe(true);
-    // Wait for the entrance animations to be over before pictures are taken.
-    await page.waitForTimeout(900);
+    await settled(page);
     await page.screenshot({ path: `${shots}-${lang}-top.png` });
     for (const id of sections) {
       await page
@@ -79,13 +90,13 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
   await page.getByRole('button', { name: 'Open a page' }).click();
   const pushed = page.getByRole('heading', { name: 'Notifications' });
   await expect(pushed).toBeVisible();
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: `${shots}-en-lmpage.png` });
   await noViolations(page);
 
   await page.getByRole('button', { name: 'Open a tool page' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: `${shots}-en-dock.png` });
   await noViolations(page);
 
@@ -99,7 +110,7 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
   await page.getByRole('button', { name: 'Open a sheet' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toContainText('Choose quality');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}-en-sheet.png` });
   await noViolations(page);
   await sheet.getByRole('button', { name: '720p' }).click();
@@ -114,7 +125,7 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
   await page.getByRole('button', { name: 'Open a dialog' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Log out?');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}-en-dialog.png` });
   await noViolations(page);
   await page.mouse.click(10, 10);

@@ -24,6 +24,7 @@ import {
   Avatar,
   Btn,
   BtnKind,
+  Divider,
   LimeField,
   OfflineStrip,
   Pill,
@@ -233,6 +234,11 @@ function Gallery({ photo }: { photo: string }) {
             {t('Class')} {n(2)}
           </p>
           <p class={css.muted}>{t('A card with a tap')}</p>
+        </AppCard>
+        <AppCard padding={0}>
+          <p class={css.row16}>{t('Edit profile')}</p>
+          <Divider indent={16} />
+          <p class={css.row16}>{t('Language')}</p>
         </AppCard>
         <SectionTitle title={t('Your classes')} action={t('See all')} onTap={noop} />
         <OfflineStrip />

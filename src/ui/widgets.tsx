@@ -247,6 +247,11 @@ export function SectionTitle({
   );
 }
 
+/** The theme's divider: a line-coloured rule 1 unit thick, optionally indented at the start. */
+export function Divider({ indent = 0 }: { indent?: number }) {
+  return <hr class={css.divider} style={indent ? { marginLeft: `${indent}px` } : undefined} />;
+}
+
 /** The strip screens show while the app works from the saved portal answer. */
 export function OfflineStrip({ onTap }: { onTap?: () => void }) {
   const text = t('You are offline. Showing what was saved last time.');
