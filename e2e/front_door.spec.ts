@@ -18,6 +18,8 @@ const bn = {
   createAccount: 'অ্যাকাউন্ট খোলো',
   sendLink: 'রিসেট লিংক পাঠাও',
   linkSent: 'লিংক পাঠানো হয়েছে',
+  offline: 'তুমি অফলাইনে আছ। গতবার যা সেভ হয়েছিল তা দেখানো হচ্ছে।',
+  newVersion: 'নতুন ভার্সন এসেছে',
 } as const;
 
 /** Saves a phone-size screenshot and checks the screen with axe. */
@@ -313,11 +315,102 @@ test('a student sign-in cross-fades to the shell; a restart opens straight from 
 
 test('offline, a restart shows the saved data with the offline flag', async ({ page }) => {
   await signInAs(page, 'student');
-  await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
+  let tries = 0;
+  await page.route('**/api/app/**', (route) => {
+    tries += 1;
+    return route.abort('internetdisconnected');
+  });
   await page.reload();
   await expect(page.locator('[data-gate="true-false"]')).toBeVisible();
-  await expect(page.getByText('You are offline. Showing what was saved last time.')).toBeVisible();
+  const strip = page.getByText('You are offline. Showing what was saved last time.');
+  await expect(strip).toBeVisible();
   await look(page, 'student-offline-en');
+
+  await strip.click();
+  await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
+  await look(page, 'no-internet-en');
+  const before = tries;
+  await top(page).getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => tries).toBeGreaterThan(before);
+  // Retrying stays on the page, and the downloads entry has nowhere to go yet.
+  await top(page).getByRole('button', { name: 'Open downloads' }).click();
+  await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(strip).toBeVisible();
+});
+
+test('the no-internet and server-error pages in Bengali', async ({ page }) => {
+  await signInAs(page, 'student');
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByText(bn.offline).click();
+  await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await look(page, 'no-internet-bn');
+
+  await page.unroute('**/api/app/**');
+  await page.route('**/api/app/overview', (route) =>
+    route.fulfill({ status: 503, json: { ok: false, error: 'Down for a moment' } }),
+  );
+  await page.reload();
+  await page.getByRole('button', { name: 'Something went wrong' }).click();
+  await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await look(page, 'server-error-bn');
+});
+
+test('a server failure leads to the server-error page, whose reload asks again', async ({
+  page,
+}) => {
+  await signInAs(page, 'student');
+  let asked = 0;
+  await page.route('**/api/app/overview', (route) => {
+    asked += 1;
+    return route.fulfill({ status: 503, json: { ok: false, error: 'Down for a moment' } });
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'Something went wrong' }).click();
+  const errorPage = top(page);
+  await expect(errorPage.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await look(page, 'server-error-en');
+  const before = asked;
+  await errorPage.getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => asked).toBeGreaterThan(before);
+  await errorPage.getByRole('button', { name: 'Contact support' }).click();
+  await expect(errorPage.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+});
+
+test.describe('update', () => {
+  test.use({ scenario: 'update' });
+
+  test('a newer build leads from the banner to the update page, which opens the download', async ({
+    page,
+    context,
+  }) => {
+    const apk = 'https://lumatik.academy/app/lumatik-academy-1.1.0.apk';
+    await context.route(apk, (route) => route.fulfill({ status: 200, body: 'apk' }));
+    await signInAs(page, 'student');
+    await page.getByText('A new version is ready').click();
+    const update = top(page);
+    await expect(update.getByRole('heading', { name: 'Update required' })).toBeVisible();
+    await expect(update.getByText('Version 1.1.0')).toBeVisible();
+    await expect(
+      update.getByText('Class reminders in Bengali and a faster home screen.'),
+    ).toBeVisible();
+    await look(page, 'update-required-en');
+    const download = context.waitForEvent('page');
+    await update.getByRole('button', { name: 'Update now' }).click();
+    const opened = await download;
+    await opened.waitForURL(apk);
+  });
+
+  test('the update page in Bengali', async ({ page }) => {
+    await signInAs(page, 'student');
+    await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+    await page.reload();
+    await page.getByText(bn.newVersion).click();
+    await expect(top(page).getByRole('heading', { name: 'Update required' })).toBeVisible();
+    await look(page, 'update-required-bn');
+  });
 });
 
 test('a token the portal no longer accepts leads to "Session expired" and back to sign-in', async ({

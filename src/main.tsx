@@ -9,13 +9,9 @@ import { applyTheme } from './ui/app_theme';
 import { popToFirst, Navigator } from './ui/nav';
 import { OnboardingScreen } from './screens/flow';
 import { LoginScreen } from './screens/login';
+import { Shell } from './screens/shell';
 import { DesignedSplash, MaintenanceScreen, SessionExpiredScreen } from './screens/status';
 import css from './main.module.css';
-
-// Stand-in until the student shell lands.
-function Shell() {
-  return <div />;
-}
 
 const _fadeMs = 350;
 

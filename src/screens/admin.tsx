@@ -10,9 +10,9 @@ export function AdminShell() {
   const state = useAppState();
   return (
     <NightGlow class={css.page}>
-      <main class={css.body}>
+      <div class={css.body}>
         <Btn label={t('Sign out')} kind={BtnKind.outline} onTap={() => void state.signOut()} />
-      </main>
+      </div>
     </NightGlow>
   );
 }

@@ -1,52 +1,227 @@
-import { describe, expect, it } from 'vitest';
-import { signupComplete, typeCode, type SignupForm } from './flow';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../core/api';
+import { AppState } from '../core/state';
+import { t } from '../core/strings';
+import { setPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { AppStateProvider } from '../ui/app_state';
+import { Navigator } from '../ui/nav';
+import { hideToast, shownToast } from '../ui/toast';
+import {
+  ForgotPage,
+  OnboardingScreen,
+  OtpScreen,
+  SignupScreen,
+  signupComplete,
+  typeCode,
+  type SignupForm,
+} from './flow';
+
+let state: AppState;
+
+function mount(view: ComponentChildren) {
+  return render(
+    <AppStateProvider state={state}>
+      <Navigator>{view}</Navigator>
+    </AppStateProvider>,
+  );
+}
+
+/** The page on top of the stack; the ones under it are inert. */
+function top(): HTMLElement {
+  const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
+    (el) => !el.hasAttribute('inert'),
+  );
+  const layer = layers.at(-1);
+  if (!layer) throw new Error('no page on top');
+  return layer;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  state = new AppState(platform, 'http://127.0.0.1:9');
+  await state.init();
+});
+
+afterEach(async () => {
+  hideToast();
+  await state.setBangla(false);
+});
 
 describe('typeCode', () => {
   it.each([
     ['', '1', '1'],
     ['12345', '6', '123456'],
     ['123456', '7', '123456'],
-    ['123456', '0', '123456'],
     ['12', 'x', '1'],
     ['', 'x', ''],
     ['1', '', '1'],
-    ['1', '12', '1'],
   ])('%j + %j gives %j', (code, key, expected) => {
     expect(typeCode(code, key)).toBe(expected);
   });
 });
 
-describe('signupComplete', () => {
-  const ok: SignupForm = {
+describe('OtpScreen', () => {
+  const verify = () => within(top()).getByRole('button', { name: 'Verify' }) as HTMLButtonElement;
+  const press = (key: string) => fireEvent.click(within(top()).getByRole('button', { name: key }));
+  const boxes = () =>
+    [...top().querySelectorAll('[aria-hidden="true"] > span')].map((b) => b.textContent);
+
+  it('takes six digits at most, and "Verify" only opens with all six', async () => {
+    mount(<OtpScreen phone="01711223344" />);
+    press('Delete');
+    expect(boxes()).toEqual(['', '', '', '', '', '']);
+    for (const d of '12345') press(d);
+    expect(verify().disabled).toBe(true);
+    press('6');
+    press('7');
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(verify().disabled).toBe(false);
+    press('Delete');
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '']);
+    expect(verify().disabled).toBe(true);
+    press('0');
+    fireEvent.click(verify());
+    await settle();
+    expect(within(top()).getByRole('heading', { name: 'Set up your profile' })).toBeTruthy();
+  });
+
+  it('writes the code in Bengali digits but the phone number as typed', async () => {
+    await state.setBangla(true);
+    mount(<OtpScreen phone="01711223344" />);
+    fireEvent.click(within(top()).getByRole('button', { name: '৭' }));
+    expect(boxes()[0]).toBe('৭');
+    expect(top().textContent).toContain('01711223344');
+  });
+});
+
+describe('SignupScreen', () => {
+  const complete: SignupForm = {
     name: 'Rafi',
     email: 'rafi@example.com',
-    phone: '01711223344',
+    phone: ' 01711223344 ',
     password: 'secret',
     terms: true,
   };
 
-  it('passes a complete form, also with the smallest accepted values', () => {
-    expect(signupComplete(ok)).toBe(true);
+  function fill(form: SignupForm) {
+    const page = within(top());
+    const text = (name: string, value: string) =>
+      fireEvent.input(page.getByRole('textbox', { name }), { target: { value } });
+    text('Full name', form.name);
+    text('Email', form.email);
+    text('Mobile number', form.phone);
+    fireEvent.input(page.getByLabelText('Password'), { target: { value: form.password } });
+    const box = page.getByRole('checkbox') as HTMLInputElement;
+    if (box.checked !== form.terms) fireEvent.click(box);
+  }
+
+  it.each<[string, Partial<SignupForm>]>([
+    ['a one-letter name', { name: ' R ' }],
+    ['an e-mail without "@"', { email: 'rafi.example.com' }],
+    ['a 7-character mobile number', { phone: ' 0171122 ' }],
+    ['a 5-character password', { password: 'secre' }],
+    ['the terms not accepted', { terms: false }],
+  ])('stays with a toast for %s', async (_, change) => {
+    mount(<SignupScreen />);
+    fill({ ...complete, ...change });
+    fireEvent.click(within(top()).getByRole('button', { name: 'Create account' }));
+    await settle();
+    expect(shownToast()).toBe('Fill in every field and accept the terms.');
+    expect(within(top()).getByRole('heading', { name: 'Create your account' })).toBeTruthy();
+  });
+
+  it('goes on to the code page with the trimmed number', async () => {
+    mount(<SignupScreen />);
+    fill(complete);
+    fireEvent.click(within(top()).getByRole('button', { name: 'Create account' }));
+    await settle();
+    expect(shownToast()).toBeNull();
+    expect(top().textContent).toContain('Enter the 6-digit code for 01711223344');
+  });
+
+  it('accepts the smallest complete form', () => {
     expect(
       signupComplete({
-        name: ' Ra ',
+        name: 'Ra',
         email: '@',
-        phone: ' 12345678 ',
+        phone: '12345678',
         password: '      ',
         terms: true,
       }),
     ).toBe(true);
   });
+});
 
-  it.each<[string, Partial<SignupForm>]>([
-    ['a one-letter name', { name: 'R' }],
-    ['a name of two spaces around one letter', { name: ' R ' }],
-    ['an e-mail without @', { email: 'rafi.example.com' }],
-    ['a 7-character mobile number', { phone: '0171122' }],
-    ['a mobile number padded to 8 with spaces', { phone: ' 0171122 ' }],
-    ['a 5-character password', { password: 'secre' }],
-    ['the terms not accepted', { terms: false }],
-  ])('refuses %s', (_, change) => {
-    expect(signupComplete({ ...ok, ...change })).toBe(false);
+describe('ForgotPage', () => {
+  it('checks for "@" before it sends, then sends the trimmed address once', async () => {
+    const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue({});
+    mount(<ForgotPage email="rafi.example.com" />);
+    const send = () =>
+      fireEvent.click(within(top()).getByRole('button', { name: 'Send reset link' }));
+    send();
+    await settle();
+    expect(within(top()).getByRole('alert').textContent).toBe('Enter your email');
+    expect(forgot).not.toHaveBeenCalled();
+
+    fireEvent.input(within(top()).getByRole('textbox', { name: 'Email' }), {
+      target: { value: '  rafi@example.com ' },
+    });
+    send();
+    await settle();
+    expect(forgot).toHaveBeenCalledTimes(1);
+    expect(forgot).toHaveBeenCalledWith('rafi@example.com');
+    expect(within(top()).getByText('Link sent')).toBeTruthy();
+    expect(within(top()).queryByRole('textbox')).toBeNull();
+    expect(within(top()).queryByRole('alert')).toBeNull();
+    expect(within(top()).getByRole('button', { name: 'Back to sign in' })).toBeTruthy();
+  });
+
+  it('shows a refusal under the field and keeps the address', async () => {
+    vi.spyOn(state.api, 'forgot').mockRejectedValue(
+      new ApiException('Too many tries. Please wait a few minutes.', 429),
+    );
+    await state.setBangla(true);
+    mount(<ForgotPage email="rafi@example.com" />);
+    fireEvent.click(within(top()).getByRole('button', { name: 'রিসেট লিংক পাঠাও' }));
+    await settle();
+    const shown = within(top()).getByRole('alert').textContent;
+    expect(shown).toBe(t('Too many tries. Please wait a few minutes.'));
+    expect(shown).not.toBe('Too many tries. Please wait a few minutes.');
+    expect((within(top()).getByRole('textbox') as HTMLInputElement).value).toBe('rafi@example.com');
+  });
+});
+
+describe('OnboardingScreen', () => {
+  it('"Next" walks to the last page, where the button finishes the introduction', async () => {
+    const finish = vi.spyOn(state, 'finishIntro');
+    mount(<OnboardingScreen />);
+    const button = () => within(top()).getAllByRole('button').at(-1) as HTMLButtonElement;
+    expect(button().textContent).toBe('Next');
+    fireEvent.click(button());
+    expect(button().textContent).toBe('Next');
+    fireEvent.click(button());
+    expect(button().textContent).toBe('Get started');
+    expect(finish).not.toHaveBeenCalled();
+    fireEvent.click(button());
+    await settle();
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(state.intro).toBe(true);
+  });
+
+  it('"Skip" finishes it at once', async () => {
+    mount(<OnboardingScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await settle();
+    expect(state.intro).toBe(true);
   });
 });

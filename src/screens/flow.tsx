@@ -95,7 +95,7 @@ export function ForgotPage({ email: initial }: { email: string }) {
 
   return (
     <NightGlow class={css.page}>
-      <main class={css.scroll}>
+      <div class={css.scroll}>
         <div class={css.start}>
           <RoundBack />
         </div>
@@ -142,7 +142,7 @@ export function ForgotPage({ email: initial }: { email: string }) {
         ) : (
           <Btn label={t('Send reset link')} busy={busy} onTap={() => void _send()} />
         )}
-      </main>
+      </div>
     </NightGlow>
   );
 }
@@ -245,7 +245,7 @@ export function OnboardingScreen() {
 
   return (
     <NightGlow class={css.page}>
-      <main class={css.onboarding}>
+      <div class={css.onboarding}>
         <div class={css.end}>
           <button type="button" class={css.skip} onClick={() => void state.finishIntro()}>
             {t('Skip')}
@@ -280,7 +280,7 @@ export function OnboardingScreen() {
           label={index === last ? t('Get started') : t('Next')}
           onTap={() => (index === last ? void state.finishIntro() : _slideTo(index + 1))}
         />
-      </main>
+      </div>
     </NightGlow>
   );
 }
@@ -306,7 +306,7 @@ export function SignupScreen() {
 
   return (
     <NightGlow class={css.page}>
-      <main class={css.scroll}>
+      <div class={css.scroll}>
         <div class={css.start}>
           <RoundBack />
         </div>
@@ -376,7 +376,7 @@ export function SignupScreen() {
         </label>
         <Btn label={t('Create account')} onTap={_next} />
         <p class={css.footnote}>{t(`Registration is confirmed on ${settings.webDomain}.`)}</p>
-      </main>
+      </div>
     </NightGlow>
   );
 }
@@ -413,7 +413,7 @@ export function OtpScreen({ phone }: { phone: string }) {
 
   return (
     <NightGlow class={css.page}>
-      <main class={css.otp}>
+      <div class={css.otp}>
         <div class={css.start}>
           <RoundBack />
         </div>
@@ -439,7 +439,7 @@ export function OtpScreen({ phone }: { phone: string }) {
           label={t('Verify')}
           onTap={code.length === codeLength ? () => void go(<ProfileSetupScreen />) : undefined}
         />
-      </main>
+      </div>
     </NightGlow>
   );
 }
@@ -510,7 +510,7 @@ export function ProfileSetupScreen() {
 
   return (
     <NightGlow class={css.page}>
-      <main class={css.scroll}>
+      <div class={css.scroll}>
         <div class={css.start}>
           <RoundBack />
         </div>
@@ -533,7 +533,7 @@ export function ProfileSetupScreen() {
         </_Group>
         <div class={css.gap26} />
         <Btn label={t('Continue')} onTap={() => popToFirst()} />
-      </main>
+      </div>
     </NightGlow>
   );
 }

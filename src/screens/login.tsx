@@ -204,7 +204,7 @@ export function LoginScreen() {
 
   return (
     <NightGlow class={css.page}>
-      <main class={css.scroll}>
+      <div class={css.scroll}>
         <div class={css.column}>
           <header class={css.header}>
             <LogoMark size={40} />
@@ -288,7 +288,7 @@ export function LoginScreen() {
             </button>
           </p>
         </div>
-      </main>
+      </div>
     </NightGlow>
   );
 }

@@ -19,14 +19,14 @@ export function DesignedSplash() {
   const version = state.appVersion?.name;
   return (
     <NightGlow class={css.page}>
-      <main class={css.splash}>
+      <div class={css.splash}>
         <div class={css.flex} />
         <LogoMark size={72} />
         <p class={css.splashName}>LUMATIK STUDIO</p>
         <p class={css.splashMotto}>{t('LEARN WITH PURPOSE')}</p>
         <div class={css.flex} />
         <p class={css.splashVersion}>{version ? `${t('Version')} ${version}` : t('Version')}</p>
-      </main>
+      </div>
     </NightGlow>
   );
 }
@@ -58,7 +58,7 @@ function _Status({
 }) {
   return (
     <NightGlow class={css.page}>
-      <main class={css.status}>
+      <div class={css.status}>
         {back && (
           <div class={css.back}>
             <RoundBack />
@@ -78,7 +78,7 @@ function _Status({
         {extra}
         <div class={css.flex} />
         {actions !== undefined && <div class={css.actions}>{actions}</div>}
-      </main>
+      </div>
     </NightGlow>
   );
 }
