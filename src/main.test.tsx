@@ -28,7 +28,7 @@ function change(edit: (s: AppState) => void) {
 }
 
 /** The gate's shown view and, during a fade, the frozen copy of the one before. */
-function gateViews(container: HTMLElement) {
+function gateViews(container: Element) {
   const views = [...container.querySelectorAll<HTMLElement>('[data-gate]')];
   return {
     shown: views.filter((v) => v.getAttribute('aria-hidden') !== 'true'),
