@@ -64,6 +64,19 @@ function gate(page: Page) {
   return page.locator('[data-gate]');
 }
 
+// The running app never shows the splash (main waits for init before its first frame), so it
+// is looked at on its own development page of the dev server.
+const splashPage = `http://127.0.0.1:${Number(process.env.E2E_GALLERY_PORT ?? 4174)}/e2e/front_door_splash.html`;
+
+for (const bangla of [false, true]) {
+  test(`the splash (${bangla ? 'bn' : 'en'})`, async ({ page }) => {
+    await page.goto(`${splashPage}?version=1.0.0${bangla ? '&bn=1' : ''}`);
+    await expect(page.getByText('LUMATIK STUDIO')).toBeVisible();
+    await expect(page.getByText(/ 1\.0\.0$/)).toBeVisible();
+    await look(page, `splash-${bangla ? 'bn' : 'en'}`);
+  });
+}
+
 test('a first start walks the onboarding and lands on sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Learn live with mentors' })).toBeVisible();
