@@ -52,7 +52,7 @@ function _whenIdle(task: () => void): () => void {
 function _lazy(load: () => Promise<ComponentType>): ComponentType {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
-  const fetch = () => {
+  const request = () => {
     pending ??= load().then(
       (view) => (loaded = view),
       (error: unknown) => {
@@ -67,7 +67,7 @@ function _lazy(load: () => Promise<ComponentType>): ComponentType {
     const mounted = useMounted();
     useEffect(() => {
       if (view) return;
-      fetch().then(
+      request().then(
         (v) => {
           if (mounted()) setView(() => v);
         },
