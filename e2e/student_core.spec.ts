@@ -490,6 +490,11 @@ test.describe('a phone set to New York', () => {
     await expect(
       page.getByText(`It opens after Class 04 or on ${dhakaDay(five.startsAt)}.`),
     ).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const time = dhakaLong(five.startsAt).split(' · ')[1];
+    await expect(top(page).getByText(`${dhakaDay(five.startsAt)} · ${time}`)).toBeVisible();
   });
 });
 
