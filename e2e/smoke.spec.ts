@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 test('the release page loads without console errors and marks ready', async ({ page }) => {
   const errors: string[] = [];
