@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from './core/state';
 import { Overview } from './core/models';
 import { setPlatform } from './platform';
@@ -7,7 +7,7 @@ import { createFakePlatform } from './platform/fake';
 import { makeOverview } from './test/overview';
 import { AppStateProvider } from './ui/app_state';
 import { canPop, go } from './ui/nav';
-import { LumatikApp } from './main';
+import { LumatikApp, preloadScreen } from './main';
 
 let state: AppState;
 let overview: Overview;
@@ -35,6 +35,11 @@ function gateViews(container: Element) {
     leaving: views.filter((v) => v.getAttribute('aria-hidden') === 'true'),
   };
 }
+
+beforeAll(async () => {
+  // main does the same before its first frame.
+  await Promise.all([preloadScreen('login'), preloadScreen('onboarding')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

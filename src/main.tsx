@@ -7,8 +7,6 @@ import { initPlatform } from './platform';
 import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
 import { popToFirst, Navigator } from './ui/nav';
-import { OnboardingScreen } from './screens/flow';
-import { LoginScreen } from './screens/login';
 import { Shell } from './screens/shell';
 import { DesignedSplash, MaintenanceScreen, SessionExpiredScreen } from './screens/status';
 import css from './main.module.css';
@@ -93,6 +91,48 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
   }
 }
 
+// Screen groups a signed-in student never needs on the way to Home load on demand, so the first
+// chunk stays small. `main` preloads the group the first screen needs before the first frame.
+type _View = (props: Record<string, never>) => VNode;
+
+function _lazy(load: () => Promise<_View>) {
+  let view: _View | null = null;
+  let loading: Promise<_View> | null = null;
+  const preload = (): Promise<_View> => (loading ??= load().then((v) => (view = v)));
+  function Lazy() {
+    const [shown, setShown] = useState<_View | null>(() => view);
+    useEffect(() => {
+      if (shown) return;
+      let live = true;
+      void preload().then((v) => {
+        if (live) setShown(() => v);
+      });
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    const Shown = shown;
+    return Shown ? <Shown /> : <div class={css.blank} />;
+  }
+  return { Lazy, preload };
+}
+
+const _login = _lazy(() => import('./screens/login').then((m) => m.LoginScreen));
+const _onboarding = _lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
+// The console is for a handful of staff.
+const _admin = _lazy(() => import('./screens/admin').then((m) => m.AdminShell));
+
+const _lazyScreens: Partial<Record<GateScreen, ReturnType<typeof _lazy>>> = {
+  login: _login,
+  onboarding: _onboarding,
+  admin: _admin,
+};
+
+/** Loads the chunk of a top-level screen that is not in the first chunk (a no-op for the rest). */
+export async function preloadScreen(screen: GateScreen): Promise<void> {
+  await _lazyScreens[screen]?.preload();
+}
+
 function _screen(screen: GateScreen): VNode {
   switch (screen) {
     case 'splash':
@@ -102,36 +142,14 @@ function _screen(screen: GateScreen): VNode {
     case 'expired':
       return <SessionExpiredScreen />;
     case 'login':
-      return <LoginScreen />;
+      return <_login.Lazy />;
     case 'onboarding':
-      return <OnboardingScreen />;
+      return <_onboarding.Lazy />;
     case 'admin':
-      return <AdminLoader />;
+      return <_admin.Lazy />;
     case 'student':
       return <Shell />;
   }
-}
-
-// The console is for a handful of staff: it loads on demand and stays out of the first chunk.
-type _Loaded = (props: Record<string, never>) => VNode;
-let _adminShell: _Loaded | null = null;
-let _adminLoading: Promise<_Loaded> | null = null;
-
-function AdminLoader() {
-  const [loaded, setLoaded] = useState<_Loaded | null>(() => _adminShell);
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    _adminLoading ??= import('./screens/admin').then((m) => (_adminShell = m.AdminShell));
-    void _adminLoading.then((shell) => {
-      if (live) setLoaded(() => shell);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  const Shown = loaded;
-  return Shown ? <Shown /> : <div class={css.blank} />;
 }
 
 /**
@@ -184,6 +202,8 @@ async function main(root: HTMLElement): Promise<void> {
     .catch(() => undefined);
   const state = new AppState(platform);
   await state.init();
+  // The first screen is drawn complete, never as a blank frame waiting for its chunk.
+  await preloadScreen(gateChoice(state).screen);
   render(
     <AppStateProvider state={state}>
       <LumatikApp />

@@ -6,7 +6,7 @@ import { Api, ApiException } from './api';
 import { Overview } from './models';
 import { Reminders } from './notifications';
 import { portalBaseUrl } from './settings';
-import { bangla, setBanglaFlag } from './strings';
+import { bangla, loadBangla, setBanglaFlag } from './strings';
 
 type Json = Record<string, unknown>;
 
@@ -137,7 +137,10 @@ export class AppState {
 
   async init(): Promise<void> {
     const prefs = this.platform.prefs;
-    setBanglaFlag((await prefs.getBool('bn')) ?? false);
+    const bn = (await prefs.getBool('bn')) ?? false;
+    // Without its table Bengali mode would show English; a load that fails does just that.
+    if (bn) await loadBangla().catch(() => undefined);
+    setBanglaFlag(bn);
     this.reminders = (await prefs.getBool('reminders')) ?? true;
     this.intro = (await prefs.getBool('intro')) ?? false;
     this.mutedClasses.clear();
@@ -331,6 +334,7 @@ export class AppState {
   }
 
   async setBangla(on: boolean): Promise<void> {
+    if (on) await loadBangla().catch(() => undefined);
     setBanglaFlag(on);
     await this.platform.prefs.setBool('bn', on);
     // Pending reminder texts follow the new language.

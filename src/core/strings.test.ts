@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from './settings';
-import { bangla, bnEntries, n, setBanglaFlag, t, toBn } from './strings';
+import { bangla, n, setBanglaFlag, t, toBn } from './strings';
+import { bnEntries } from './strings_bn';
 
 afterEach(() => setBanglaFlag(false));
 

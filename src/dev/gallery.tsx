@@ -2,7 +2,7 @@
 // development page only: the dev server serves /gallery.html, the release build never sees it.
 import { render, type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { n, setBanglaFlag, t } from '../core/strings';
+import { loadBangla, n, setBanglaFlag, t } from '../core/strings';
 import { buildTheme } from '../core/theme';
 import { initPlatform } from '../platform';
 import { applyTheme } from '../ui/app_theme';
@@ -318,6 +318,7 @@ function Gallery({ photo }: { photo: string }) {
 async function start() {
   const bangla = new URLSearchParams(location.search).get('bn') === '1';
   // The gallery stands in for AppState, the flag's one writer in the app.
+  if (bangla) await loadBangla();
   setBanglaFlag(bangla);
   applyTheme(buildTheme(bangla));
   await initPlatform();

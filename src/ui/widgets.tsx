@@ -327,12 +327,18 @@ function _mime(bytes: Uint8Array): string {
 
 let _graphemes: Intl.Segmenter | undefined;
 
+// A Latin, Greek or Cyrillic letter with its combining marks is a whole character; other
+// scripts (conjuncts after a virama) and emoji need the segmenter, whose set-up costs a cheap
+// phone tens of milliseconds at start.
+const _simpleStart =
+  /^[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{Nd}]\p{M}*(?![\p{M}\u200d])/u;
+
 /** The first user-perceived character of the trimmed name, upper-cased; "?" for no name. */
 function _initial(name: string): string {
   const trimmed = name.trim();
   if (trimmed === '') return '?';
-  let first: string | undefined;
-  if (typeof Intl.Segmenter === 'function') {
+  let first = _simpleStart.exec(trimmed)?.[0];
+  if (first === undefined && typeof Intl.Segmenter === 'function') {
     _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     first = _graphemes.segment(trimmed)[Symbol.iterator]().next().value?.segment;
   }
