@@ -500,13 +500,7 @@ test.describe('a phone set to New York', () => {
 
 test('the back rule of the shell', async ({ page }) => {
   await signInAs(page, 'student');
-  // In a browser the navigator mirrors the stack in the history from the first pushed page on
-  // (see the report of this change): open one page and close it before trying the tabs.
-  await tile(page, 4).click();
-  await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
-  await page.goBack();
-  await expect(page.locator('[data-route="page"]')).toHaveCount(1);
-
+  // Nothing pushed yet: the first tap is enough for the browser's back to reach the tab rule.
   await tab(page, 'Me').click();
   await expect(tab(page, 'Me')).toHaveAttribute('aria-current', 'page');
   // Back on another tab returns to Home and the app stays.

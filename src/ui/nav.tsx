@@ -224,6 +224,10 @@ async function _systemBack(event: BackEvent): Promise<void> {
   }
 }
 
+function _armSentinel(): void {
+  _history.arm();
+}
+
 /**
  * The browser's history mirrors the stack on the web: one entry per pushed route above a
  * sentinel for the first page, so that the browser's back pops the top route and the first
@@ -244,10 +248,21 @@ const _history = {
     this.waiting = 0;
     if (!this.on) return;
     this.pushed(_stack.length);
+    // The first page's own entry is written on the first touch or key, not at start: browsers
+    // skip history entries made without a user gesture when the user goes back. With it, the
+    // browser's back on the first page reaches its guard (the shell's tab rule) too.
+    addEventListener('pointerdown', _armSentinel, true);
+    addEventListener('keydown', _armSentinel, true);
   },
 
   stop(): void {
     this.on = false;
+    removeEventListener('pointerdown', _armSentinel, true);
+    removeEventListener('keydown', _armSentinel, true);
+  },
+
+  arm(): void {
+    if (this.on && !this.sentinel && this.echoes === 0) this.write(0);
   },
 
   write(count: number): void {
