@@ -31,8 +31,20 @@ export const demo = {
 export async function routePortal(target: Page | BrowserContext, portal: Portal): Promise<void> {
   await target.route('**/api/app/**', async (route) => {
     const from = new URL(route.request().url());
-    const response = await route.fetch({ url: portal.url + from.pathname + from.search });
-    await route.fulfill({ response });
+    const url = portal.url + from.pathname + from.search;
+    // A reused keep-alive connection can be reset just as the server closes it idle: that
+    // is the test harness's race, not the app's, so one more try is honest. Anything else
+    // reaches the app as the network failure it is.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await route.fulfill({ response: await route.fetch({ url }) });
+        return;
+      } catch (error) {
+        if (attempt === 0 && /ECONNRESET|socket hang up/.test(String(error))) continue;
+        await route.abort('failed').catch(() => undefined);
+        return;
+      }
+    }
   });
 }
 
