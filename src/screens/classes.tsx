@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import type { ClassItem } from '../core/models';
 import { n, t } from '../core/strings';
 import { useAppState } from '../ui/app_state';
+import { RoundIconBtn } from '../ui/chrome';
 import { ClassTile } from '../ui/class_tile';
 import { Icon, icLock, icMenuBook, icPlayArrow, icSearch, icWifiOff } from '../ui/icons';
 import { PullToRefresh } from '../ui/pull_refresh';
@@ -148,14 +149,7 @@ export function ClassesScreen() {
         <div class={css.head}>
           <h1 class={css.title}>{t('My Classes')}</h1>
           {/* Search arrives with the study tools; until then the button stays put. */}
-          <button
-            type="button"
-            class={css.search}
-            aria-label={t('Search')}
-            onClick={() => undefined}
-          >
-            <Icon icon={icSearch} size={24} colour="lime" />
-          </button>
+          <RoundIconBtn icon={icSearch} label={t('Search')} colour="lime" iconSize={24} />
         </div>
         <div class={css.chips}>
           {_chips.map(([value, label]) => (

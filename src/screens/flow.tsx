@@ -22,12 +22,10 @@ import {
   icMarkEmailRead,
   icNotificationsActive,
   icPerson,
-  icVisibility,
-  icVisibilityOff,
   type IconData,
 } from '../ui/icons';
 import { go, pop, popToFirst } from '../ui/nav';
-import { AppCard, Btn, LimeField, toast } from '../ui/widgets';
+import { AppCard, Btn, EyeToggle, LimeField, toast } from '../ui/widgets';
 import css from './flow.module.css';
 
 export const codeLength = 6;
@@ -349,17 +347,7 @@ export function SignupScreen() {
             onChanged={setPassword}
             autoComplete="new-password"
             name="new-password"
-            suffix={
-              <button
-                type="button"
-                class={css.eye}
-                aria-label={t('Show password')}
-                aria-pressed={shown}
-                onClick={() => setShown((s) => !s)}
-              >
-                <Icon icon={shown ? icVisibilityOff : icVisibility} size={22} />
-              </button>
-            }
+            suffix={<EyeToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
         </div>
         <label class={css.terms}>

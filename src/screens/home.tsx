@@ -4,6 +4,7 @@ import type { ClassItem, Me } from '../core/models';
 import type { UpdateInfo } from '../core/state';
 import { n, t } from '../core/strings';
 import { useAppState } from '../ui/app_state';
+import { RoundIconBtn } from '../ui/chrome';
 import { ClassTile } from '../ui/class_tile';
 import { Icon, icChevronRight, icDownload, icError, icNotifications } from '../ui/icons';
 import { go } from '../ui/nav';
@@ -39,10 +40,9 @@ function _Header({ me, hasNews, onBell }: { me: Me; hasNews: boolean; onBell: ()
         <p class={css.hello}>{t('Assalamu alaikum')}</p>
         <p class={css.welcome}>{t('Welcome back')}</p>
       </div>
-      <button type="button" class={css.bell} aria-label={t('Notifications')} onClick={onBell}>
-        <Icon icon={icNotifications} size={22} colour="paper" />
+      <RoundIconBtn icon={icNotifications} label={t('Notifications')} onTap={onBell}>
         {hasNews && <span class={css.dot} data-testid="news-dot" />}
-      </button>
+      </RoundIconBtn>
     </div>
   );
 }

@@ -7,17 +7,9 @@ import { t } from '../core/strings';
 import { useAppState } from '../ui/app_state';
 import { LogoMark, NightGlow } from '../ui/brand';
 import { useMounted } from '../ui/hooks';
-import {
-  Icon,
-  icError,
-  icLock,
-  icMail,
-  icVisibility,
-  icVisibilityOff,
-  type IconData,
-} from '../ui/icons';
+import { Icon, icError, icLock, icMail, type IconData } from '../ui/icons';
 import { go } from '../ui/nav';
-import { Btn, BtnKind, TextBtn, toast } from '../ui/widgets';
+import { Btn, BtnKind, EyeToggle, TextBtn, toast } from '../ui/widgets';
 import { ForgotPage, SignupScreen } from './flow';
 import css from './login.module.css';
 
@@ -247,17 +239,7 @@ export function LoginScreen() {
               onConfirm={() => void _submit()}
               inputRef={passwordInput}
               error={invalid.password && t(invalid.password)}
-              trailing={
-                <button
-                  type="button"
-                  class={css.eye}
-                  aria-label={t('Show password')}
-                  aria-pressed={shown}
-                  onClick={() => setShown((s) => !s)}
-                >
-                  <Icon icon={shown ? icVisibilityOff : icVisibility} size={22} />
-                </button>
-              }
+              trailing={<EyeToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
             />
           </form>
           {error !== null && (

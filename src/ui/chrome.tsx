@@ -3,7 +3,8 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { t } from '../core/strings';
 import { NightGlow } from './brand';
-import { Icon, icArrowBack } from './icons';
+import { Icon, icArrowBack, type IconData } from './icons';
+import type { Colour } from './palette';
 import { back, useCanPop } from './nav';
 import { PullToRefresh } from './pull_refresh';
 import './theme.css';
@@ -19,6 +20,33 @@ export function RoundBack({ onTap }: { onTap?: () => void }) {
       onClick={() => (onTap ? onTap() : void back())}
     >
       <Icon icon={icArrowBack} size={20} colour="paper" />
+    </button>
+  );
+}
+
+/**
+ * A round panel button with one icon, for the actions at the end of a page's header (the bell,
+ * search); `children` are overlays such as a badge dot.
+ */
+export function RoundIconBtn({
+  icon,
+  label,
+  onTap,
+  colour = 'paper',
+  iconSize = 22,
+  children,
+}: {
+  icon: IconData;
+  label: string;
+  onTap?: () => void;
+  colour?: Colour;
+  iconSize?: number;
+  children?: ComponentChildren;
+}) {
+  return (
+    <button type="button" class={css.roundIcon} aria-label={label} onClick={onTap}>
+      <Icon icon={icon} size={iconSize} colour={colour} />
+      {children}
     </button>
   );
 }

@@ -9,7 +9,14 @@ import type {
 } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
 import { t } from '../core/strings';
-import { Icon, icCloudOff, icHourglassTop, type IconData } from './icons';
+import {
+  Icon,
+  icCloudOff,
+  icHourglassTop,
+  icVisibility,
+  icVisibilityOff,
+  type IconData,
+} from './icons';
 import { cssColour, type Colour } from './palette';
 import './theme.css';
 import css from './widgets.module.css';
@@ -499,5 +506,23 @@ export function Reveal({ children, index = 0 }: { children?: ComponentChildren; 
     <div class={css.reveal} style={{ animationDuration: `${revealDuration(index)}ms` }}>
       {children}
     </div>
+  );
+}
+
+/**
+ * The eye at the end of a password field: the open eye while the characters are hidden, the
+ * crossed-out eye while they are shown.
+ */
+export function EyeToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      class={css.eye}
+      aria-label={t('Show password')}
+      aria-pressed={shown}
+      onClick={onToggle}
+    >
+      <Icon icon={shown ? icVisibilityOff : icVisibility} size={22} />
+    </button>
   );
 }
