@@ -22,7 +22,7 @@ import {
   icVerified,
 } from '../ui/icons';
 import { go, pop, showSheet } from '../ui/nav';
-import { AppCard, Btn, BtnKind, openLink } from '../ui/widgets';
+import { AppCard, Btn, BtnKind, openLink, Switch } from '../ui/widgets';
 import css from './learn.module.css';
 
 export { go };
@@ -138,32 +138,6 @@ const _LockedSheet = function LockedSheet({ item }: { item: ClassItem }) {
 };
 
 /** A switch in the app's colours; `onChange` gets the value the student asked for. */
-function _Switch({
-  on,
-  label,
-  busy,
-  onChange,
-}: {
-  on: boolean;
-  label: string;
-  busy: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      class={`${css.switch} ${on ? css.switchOn : ''}`}
-      aria-checked={on}
-      aria-label={label}
-      aria-busy={busy ? 'true' : undefined}
-      onClick={busy ? undefined : () => onChange(!on)}
-    >
-      <span class={css.knob} />
-    </button>
-  );
-}
-
 export function ClassDetailScreen({ no }: { no: number }) {
   const state = useAppState();
   const mounted = useMounted();
@@ -223,7 +197,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
         <AppCard padding={[16, 12]}>
           <div class={css.row}>
             <span class={css.rowTitle}>{t('Remind me')}</span>
-            <_Switch
+            <Switch
               on={reminded}
               label={t('Remind me')}
               busy={busy}

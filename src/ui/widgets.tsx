@@ -526,3 +526,30 @@ export function EyeToggle({ shown, onToggle }: { shown: boolean; onToggle: () =>
     </button>
   );
 }
+
+/** An on/off switch: lime with an ink knob when on; taps are ignored while `busy`. */
+export function Switch({
+  on,
+  label,
+  busy = false,
+  onChange,
+}: {
+  on: boolean;
+  label: string;
+  busy?: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      class={`${css.switch} ${on ? css.switchOn : ''}`}
+      aria-checked={on}
+      aria-label={label}
+      aria-busy={busy ? 'true' : undefined}
+      onClick={busy ? undefined : () => onChange(!on)}
+    >
+      <span class={css.knob} />
+    </button>
+  );
+}
