@@ -1,12 +1,13 @@
 // The way into the app: onboarding, sign-in, password reset, the registration walk-through,
 // the gate's cross-fade, restarts from the saved sign-in, and the status screens the gate
 // puts over everything.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { signInAs } from './auth';
+import { look as lookAt } from './look';
 import { demo, expect, test } from './fixtures';
 
-const shots = 'e2e/screenshots/front_door';
+/** Screenshot and axe check of the screen, saved as e2e/screenshots/front_door/`name`.png. */
+const look = (page: Page, name: string) => lookAt(page, `front_door/${name}`);
 
 // Bengali texts of the translation table that these flows look for.
 const bn = {
@@ -21,24 +22,6 @@ const bn = {
   offline: 'তুমি অফলাইনে আছ। গতবার যা সেভ হয়েছিল তা দেখানো হচ্ছে।',
   newVersion: 'নতুন ভার্সন এসেছে',
 } as const;
-
-/** Saves a phone-size screenshot and checks the screen with axe. */
-async function look(page: Page, name: string): Promise<void> {
-  // Page transitions, the gate's fade and entrance animations settle before the picture;
-  // spinners and other endless animations are left running.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 /** Starts the app on a phone that has finished the onboarding before, in the given language. */
 async function startSignedOut(page: Page, bangla = false): Promise<void> {

@@ -1,7 +1,7 @@
 // The kit gallery on the dev server, at phone size: every piece in English and Bengali,
 // screenshots to look at, and axe on each state (page, pushed page, sheet, dialog).
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations, settled } from './look';
 
 const base = `http://127.0.0.1:${Number(process.env.E2E_GALLERY_PORT ?? 4174)}/gallery.html`;
 const shots = 'e2e/screenshots/gallery';
@@ -16,25 +16,6 @@ const sections = [
   'type',
   'navigation',
 ];
-
-async function noViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-  ).toEqual([]);
-}
-
-/** Waits until every finite animation (entrances, page transitions) has run to its end. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
 
 async function open(page: Page, lang: 'en' | 'bn') {
   const errors: string[] = [];
@@ -58,7 +39,7 @@ for (const lang of ['en', 'bn'] as const) {
         .locator(`[data-gallery="${id}"]`)
         .screenshot({ path: `${shots}-${lang}-${id}.png` });
     }
-    await noViolations(page);
+    await expectNoAxeViolations(page);
     expect(errors).toEqual([]);
   });
 }
@@ -92,13 +73,13 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
   await expect(pushed).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}-en-lmpage.png` });
-  await noViolations(page);
+  await expectNoAxeViolations(page);
 
   await page.getByRole('button', { name: 'Open a tool page' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${shots}-en-dock.png` });
-  await noViolations(page);
+  await expectNoAxeViolations(page);
 
   // The browser's back pops the top page, and then the next one.
   await page.goBack();
@@ -112,7 +93,7 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
   await expect(sheet).toContainText('Choose quality');
   await settled(page);
   await page.screenshot({ path: `${shots}-en-sheet.png` });
-  await noViolations(page);
+  await expectNoAxeViolations(page);
   await sheet.getByRole('button', { name: '720p' }).click();
   await expect(page.getByRole('status')).toHaveText('720p');
 
@@ -127,7 +108,7 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
   await expect(dialog).toContainText('Log out?');
   await settled(page);
   await page.screenshot({ path: `${shots}-en-dialog.png` });
-  await noViolations(page);
+  await expectNoAxeViolations(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('status')).toHaveText('Cancel');

@@ -3,13 +3,14 @@
 // the reminder switch and the calendar link. Runs against the reference portal's demo course:
 // classes 1 to 3 over and recorded, class 4 live (started 30 minutes before the portal was
 // seeded), classes 5 and 6 to come; the demo student was present at 1 and 3, absent at 2.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { signInAs } from './auth';
+import { look as lookAt } from './look';
 import { demo, expect, test } from './fixtures';
 import type { Portal } from '../portal/src/server';
 
-const shots = 'e2e/screenshots/student_core';
+/** Screenshot and axe check of the screen, saved as e2e/screenshots/student_core/`name`.png. */
+const look = (page: Page, name: string) => lookAt(page, `student_core/${name}`);
 
 // Bengali texts of the translation table these flows look for.
 const bn = {
@@ -26,22 +27,6 @@ interface PortalClass {
   no: number;
   title: string;
   startsAt: string;
-}
-
-/** Waits for the page's animations to settle, saves a screenshot and checks it with axe. */
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(
-    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 /** The route on top of the navigation stack (the layers under it are inert). */

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../core/state';
 import { setBanglaFlag } from '../core/strings';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { DAY, HOUR, makeOverview, type OverviewOverrides } from '../test/overview';
-import { AppStateProvider } from '../ui/app_state';
-import { Navigator } from '../ui/nav';
 import { ClassesScreen } from './classes';
+import { renderInApp } from '../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');
 let platform: FakePlatform;
@@ -17,13 +16,7 @@ function mount(overrides: OverviewOverrides = {}, setUp: (s: AppState) => void =
   state = new AppState(platform, 'http://127.0.0.1:9');
   state.overview = makeOverview({ now, ...overrides });
   setUp(state);
-  return render(
-    <AppStateProvider state={state}>
-      <Navigator>
-        <ClassesScreen />
-      </Navigator>
-    </AppStateProvider>,
-  );
+  return renderInApp(state, <ClassesScreen />);
 }
 
 const listed = (container: Element) =>

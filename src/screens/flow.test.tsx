@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api';
@@ -6,8 +6,6 @@ import { AppState } from '../core/state';
 import { t } from '../core/strings';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { AppStateProvider } from '../ui/app_state';
-import { Navigator } from '../ui/nav';
 import { hideToast, shownToast } from '../ui/toast';
 import {
   ForgotPage,
@@ -18,31 +16,12 @@ import {
   typeCode,
   type SignupForm,
 } from './flow';
+import { renderInApp, settle, topPage } from '../test/render';
 
 let state: AppState;
 
 function mount(view: ComponentChildren) {
-  return render(
-    <AppStateProvider state={state}>
-      <Navigator>{view}</Navigator>
-    </AppStateProvider>,
-  );
-}
-
-/** The page on top of the stack; the ones under it are inert. */
-function top(): HTMLElement {
-  const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (el) => !el.hasAttribute('inert'),
-  );
-  const layer = layers.at(-1);
-  if (!layer) throw new Error('no page on top');
-  return layer;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  return renderInApp(state, view);
 }
 
 beforeEach(async () => {
@@ -71,10 +50,12 @@ describe('typeCode', () => {
 });
 
 describe('OtpScreen', () => {
-  const verify = () => within(top()).getByRole('button', { name: 'Verify' }) as HTMLButtonElement;
-  const press = (key: string) => fireEvent.click(within(top()).getByRole('button', { name: key }));
+  const verify = () =>
+    within(topPage()).getByRole('button', { name: 'Verify' }) as HTMLButtonElement;
+  const press = (key: string) =>
+    fireEvent.click(within(topPage()).getByRole('button', { name: key }));
   const boxes = () =>
-    [...top().querySelectorAll('[aria-hidden="true"] > span')].map((b) => b.textContent);
+    [...topPage().querySelectorAll('[aria-hidden="true"] > span')].map((b) => b.textContent);
 
   it('takes six digits at most, and "Verify" only opens with all six', async () => {
     mount(<OtpScreen phone="01711223344" />);
@@ -92,15 +73,15 @@ describe('OtpScreen', () => {
     press('0');
     fireEvent.click(verify());
     await settle();
-    expect(within(top()).getByRole('heading', { name: 'Set up your profile' })).toBeTruthy();
+    expect(within(topPage()).getByRole('heading', { name: 'Set up your profile' })).toBeTruthy();
   });
 
   it('writes the code in Bengali digits but the phone number as typed', async () => {
     await state.setBangla(true);
     mount(<OtpScreen phone="01711223344" />);
-    fireEvent.click(within(top()).getByRole('button', { name: '৭' }));
+    fireEvent.click(within(topPage()).getByRole('button', { name: '৭' }));
     expect(boxes()[0]).toBe('৭');
-    expect(top().textContent).toContain('01711223344');
+    expect(topPage().textContent).toContain('01711223344');
   });
 });
 
@@ -114,7 +95,7 @@ describe('SignupScreen', () => {
   };
 
   function fill(form: SignupForm) {
-    const page = within(top());
+    const page = within(topPage());
     const text = (name: string, value: string) =>
       fireEvent.input(page.getByRole('textbox', { name }), { target: { value } });
     text('Full name', form.name);
@@ -134,19 +115,19 @@ describe('SignupScreen', () => {
   ])('stays with a toast for %s', async (_, change) => {
     mount(<SignupScreen />);
     fill({ ...complete, ...change });
-    fireEvent.click(within(top()).getByRole('button', { name: 'Create account' }));
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Create account' }));
     await settle();
     expect(shownToast()).toBe('Fill in every field and accept the terms.');
-    expect(within(top()).getByRole('heading', { name: 'Create your account' })).toBeTruthy();
+    expect(within(topPage()).getByRole('heading', { name: 'Create your account' })).toBeTruthy();
   });
 
   it('goes on to the code page with the trimmed number', async () => {
     mount(<SignupScreen />);
     fill(complete);
-    fireEvent.click(within(top()).getByRole('button', { name: 'Create account' }));
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Create account' }));
     await settle();
     expect(shownToast()).toBeNull();
-    expect(top().textContent).toContain('Enter the 6-digit code for 01711223344');
+    expect(topPage().textContent).toContain('Enter the 6-digit code for 01711223344');
   });
 
   it('accepts the smallest complete form', () => {
@@ -167,23 +148,23 @@ describe('ForgotPage', () => {
     const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue({});
     mount(<ForgotPage email="rafi.example.com" />);
     const send = () =>
-      fireEvent.click(within(top()).getByRole('button', { name: 'Send reset link' }));
+      fireEvent.click(within(topPage()).getByRole('button', { name: 'Send reset link' }));
     send();
     await settle();
-    expect(within(top()).getByRole('alert').textContent).toBe('Enter your email');
+    expect(within(topPage()).getByRole('alert').textContent).toBe('Enter your email');
     expect(forgot).not.toHaveBeenCalled();
 
-    fireEvent.input(within(top()).getByRole('textbox', { name: 'Email' }), {
+    fireEvent.input(within(topPage()).getByRole('textbox', { name: 'Email' }), {
       target: { value: '  rafi@example.com ' },
     });
     send();
     await settle();
     expect(forgot).toHaveBeenCalledTimes(1);
     expect(forgot).toHaveBeenCalledWith('rafi@example.com');
-    expect(within(top()).getByText('Link sent')).toBeTruthy();
-    expect(within(top()).queryByRole('textbox')).toBeNull();
-    expect(within(top()).queryByRole('alert')).toBeNull();
-    expect(within(top()).getByRole('button', { name: 'Back to sign in' })).toBeTruthy();
+    expect(within(topPage()).getByText('Link sent')).toBeTruthy();
+    expect(within(topPage()).queryByRole('textbox')).toBeNull();
+    expect(within(topPage()).queryByRole('alert')).toBeNull();
+    expect(within(topPage()).getByRole('button', { name: 'Back to sign in' })).toBeTruthy();
   });
 
   it('shows a refusal under the field and keeps the address', async () => {
@@ -192,12 +173,14 @@ describe('ForgotPage', () => {
     );
     await state.setBangla(true);
     mount(<ForgotPage email="rafi@example.com" />);
-    fireEvent.click(within(top()).getByRole('button', { name: 'রিসেট লিংক পাঠাও' }));
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'রিসেট লিংক পাঠাও' }));
     await settle();
-    const shown = within(top()).getByRole('alert').textContent;
+    const shown = within(topPage()).getByRole('alert').textContent;
     expect(shown).toBe(t('Too many tries. Please wait a few minutes.'));
     expect(shown).not.toBe('Too many tries. Please wait a few minutes.');
-    expect((within(top()).getByRole('textbox') as HTMLInputElement).value).toBe('rafi@example.com');
+    expect((within(topPage()).getByRole('textbox') as HTMLInputElement).value).toBe(
+      'rafi@example.com',
+    );
   });
 });
 
@@ -205,7 +188,7 @@ describe('OnboardingScreen', () => {
   it('"Next" walks to the last page, where the button finishes the introduction', async () => {
     const finish = vi.spyOn(state, 'finishIntro');
     mount(<OnboardingScreen />);
-    const button = () => within(top()).getAllByRole('button').at(-1) as HTMLButtonElement;
+    const button = () => within(topPage()).getAllByRole('button').at(-1) as HTMLButtonElement;
     expect(button().textContent).toBe('Next');
     fireEvent.click(button());
     expect(button().textContent).toBe('Next');

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, UpdateInfo } from '../core/state';
 import { setBanglaFlag } from '../core/strings';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { HOUR, MINUTE, makeOverview, type OverviewOverrides } from '../test/overview';
-import { AppStateProvider } from '../ui/app_state';
-import { Navigator, go } from '../ui/nav';
+import { go } from '../ui/nav';
 import { shownToast } from '../ui/toast';
 import { InboxScreen } from './account';
 import { HomeScreen } from './home';
+import { renderInApp, topPage } from '../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');
 let platform: FakePlatform;
@@ -21,22 +21,7 @@ function mount(overrides: OverviewOverrides = {}, setUp: (s: AppState) => void =
   state.overview = makeOverview({ now, ...overrides });
   setUp(state);
   onTab = vi.fn<(index: number) => void>();
-  return render(
-    <AppStateProvider state={state}>
-      <Navigator>
-        <HomeScreen onTab={onTab} />
-      </Navigator>
-    </AppStateProvider>,
-  );
-}
-
-/** The route on top (the only layer that is not inert). */
-function top(container: Element): HTMLElement {
-  const live = [...container.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (el) => !el.hasAttribute('inert'),
-  );
-  expect(live).toHaveLength(1);
-  return live[0] as HTMLElement;
+  return renderInApp(state, <HomeScreen onTab={onTab} />);
 }
 
 const tiles = (container: Element) => [...container.querySelectorAll<HTMLElement>('[data-class]')];
@@ -127,13 +112,15 @@ describe('HomeScreen', () => {
   it('the bell opens the notifications page and a tile opens its class', async () => {
     const { container } = mount({ classPatch: { 3: { startsIn: -MINUTE } } });
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    await waitFor(() => expect(within(top(container)).getByText('Mark all read')).toBeTruthy());
+    await waitFor(() => expect(within(topPage(container)).getByText('Mark all read')).toBeTruthy());
     act(() => {
-      fireEvent.click(within(top(container)).getByRole('button', { name: 'Back' }));
+      fireEvent.click(within(topPage(container)).getByRole('button', { name: 'Back' }));
     });
-    await waitFor(() => expect(top(container).querySelector('[data-class="3"]')).not.toBeNull());
-    fireEvent.click(tiles(top(container))[2] as HTMLElement);
-    await waitFor(() => expect(within(top(container)).getByText('Class 03')).toBeTruthy());
+    await waitFor(() =>
+      expect(topPage(container).querySelector('[data-class="3"]')).not.toBeNull(),
+    );
+    fireEvent.click(tiles(topPage(container))[2] as HTMLElement);
+    await waitFor(() => expect(within(topPage(container)).getByText('Class 03')).toBeTruthy());
   });
 });
 
@@ -141,7 +128,7 @@ describe('InboxScreen', () => {
   function inbox(overrides: OverviewOverrides) {
     const view = mount(overrides);
     act(() => void go(<InboxScreen />));
-    return top(view.container);
+    return topPage(view.container);
   }
 
   it('lists the next class, the first pending assignment, announcements and the recording', () => {
@@ -195,6 +182,6 @@ describe('InboxScreen', () => {
     const view = mount({});
     act(() => void go(<InboxScreen />));
     fireEvent.click(screen.getByText('Class 3 is coming up'));
-    expect(top(view.container).getAttribute('data-route')).toBe('sheet');
+    expect(topPage(view.container).getAttribute('data-route')).toBe('sheet');
   });
 });

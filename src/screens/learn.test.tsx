@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClassItem } from '../core/models';
 import { AppState } from '../core/state';
@@ -13,8 +13,7 @@ import {
   makeOverview,
   type OverviewOverrides,
 } from '../test/overview';
-import { AppStateProvider } from '../ui/app_state';
-import { Navigator, go } from '../ui/nav';
+import { go } from '../ui/nav';
 import {
   ClassCompletedScreen,
   ClassDetailScreen,
@@ -22,6 +21,7 @@ import {
   openClass,
   showLockedClass,
 } from './learn';
+import { renderInApp, settle, topPage } from '../test/render';
 
 const at = (iso: string) => ({ startsAt: iso });
 
@@ -70,34 +70,13 @@ let state: AppState;
 function mount(overrides: OverviewOverrides = {}) {
   state = new AppState(platform, 'http://127.0.0.1:9');
   state.overview = makeOverview({ now, ...overrides });
-  return render(
-    <AppStateProvider state={state}>
-      <Navigator>
-        <p>first page</p>
-      </Navigator>
-    </AppStateProvider>,
-  );
-}
-
-/** The text of the route on top (the only layer that is not inert). */
-function top(container: Element): Element {
-  const live = [...container.querySelectorAll('[data-route]')].filter(
-    (el) => !el.hasAttribute('inert'),
-  );
-  expect(live).toHaveLength(1);
-  return live[0] as Element;
+  return renderInApp(state, <p>first page</p>);
 }
 
 function cls(no: number): ClassItem {
   const item = state.overview?.classes.find((c) => c.no === no);
   if (!item) throw new Error(`no class ${no}`);
   return item;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 describe('class pages', () => {
@@ -134,7 +113,7 @@ describe('class pages', () => {
   ] as const)('openClass of a class %s', (_case, spec, kind, heading) => {
     const { container } = mount({ classPatch: { 3: spec } });
     act(() => openClass(cls(3)));
-    const shown = top(container);
+    const shown = topPage(container);
     if (kind === 'none') {
       // The recording player is not there yet: nothing is pushed.
       expect(shown.textContent).toBe('first page');
@@ -173,11 +152,11 @@ describe('class pages', () => {
       state.mutedClasses.add(5);
       act(() => showLockedClass(cls(5)));
       fireEvent.click(screen.getByRole('button', { name: 'Remind me' }));
-      await waitFor(() => expect(top(container).textContent).toBe('first page'));
+      await waitFor(() => expect(topPage(container).textContent).toBe('first page'));
       expect(state.reminders).toBe(on);
       expect(state.mutedClasses.has(5)).toBe(false);
       expect(platform.prefs.values.get('mute_classes')).toEqual([]);
-      expect(top(container).textContent).toBe('first page');
+      expect(topPage(container).textContent).toBe('first page');
     },
   );
 
@@ -277,7 +256,7 @@ describe('class pages', () => {
     expect(screen.queryByRole('button', { name: 'Next class' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back to classes' }));
     await settle();
-    expect(top(container).textContent).toBe('first page');
+    expect(topPage(container).textContent).toBe('first page');
   });
 
   it('"Next class" of an upcoming class shows the locked sheet', () => {
@@ -286,6 +265,6 @@ describe('class pages', () => {
     // Class 2 is over and absent, so its page opens; class 3 is upcoming.
     act(() => void go(<ClassCompletedScreen no={2} />));
     fireEvent.click(screen.getAllByRole('button', { name: 'Next class' }).at(-1) as Element);
-    expect(top(container).getAttribute('data-route')).toBe('sheet');
+    expect(topPage(container).getAttribute('data-route')).toBe('sheet');
   });
 });

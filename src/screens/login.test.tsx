@@ -1,24 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api';
 import { AppState } from '../core/state';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { AppStateProvider } from '../ui/app_state';
-import { Navigator } from '../ui/nav';
 import { hideToast, shownToast } from '../ui/toast';
 import { LoginScreen } from './login';
+import { renderInApp, settle } from '../test/render';
 
 let state: AppState;
 
 function mount() {
-  return render(
-    <AppStateProvider state={state}>
-      <Navigator>
-        <LoginScreen />
-      </Navigator>
-    </AppStateProvider>,
-  );
+  return renderInApp(state, <LoginScreen />);
 }
 
 // By id: the labels change with the language.
@@ -28,12 +21,6 @@ const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
 
 function type(input: HTMLInputElement, text: string) {
   fireEvent.input(input, { target: { value: text } });
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 beforeEach(async () => {

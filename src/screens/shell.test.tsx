@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../core/state';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { makeOverview, type OverviewOverrides } from '../test/overview';
-import { AppStateProvider } from '../ui/app_state';
-import { Navigator } from '../ui/nav';
 import { Shell } from './shell';
+import { renderInApp } from '../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');
 let platform: FakePlatform;
@@ -15,13 +14,7 @@ let state: AppState;
 function mount(overrides: OverviewOverrides = {}) {
   state = new AppState(platform, 'http://127.0.0.1:9');
   state.overview = makeOverview({ now, ...overrides });
-  return render(
-    <AppStateProvider state={state}>
-      <Navigator>
-        <Shell />
-      </Navigator>
-    </AppStateProvider>,
-  );
+  return renderInApp(state, <Shell />);
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });

@@ -1,0 +1,29 @@
+// Looking at a screen as a reviewer does: once it has settled, a phone-size picture of it and
+// an accessibility check of everything it shows.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** Waits until every finite animation (page transitions, fades, entrances) has run out. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** Settles, saves the screenshot under e2e/screenshots/`path`.png and runs axe on the page. */
+export async function look(page: Page, path: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `e2e/screenshots/${path}.png` });
+  await expectNoAxeViolations(page);
+}

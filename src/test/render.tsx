@@ -1,0 +1,31 @@
+// Rendering a screen the way the app hosts it: inside the app state's provider and the
+// navigator, so that pushes, sheets and toasts behave as on the phone.
+import { act, render } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import type { AppState } from '../core/state';
+import { AppStateProvider } from '../ui/app_state';
+import { Navigator } from '../ui/nav';
+
+export function renderInApp(state: AppState, firstPage: ComponentChildren) {
+  return render(
+    <AppStateProvider state={state}>
+      <Navigator>{firstPage}</Navigator>
+    </AppStateProvider>,
+  );
+}
+
+/** The route on top of the navigator: the only one that is not inert. */
+export function topPage(container: ParentNode = document): HTMLElement {
+  const live = [...container.querySelectorAll<HTMLElement>('[data-route]')].filter(
+    (el) => !el.hasAttribute('inert'),
+  );
+  if (live.length !== 1) throw new Error(`expected one live route, found ${live.length}`);
+  return live[0] as HTMLElement;
+}
+
+/** Lets the promise chains of a tap (state writes, pushes) run to their end. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
