@@ -17,11 +17,12 @@ function contentSecurityPolicy(): Plugin {
     name: 'lumatik-csp',
     apply: 'build',
     transformIndexHtml(html) {
-      let portal = '';
+      // The academy's server is the portal of a native build without VITE_PORTAL_URL.
+      let portal = 'https://lumatik.academy';
       try {
-        portal = process.env.VITE_PORTAL_URL ? new URL(process.env.VITE_PORTAL_URL).origin : '';
+        if (process.env.VITE_PORTAL_URL) portal = new URL(process.env.VITE_PORTAL_URL).origin;
       } catch {
-        portal = '';
+        // A malformed setting leaves the default; the app reports the failed requests.
       }
       const policy = [
         "default-src 'self'",
@@ -29,7 +30,7 @@ function contentSecurityPolicy(): Plugin {
         "style-src 'self' 'unsafe-inline'",
         "img-src 'self' data: blob:",
         "font-src 'self' data:",
-        `connect-src 'self'${portal ? ` ${portal}` : ''}`,
+        `connect-src 'self' ${portal}`,
         "object-src 'none'",
         "base-uri 'none'",
         "frame-src 'none'",

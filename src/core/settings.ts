@@ -1,7 +1,11 @@
 // Academy-specific values of the build. Each comes from a VITE_ variable with a default, so a
 // release for another server is a rebuild, never a code change.
 
+import { isNativeShell } from '../platform';
+
 const env = import.meta.env;
+
+const _academyServer = 'https://lumatik.academy';
 
 function pick(value: string | undefined, fallback: string): string {
   const v = value?.trim();
@@ -14,16 +18,18 @@ function stripSlash(url: string): string {
 
 /**
  * The portal's base address (scheme and host, no trailing slash). An empty VITE_PORTAL_URL
- * means "the origin the page came from": the development server and the bench serve the app
- * and proxy /api to the reference portal, so the browser build needs no CORS at all.
+ * means "the origin the page came from" in a browser: the development server and the bench
+ * serve the app and proxy /api to the reference portal, so the browser build needs no CORS.
+ * Inside the Android shell the page's origin is the app itself, so there it means the
+ * academy's server.
  */
 export function portalBaseUrl(): string {
   const configured = env.VITE_PORTAL_URL?.trim();
   if (configured) return stripSlash(configured);
-  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
+  if (!isNativeShell() && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
     return location.origin;
   }
-  return 'https://lumatik.academy';
+  return _academyServer;
 }
 
 export const settings = {
@@ -33,7 +39,7 @@ export const settings = {
   /** Country code and number, digits only, as chat links want it. */
   supportWhatsappIntl: pick(env.VITE_SUPPORT_WHATSAPP_INTL, '8801700000000'),
   calendarBaseUrl: stripSlash(pick(env.VITE_CALENDAR_URL, 'https://calendar.google.com')),
-  publicWebUrl: stripSlash(pick(env.VITE_PUBLIC_WEB_URL, 'https://lumatik.academy')),
+  publicWebUrl: stripSlash(pick(env.VITE_PUBLIC_WEB_URL, _academyServer)),
   /** The host name shown in texts such as "Register on lumatik.academy". */
   webDomain: pick(env.VITE_WEB_DOMAIN, 'lumatik.academy'),
 } as const;

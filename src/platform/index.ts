@@ -13,7 +13,7 @@ let choosing: Promise<Platform> | undefined;
  * runs; its `isNativePlatform()` is the one @capacitor/core exposes. Asking the global keeps
  * @capacitor/core itself out of the browser's first chunk.
  */
-function isNativeShell(): boolean {
+export function isNativeShell(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   try {
     return cap?.isNativePlatform?.() === true;
