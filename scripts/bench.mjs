@@ -166,8 +166,13 @@ async function measure(browser, url, seed) {
     serviceWorkers: 'block',
   });
   try {
-    if (seed) await context.addInitScript(seed);
     const page = await context.newPage();
+    if (seed) {
+      // The cache is written by an earlier visit of the same origin, unthrottled: writing it is
+      // no part of a start, and a seed run at document start would be timed with the app.
+      await page.goto(new URL('/blank.html', url).href);
+      await page.evaluate(seed);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });

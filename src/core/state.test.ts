@@ -177,6 +177,9 @@ describe('init', () => {
     expect(state.api.token).toBe('tok-1');
     expect(state.overview?.me.name).toBe('Nusrat Jahan');
     expect(gateChoice(state)).toEqual({ screen: 'student', key: 'true-false' });
+    // The first screen is drawn from the cache before the refresh starts, in the next task.
+    expect(api.overview).not.toHaveBeenCalled();
+    await settle();
     expect(state.loading).toBe(true);
     expect(api.overview).toHaveBeenCalledOnce();
 

@@ -170,12 +170,16 @@ export class AppState {
     }
     this.ready = true;
     this.notify();
-    if (hasToken) {
-      // Nobody waits for this one: an answer the model cannot parse must not surface as an
-      // unhandled rejection. The cached data simply stays.
-      this.refresh().catch(() => undefined);
-    }
-    void this.checkUpdate();
+    // Started in the next task rather than now: main draws the first screen as soon as init
+    // resolves, and on a slow phone even starting two requests shows in the start-up time.
+    setTimeout(() => {
+      if (hasToken) {
+        // Nobody waits for this one: an answer the model cannot parse must not surface as an
+        // unhandled rejection. The cached data simply stays.
+        this.refresh().catch(() => undefined);
+      }
+      void this.checkUpdate();
+    }, 0);
   }
 
   /** The token lives in the protected store; an older installation left it in the prefs. */
