@@ -4,6 +4,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 /** The dev server, for the kit gallery (a development page the release bundle leaves out). */
 const galleryPort = Number(process.env.E2E_GALLERY_PORT ?? 4174);
 const chromium = process.env.CHROMIUM_PATH || undefined;
+/** The release bundle to serve (`vite build --outDir` elsewhere lets runs not share one). */
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
   webServer: [
     {
       // The release bundle, as a phone gets it; `npm test` builds it just before.
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 60_000,
