@@ -238,6 +238,14 @@ describe('cancelAll', () => {
     expect(scheduler.ids()).toEqual([]);
     expect(scheduler.calls.slice(-2)).toEqual(['init ic_stat_lumatik', 'cancel']);
   });
+
+  it('leaves a scheduler that will not initialise alone, and cancels once it does', async () => {
+    scheduler.initFailures = 1;
+    await reminders.cancelAll();
+    expect(scheduler.calls).toEqual(['init ic_stat_lumatik']);
+    await reminders.cancelAll();
+    expect(scheduler.calls).toEqual(['init ic_stat_lumatik', 'init ic_stat_lumatik', 'cancel']);
+  });
 });
 
 describe('passes close together', () => {

@@ -97,12 +97,13 @@ export class Reminders {
   /**
    * Removes every pending and shown notification of the app. It initialises the scheduler
    * itself when no pass has run yet in this process: reminders left by an earlier run must
-   * go too when the user signs out.
+   * go too when the user signs out. A scheduler that will not initialise is left alone.
    */
   cancelAll(): Promise<void> {
     ++this.generation;
     return this.enqueue(async () => {
       await this.init();
+      if (!this.initialised) return;
       try {
         await this.scheduler.cancelAll();
       } catch {

@@ -594,6 +594,22 @@ describe('checkUpdate', () => {
     expect(notified).toHaveBeenCalledOnce();
   });
 
+  it('keeps what it set before a wrong type further down, without notifying', async () => {
+    const { state, api, notified } = setup((p) => {
+      p.app.versionInfo = { name: 'x', build: '1' };
+    });
+    await state.init();
+    await settle();
+    const earlier = new UpdateInfo('1.1', '', '');
+    state.update = earlier;
+    api.version.mockResolvedValue({ build: 9, maintenance: true, version: 2 });
+    notified.mockClear();
+    await state.checkUpdate();
+    expect(state.maintenance).toBe(true);
+    expect(state.update).toBe(earlier);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<Json>]>([
     ['a build given as text', () => Promise.resolve({ build: '57', maintenance: true })],
     ['a failed call', () => Promise.reject(new ApiException('down', 503))],
@@ -715,6 +731,35 @@ describe('student writes', () => {
     await expect(state.submit(101, 'https://x.test/w', '')).rejects.toBe(refusal);
     expect(state.overview?.submitted).toBe(3);
     expect(prefs.get('overview')).toBe(cached);
+  });
+});
+
+describe('a write answered after the user signed out', () => {
+  type Steer = (api: ReturnType<typeof setup>['api'], answer: Promise<Json>) => void;
+  it.each<[string, Steer, (state: AppState) => Promise<void>]>([
+    [
+      'profile save',
+      (api, answer) => api.saveProfile.mockReturnValue(answer),
+      (state) => state.saveProfile('Nusrat', '017', '', '', ''),
+    ],
+    [
+      'submission',
+      (api, answer) => api.submit.mockReturnValue(answer),
+      (state) => state.submit(103, 'https://x.test/w', ''),
+    ],
+  ])('%s: the answer is dropped', async (_label, steer, write) => {
+    const { platform, state, api, prefs } = await student();
+    const answer = deferred<Json>();
+    steer(api, answer.promise);
+    const run = write(state);
+    await state.signOut();
+    answer.resolve(overviewJson({ classes: [{ startsIn: 2 * DAY }] }));
+    await run;
+    await settle();
+    expect(state.overview).toBeNull();
+    expect(prefs.has('overview')).toBe(false);
+    expect(platform.notifications.ids).toEqual([]);
+    expect(gateChoice(state).key).toBe('false-false');
   });
 });
 

@@ -107,7 +107,7 @@ export class AppState {
   version = 0;
 
   private readonly listeners = new Set<() => void>();
-  /** Bumped by signIn and signOut, so a refresh answer for an ended session is dropped. */
+  /** Bumped by signIn and signOut, so a portal answer for an ended session is dropped. */
   private session = 0;
 
   constructor(
@@ -367,12 +367,20 @@ export class AppState {
   ): Promise<void> {
     const body: Json = { name, phone, facebookUrl, city, bio };
     if (avatar !== undefined) body['avatar'] = avatar;
-    await this._store(await this.api.saveProfile(body));
+    const session = this.session;
+    const answer = await this.api.saveProfile(body);
+    // Signed out (or in as someone else) while it was on its way: storing it would put the
+    // old account's data back in memory, in the cache and in the reminders.
+    if (session !== this.session) return;
+    await this._store(answer);
     this.notify();
   }
 
   async submit(id: number, link: string, note: string): Promise<void> {
-    await this._store(await this.api.submit(id, link, note));
+    const session = this.session;
+    const answer = await this.api.submit(id, link, note);
+    if (session !== this.session) return;
+    await this._store(answer);
     this.notify();
   }
 
