@@ -9,10 +9,13 @@ interface PortalSettings {
   studentPassword: string;
   unverifiedEmail: string;
   unverifiedPassword: string;
+  adminEmail: string;
+  adminPassword: string;
 }
 interface Portal {
   url: string;
   settings: PortalSettings;
+  db: { prepare(sql: string): { run(...values: unknown[]): unknown } };
   close(): Promise<void>;
 }
 interface PortalModule {
@@ -36,7 +39,7 @@ const load = async <T>(path: string): Promise<T> => (await import(/* @vite-ignor
 const now = new Date('2025-03-10T15:00:00Z');
 let portal: Portal | undefined;
 
-async function start(scenario = 'demo'): Promise<{ api: Api; s: PortalSettings }> {
+async function start(scenario = 'demo'): Promise<{ api: Api; s: PortalSettings; portal: Portal }> {
   const { startPortal } = await load<PortalModule>(serverPath);
   portal = await startPortal({
     scenario,
@@ -44,7 +47,7 @@ async function start(scenario = 'demo'): Promise<{ api: Api; s: PortalSettings }
     db: ':memory:',
     scrypt: { N: 1024, r: 8, p: 1 },
   });
-  return { api: new Api(portal.url), s: portal.settings };
+  return { api: new Api(portal.url), s: portal.settings, portal };
 }
 
 async function signIn(api: Api, email: string, password: string): Promise<Overview> {
@@ -145,5 +148,175 @@ describe('the reference portal answers what the app parses', () => {
       await portal?.close();
       portal = undefined;
     }
+  });
+});
+
+// The admin pages read these answers as plain maps, so their keys and types are the contract.
+describe('the reference portal answers what the admin pages read', () => {
+  async function staff(): Promise<{ api: Api; portal: Portal }> {
+    const { api, s, portal } = await start();
+    const answer = await api.login(s.adminEmail, s.adminPassword);
+    expect(answer.role).toBe('admin');
+    api.token = answer.token as string;
+    return { api, portal };
+  }
+  const rowsOf = (answer: Record<string, unknown>): Record<string, unknown>[] =>
+    answer.rows as Record<string, unknown>[];
+
+  it('the dashboard map, with counts and lead rows', async () => {
+    const { api } = await staff();
+    const board = await api.adminHome();
+    expect(typeof board.email).toBe('string');
+    const stats = board.stats as Record<string, unknown>;
+    for (const key of ['registered', 'verified', 'signedIn']) {
+      expect(Number.isInteger(stats[key]), key).toBe(true);
+    }
+    expect(stats.classes).toContainEqual({ no: 1, present: expect.any(Number) });
+    expect(stats.assignments).toContainEqual({ no: 2, toReview: expect.any(Number) });
+    for (const lead of board.recent as Record<string, unknown>[]) {
+      expect(lead).toMatchObject({ id: expect.any(String), name: expect.any(String) });
+      expect(['string', 'object']).toContain(typeof lead.regId);
+      expect(typeof lead.status).toBe('string');
+      expect('lastLoginAt' in lead).toBe(true);
+    }
+    await expect(api.adminAnnounce('Tonight', 'Bring sketches')).resolves.toBeUndefined();
+    await expect(api.adminAnnounce('Tonight', '')).rejects.toEqual(
+      new ApiException('A title and a message are needed.', 400),
+    );
+  });
+
+  it('the leads page: its query texts, one verification and the bulk one', async () => {
+    const { api } = await staff();
+    // Form encoding, as the page builds the query: a space is "+".
+    const q = new URLSearchParams({ q: 'sakib hasan' }).toString();
+    const found = await api.adminLeads(`?page=1&${q}&status=registered`);
+    expect(rowsOf(found).map((r) => r.id)).toEqual(['L-1008']);
+    const never = rowsOf(await api.adminLeads('?page=1&portal=out'));
+    expect(never.every((r) => r.lastLoginAt === null)).toBe(true);
+    expect(never.length).toBeGreaterThan(0);
+
+    await api.adminVerify({ id: 'L-1005' });
+    const verified = rowsOf(await api.adminLeads('?page=1&status=verified'));
+    expect(verified.map((r) => r.id)).toContain('L-1005');
+    const bulk = await api.adminVerify({ all: true, q: '' });
+    expect(bulk.n).toBe(2);
+    expect(rowsOf(await api.adminLeads('?page=1&status=registered'))).toEqual([]);
+  });
+
+  it('attendance rows and marks, the mark taken away with null', async () => {
+    const { api } = await staff();
+    const mark = async (): Promise<unknown> =>
+      rowsOf(await api.adminAttendance(2)).find((r) => r.id === 'S-1001')?.present;
+    expect(await mark()).toBe(false);
+    for (const present of [true, null, false] as const) {
+      await expect(api.adminMark(2, 'S-1001', present)).resolves.toBeUndefined();
+      expect(await mark()).toBe(present);
+    }
+  });
+
+  it('review rows and scores, a score left out sent as null', async () => {
+    const { api } = await staff();
+    const rows = rowsOf(await api.adminReviews());
+    for (const row of rows) {
+      expect(row).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        no: expect.any(Number),
+        title: expect.any(String),
+      });
+    }
+    const scored = rows.find((r) => r.score !== null);
+    const id = scored?.id as number;
+    await expect(api.adminScore(id, null, 'Feedback alone')).resolves.toBeUndefined();
+    const again = rowsOf(await api.adminReviews()).find((r) => r.id === id);
+    expect(again).toMatchObject({ score: null, feedback: 'Feedback alone' });
+    await expect(api.adminScore(id, 101, '')).rejects.toEqual(
+      new ApiException('The score must be a whole number from 0 to 100.', 400),
+    );
+  });
+
+  it('the desk: its data sent back in the action bodies, and a refusal as ApiException', async () => {
+    const { api } = await staff();
+    const desk = await api.adminStudio();
+    const c = (desk.classes as Record<string, unknown>[])[4] ?? {};
+    const saved = await api.adminManage({
+      action: 'class',
+      no: c.no,
+      startsAt: c.startsAt,
+      meetUrl: 'https://meet.google.com/new-link ',
+      recordingUrl: '',
+    });
+    expect(typeof saved.message).toBe('string');
+    const t = (desk.assignments as Record<string, unknown>[])[0] ?? {};
+    expect(typeof t.isOpen).toBe('boolean');
+    await api.adminManage({
+      action: 'assignment',
+      id: t.id,
+      dueAt: t.dueAt,
+      title: t.title,
+      description: t.description,
+      isOpen: !t.isOpen,
+    });
+    const after = await api.adminStudio();
+    expect((after.classes as Record<string, unknown>[])[4]).toEqual({
+      ...c,
+      meetUrl: 'https://meet.google.com/new-link',
+    });
+    expect((after.assignments as Record<string, unknown>[])[0]).toEqual({
+      ...t,
+      isOpen: !t.isOpen,
+    });
+    for (const a of after.announcements as Record<string, unknown>[]) {
+      expect(a).toEqual({
+        id: expect.any(Number),
+        title: expect.any(String),
+        pinned: expect.any(Boolean),
+      });
+    }
+    await expect(
+      api.adminManage({ action: 'resource', title: '', url: '', description: '', kind: 'link' }),
+    ).rejects.toMatchObject({ status: 400 });
+  });
+
+  it('the lead desk, with an id that needs encoding, and its student actions', async () => {
+    const { api, portal } = await staff();
+    portal.db
+      .prepare(
+        "INSERT INTO leads (id, name, email, gender, status, created_at) VALUES (?, 'Odd', 'odd@example.com', 'male', 'registered', 0)",
+      )
+      .run('L 1&2');
+    expect(await api.adminLead('L 1&2')).toMatchObject({
+      lead: { name: 'Odd', regId: null, status: 'registered' },
+      studentId: null,
+    });
+    const lead = await api.adminLead('L-1001');
+    expect(lead).toMatchObject({
+      lead: { name: 'Arif Hossain', regId: 'LMK-0417', status: 'verified' },
+      studentId: 'S-1001',
+      certificate: 'pending',
+      note: null,
+    });
+    const studentId = lead.studentId;
+    await api.adminManage({ action: 'certificate', studentId, status: 'awarded' });
+    await api.adminManage({ action: 'note', studentId, note: 'Called on Monday' });
+    expect(await api.adminLead('L-1001')).toMatchObject({
+      certificate: 'awarded',
+      note: 'Called on Monday',
+    });
+    await expect(
+      api.adminManage({ action: 'status', id: 'L 1&2', status: 'waitlisted' }),
+    ).resolves.toMatchObject({ ok: true });
+  });
+});
+
+describe('the password change', () => {
+  it('refuses a wrong current password with its text, and keeps this phone signed in', async () => {
+    const { api, s } = await start();
+    await signIn(api, s.studentEmail, s.studentPassword);
+    await expect(api.changePassword('not-it', 'a-new-password-9')).rejects.toEqual(
+      new ApiException('The current password is not right.', 400),
+    );
+    await expect(api.changePassword(s.studentPassword, 'a-new-password-9')).resolves.toBeTruthy();
+    await expect(api.overview()).resolves.toHaveProperty('me');
   });
 });
