@@ -124,6 +124,24 @@ async function goOffline(page: Page, offline: boolean): Promise<void> {
   }
 }
 
+/**
+ * Waits until the screen groups the shell fetches ahead while idle have arrived: without them
+ * the phone taken off the network could not show the Classes tab. A quiet network alone is no
+ * sign, as the idle callback may come later on a busy machine.
+ */
+async function prefetched(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded = performance.getEntriesByType('resource').map((e) => e.name);
+        return ['classes', 'learn', 'account'].every((group) =>
+          loaded.some((url) => new RegExp(`/assets/${group}-[^/]*\\.js$`).test(url)),
+        );
+      }),
+    )
+    .toBe(true);
+}
+
 /** The ids the web notification adapter keeps pending, sorted. */
 async function pendingIds(page: Page): Promise<number[]> {
   return page.evaluate(() => {
@@ -386,7 +404,7 @@ test('offline: the strip on Home, the saved class list, and pull-to-refresh brin
 }) => {
   await signInAs(page, 'student');
   // Every screen group is fetched ahead while idle; wait for that before the network goes.
-  await page.waitForLoadState('networkidle');
+  await prefetched(page);
   await goOffline(page, true);
   await pullToRefresh(page, page.getByText('Assalamu alaikum'));
   const strip = page.getByText('You are offline. Showing what was saved last time.');
@@ -417,7 +435,7 @@ test('offline: the strip on Home, the saved class list, and pull-to-refresh brin
 
   // The same offline pages in Bengali.
   await reloadInBengali(page);
-  await page.waitForLoadState('networkidle');
+  await prefetched(page);
   await goOffline(page, true);
   await pullToRefresh(page, page.getByText('আসসালামু আলাইকুম'));
   await expect(page.getByText('তুমি অফলাইনে আছ। গতবার যা সেভ হয়েছিল তা দেখানো হচ্ছে।')).toBeVisible();

@@ -160,6 +160,21 @@ describe('class pages', () => {
     },
   );
 
+  it('"Remind me" on a sheet closed while it runs leaves the page under it alone', async () => {
+    const { container } = mount({ classPatch: { 5: { startsIn: DAY } } });
+    state.mutedClasses.add(5);
+    act(() => void go(<ClassCompletedScreen no={4} />));
+    act(() => showLockedClass(cls(5)));
+    fireEvent.click(screen.getByRole('button', { name: 'Remind me' }));
+    // Closed while its writes are still under way: the sheet is still sliding out.
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(state.mutedClasses.has(5)).toBe(false));
+    await settle();
+    expect(
+      within(topPage(container)).getByRole('button', { name: 'Back to classes' }),
+    ).toBeTruthy();
+  });
+
   it.each([
     ['live, verified, with a link', { startsIn: -30 * MINUTE }, {}, true],
     ['live, not verified', { startsIn: -30 * MINUTE }, { verified: false }, false],

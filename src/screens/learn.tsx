@@ -92,7 +92,12 @@ export function openClass(item: ClassItem): void {
 
 /** The sheet over a class that has not started yet. */
 export function showLockedClass(item: ClassItem): void {
-  void showSheet(<_LockedSheet item={item} />);
+  // A closed sheet stays mounted while it slides away, so "still mounted" is not "still open":
+  // a pop then would take the page under it.
+  const sheet = { open: true };
+  void showSheet(<_LockedSheet item={item} sheet={sheet} />).then(() => {
+    sheet.open = false;
+  });
 }
 
 /** The unlock rule: the previous class and the start day; nothing checks attendance. */
@@ -104,7 +109,13 @@ function _unlockRule(item: ClassItem): string {
 }
 
 // Named inside as well, so that the hook rules see a component under the file-private name.
-const _LockedSheet = function LockedSheet({ item }: { item: ClassItem }) {
+const _LockedSheet = function LockedSheet({
+  item,
+  sheet,
+}: {
+  item: ClassItem;
+  sheet: { readonly open: boolean };
+}) {
   const state = useAppState();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
@@ -116,10 +127,8 @@ const _LockedSheet = function LockedSheet({ item }: { item: ClassItem }) {
       if (!state.reminders) await state.setReminders(true);
       await state.setClassReminder(item.no, true);
     } finally {
-      if (mounted()) {
-        setBusy(false);
-        pop();
-      }
+      if (mounted()) setBusy(false);
+      if (sheet.open) pop();
     }
   };
   return (
@@ -137,7 +146,6 @@ const _LockedSheet = function LockedSheet({ item }: { item: ClassItem }) {
   );
 };
 
-/** A switch in the app's colours; `onChange` gets the value the student asked for. */
 export function ClassDetailScreen({ no }: { no: number }) {
   const state = useAppState();
   const mounted = useMounted();
