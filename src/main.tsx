@@ -98,15 +98,27 @@ type _View = (props: Record<string, never>) => VNode;
 function _lazy(load: () => Promise<_View>) {
   let view: _View | null = null;
   let loading: Promise<_View> | null = null;
-  const preload = (): Promise<_View> => (loading ??= load().then((v) => (view = v)));
+  // A failed load (a web build replaced under an open tab, say) is forgotten, so that the next
+  // showing asks again instead of keeping the rejection for good.
+  const preload = (): Promise<_View> =>
+    (loading ??= load().then(
+      (v) => (view = v),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   function Lazy() {
     const [shown, setShown] = useState<_View | null>(() => view);
     useEffect(() => {
       if (shown) return;
       let live = true;
-      void preload().then((v) => {
-        if (live) setShown(() => v);
-      });
+      preload().then(
+        (v) => {
+          if (live) setShown(() => v);
+        },
+        () => undefined,
+      );
       return () => {
         live = false;
       };
@@ -202,8 +214,9 @@ async function main(root: HTMLElement): Promise<void> {
     .catch(() => undefined);
   const state = new AppState(platform);
   await state.init();
-  // The first screen is drawn complete, never as a blank frame waiting for its chunk.
-  await preloadScreen(gateChoice(state).screen);
+  // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
+  // the chunk not load, the app opens all the same and the screen asks for it again.
+  await preloadScreen(gateChoice(state).screen).catch(() => undefined);
   render(
     <AppStateProvider state={state}>
       <LumatikApp />
