@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, UpdateInfo } from '../core/state';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { canPop } from '../ui/nav';
+import { hideToast, shownToast } from '../ui/toast';
+import { renderInApp, settle } from '../test/render';
+import {
+  DesignedSplash,
+  MaintenanceScreen,
+  NoInternetScreen,
+  ServerErrorScreen,
+  SessionExpiredScreen,
+  UpdateRequiredScreen,
+} from './status';
+
+let platform: FakePlatform;
+let state: AppState;
+
+beforeEach(async () => {
+  platform = createFakePlatform();
+  setPlatform(platform);
+  state = new AppState(platform, 'http://127.0.0.1:9');
+  await state.init();
+});
+
+afterEach(async () => {
+  hideToast();
+  await state.setBangla(false);
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('DesignedSplash', () => {
+  it.each([
+    ['once the version is read', { name: '2.4.0', build: '24' }, 'Version 2.4.0'],
+    ['before the version is read', null, 'Version'],
+  ])('writes the version line %s', (_, version, line) => {
+    state.appVersion = version;
+    const { container } = renderInApp(state, <DesignedSplash />);
+    expect(container.textContent).toContain('LUMATIK STUDIO');
+    expect(screen.getByText(line, { exact: true })).toBeTruthy();
+  });
+
+  it('translates the motto and the version word but not the name', async () => {
+    await state.setBangla(true);
+    const { container } = renderInApp(state, <DesignedSplash />);
+    expect(container.textContent).toContain('LUMATIK STUDIO');
+    expect(container.textContent).toContain('উদ্দেশ্য নিয়ে শেখো');
+    expect(container.textContent).toContain('ভার্সন 1.0.0');
+  });
+});
+
+describe('the status pages', () => {
+  it('maintenance offers no way out', () => {
+    renderInApp(state, <MaintenanceScreen />);
+    expect(screen.getByRole('heading', { name: 'We will be right back' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('"Sign in" on the session-expired page clears the flag', () => {
+    state.expired = true;
+    const clear = vi.spyOn(state, 'clearExpired');
+    renderInApp(state, <SessionExpiredScreen />);
+    fireEvent.click(button('Sign in'));
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(state.expired).toBe(false);
+  });
+
+  it.each([
+    ['no-internet', () => <NoInternetScreen />, 'Try again', 'Open downloads'],
+    ['server-error', () => <ServerErrorScreen />, 'Reload', 'Contact support'],
+  ])(
+    'the %s page retries in place, and its way to a later page does nothing yet',
+    async (_, page, retry, later) => {
+      const refresh = vi.spyOn(state, 'refresh').mockRejectedValue(new TypeError('unreadable'));
+      renderInApp(state, page());
+      fireEvent.click(button(retry));
+      await settle();
+      expect(refresh).toHaveBeenCalledTimes(1);
+      fireEvent.click(button(later));
+      await settle();
+      expect(canPop()).toBe(false);
+      expect(shownToast()).toBeNull();
+      expect(screen.getByRole('button', { name: retry })).toBeTruthy();
+    },
+  );
+});
+
+describe('UpdateRequiredScreen', () => {
+  it.each([
+    ['with notes', new UpdateInfo('1.1.0', 'https://x.test/a.apk', 'Faster home.'), true],
+    ['without notes', new UpdateInfo('1.1.0', 'https://x.test/a.apk', ''), false],
+  ])('shows the version line %s', (_, update, notes) => {
+    const { container } = renderInApp(state, <UpdateRequiredScreen update={update} />);
+    expect(screen.getByText('1.1.0').parentElement?.textContent).toBe('Version 1.1.0');
+    expect(container.textContent?.includes('Faster home.')).toBe(notes);
+  });
+
+  it.each([
+    ['opens the download address', 'https://x.test/a.apk', ['https://x.test/a.apk']],
+    ['does nothing without an address', '', []],
+  ])('"Update now" %s', async (_, apkUrl, opened) => {
+    renderInApp(state, <UpdateRequiredScreen update={new UpdateInfo('1.1.0', apkUrl, '')} />);
+    fireEvent.click(button('Update now'));
+    await settle();
+    expect(platform.links.opened).toEqual(opened);
+    expect(shownToast()).toBeNull();
+  });
+});
