@@ -160,7 +160,7 @@ const _pairs: readonly (readonly [string, string])[] = [
   ['Your certificate will appear here', 'তোমার সার্টিফিকেট এখানে দেখা যাবে'],
   [
     'Complete the assignments with good results and the certificate of honour will be added to your portal.',
-    'ভালো ফলাফলের সঙ্গে অ্যাসাইনমেন্টগুলো শেষ করো, তাহলে সম্মাননা সার্টিফিকেট তোমার পোর্টালে যোগ হবে।',
+    'অ্যাসাইনমেন্টগুলো ভালো ফলাফল নিয়ে শেষ করলে সম্মাননা সার্টিফিকেট তোমার পোর্টালে যোগ হবে।',
   ],
   ['How you earn it', 'কীভাবে পাবে'],
   ['Submit all assignments', 'সব অ্যাসাইনমেন্ট জমা দাও'],
