@@ -195,6 +195,21 @@ describe('Avatar', () => {
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });
 
+  it('does not bring back a removed picture under the next one', () => {
+    const first = `data:image/png;base64,${png1x1}`;
+    const next = `x;base64,${png1x1.replace('CYII=', 'CYII')}`;
+    const { container, rerender } = render(<Avatar name="Rafi" photo={first} size={48} />);
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    rerender(<Avatar name="Rafi" photo={null} size={48} />);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<Avatar name="Rafi" photo={next} size={48} />);
+    const imgs = container.querySelectorAll('img');
+    expect(imgs).toHaveLength(1);
+    expect(imgs[0]?.getAttribute('src')).toBe(
+      `data:image/png;base64,${png1x1.replace('CYII=', 'CYII')}`,
+    );
+  });
+
   it('falls back to the initial when the bytes are not a picture', () => {
     const { container } = render(<Avatar name="Rafi" photo="data:;base64,aGVsbG8=" size={48} />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);

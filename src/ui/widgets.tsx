@@ -7,7 +7,7 @@ import type {
   TargetedInputEvent,
   TargetedKeyboardEvent,
 } from 'preact';
-import { useMemo, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { t } from '../core/strings';
 import {
   Icon,
@@ -370,6 +370,11 @@ export function Avatar({
   const [loaded, setLoaded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const showPhoto = src !== null && broken !== src;
+  // Once the initial stands in, a picture from before it must not come back under the next one
+  // (a removed photo would show again while its successor decodes).
+  useLayoutEffect(() => {
+    if (!showPhoto) setLoaded(null);
+  }, [showPhoto]);
   return (
     <div
       class={css.avatar}
