@@ -12,6 +12,7 @@ const sections = [
   'cards',
   'avatars',
   'fields',
+  'switches',
   'reveal',
   'type',
   'navigation',
@@ -64,6 +65,26 @@ test('a busy button ignores taps; two toasts show only the second', async ({ pag
   await page.getByRole('button', { name: 'Open a hostile link' }).click();
   await expect(status).toHaveText('Could not open the link.');
   await page.screenshot({ path: `${shots}-en-toast.png` });
+});
+
+test('the eye shows and hides the password; switches flip unless busy', async ({ page }) => {
+  await open(page, 'en');
+  const password = page.getByLabel('Password', { exact: true });
+  const eye = page.getByRole('button', { name: 'Show password' });
+  await expect(password).toHaveAttribute('type', 'password');
+  await eye.click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
+  await eye.click();
+  await expect(password).toHaveAttribute('type', 'password');
+
+  const sound = page.getByRole('switch', { name: 'Sound' });
+  await expect(sound).toHaveAttribute('aria-checked', 'false');
+  await sound.click();
+  await expect(sound).toHaveAttribute('aria-checked', 'true');
+  const busy = page.getByRole('switch', { name: 'Busy' });
+  await busy.click();
+  await expect(busy).toHaveAttribute('aria-checked', 'true');
 });
 
 test('pages, sheets and dialogs: back pops them, the browser back included', async ({ page }) => {

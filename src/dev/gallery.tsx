@@ -7,16 +7,14 @@ import { buildTheme } from '../core/theme';
 import { initPlatform } from '../platform';
 import { applyTheme } from '../ui/app_theme';
 import { Halftone, LogoMark, NightGlow } from '../ui/brand';
-import { DialogBox, LmPage, PageHead, TabPage, _Dock, _cap } from '../ui/chrome';
+import { DialogBox, LmPage, PageHead, RoundIconBtn, TabPage, _Dock, _cap } from '../ui/chrome';
 import {
-  Icon,
   icCalendarMonth,
   icLock,
   icMail,
+  icNotifications,
   icPlayArrow,
   icSearch,
-  icVisibility,
-  icVisibilityOff,
 } from '../ui/icons';
 import { Navigator, go, pop, showDialog, showSheet } from '../ui/nav';
 import {
@@ -25,12 +23,14 @@ import {
   Btn,
   BtnKind,
   Divider,
+  EyeToggle,
   LimeField,
   OfflineStrip,
   Pill,
   Reveal,
   SectionTitle,
   Spinner,
+  Switch,
   TextBtn,
   VerifyNote,
   openLink,
@@ -95,19 +95,22 @@ function Fields() {
         value={password}
         onChanged={setPassword}
         obscure={!shown}
-        suffix={
-          <button
-            type="button"
-            class={css.eye}
-            aria-label={shown ? t('Hide password') : t('Show password')}
-            onClick={() => setShown(!shown)}
-          >
-            <Icon icon={shown ? icVisibilityOff : icVisibility} size={20} colour="muted" />
-          </button>
-        }
+        suffix={<EyeToggle shown={shown} onToggle={() => setShown(!shown)} />}
       />
       <LimeField hint={t('Search')} icon={icSearch} value="" disabled />
     </>
+  );
+}
+
+function Switches() {
+  const [on, setOn] = useState(true);
+  const [off, setOff] = useState(false);
+  return (
+    <div class={css.row}>
+      <Switch on={on} label={t('Remind me')} onChange={setOn} />
+      <Switch on={off} label={t('Sound')} onChange={setOff} />
+      <Switch on label={t('Busy')} busy onChange={() => undefined} />
+    </div>
   );
 }
 
@@ -259,6 +262,10 @@ function Gallery({ photo }: { photo: string }) {
         <Fields />
       </Section>
 
+      <Section id="switches" title={t('Switches')}>
+        <Switches />
+      </Section>
+
       <Section id="reveal" title={t('Reveal')}>
         {[0, 1, 2, 12].map((i) => (
           <Reveal key={i} index={i}>
@@ -279,6 +286,16 @@ function Gallery({ photo }: { photo: string }) {
       </Section>
 
       <Section id="navigation" title={t('Navigation')}>
+        <div class={css.row}>
+          <RoundIconBtn
+            icon={icNotifications}
+            label={t('Notifications')}
+            onTap={() => toast(t('Notifications'))}
+          >
+            <span class={css.dot} />
+          </RoundIconBtn>
+          <RoundIconBtn icon={icSearch} label={t('Search')} onTap={() => toast(t('Search'))} />
+        </div>
         <PageHead title={t('Page head')} />
         <Btn label={t('Open a page')} onTap={() => void go(<PushedPage />)} />
         <Btn
