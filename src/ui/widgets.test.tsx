@@ -140,6 +140,14 @@ describe('Reveal', () => {
   });
 });
 
+describe('Reveal once shown', () => {
+  it('keeps the duration it started with when its place in the list changes', () => {
+    const { container, rerender } = render(<Reveal index={0}>x</Reveal>);
+    rerender(<Reveal index={6}>x</Reveal>);
+    expect((container.firstElementChild as HTMLElement).style.animationDuration).toBe('380ms');
+  });
+});
+
 describe('Avatar', () => {
   const initial = (el: HTMLElement) => el.querySelector('span')?.textContent;
 

@@ -507,8 +507,11 @@ export function revealDuration(index: number): number {
 
 /** Fades `children` in while they slide up 14 units, once, when first shown. */
 export function Reveal({ children, index = 0 }: { children?: ComponentChildren; index?: number }) {
+  // Fixed when first shown: a list that moves the item to another place while it is still
+  // coming in must not retime the running entrance (a longer one would fade it out again).
+  const [ms] = useState(() => revealDuration(index));
   return (
-    <div class={css.reveal} style={{ animationDuration: `${revealDuration(index)}ms` }}>
+    <div class={css.reveal} style={{ animationDuration: `${ms}ms` }}>
       {children}
     </div>
   );
