@@ -142,6 +142,20 @@ async function prefetched(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The sections of the shown tab's list that are drawn shorter than their content (cards clip
+ * what does not fit, so a squeezed one loses its bottom), by text.
+ */
+async function squeezed(page: Page): Promise<string[]> {
+  return shownTab(page)
+    .locator(':scope > * > * > * > *')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.scrollHeight > el.clientHeight + 1)
+        .map((el) => (el.textContent ?? '').slice(0, 40)),
+    );
+}
+
 /** The ids the web notification adapter keeps pending, sorted. */
 async function pendingIds(page: Page): Promise<number[]> {
   return page.evaluate(() => {
@@ -345,7 +359,15 @@ test.describe('a student not yet verified', () => {
   test('sees the verify note and no join button on the live class', async ({ page }) => {
     await signInAs(page, 'unverified');
     await expect(page.getByText('Your registration is being verified')).toBeVisible();
+    // With the note, Home and Classes are taller than the phone: they scroll, and no section
+    // is squeezed to make room.
+    await expect.poll(() => squeezed(page)).toEqual([]);
     await look(page, 'home-unverified-en');
+    await tab(page, 'Classes').click();
+    await expect(shownTab(page).getByText('Your registration is being verified')).toBeVisible();
+    await expect.poll(() => squeezed(page)).toEqual([]);
+    await look(page, 'classes-unverified-en');
+    await tab(page, 'Home').click();
     await tile(page, 4).click();
     await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Add to calendar' })).toBeVisible();
