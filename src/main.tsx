@@ -224,6 +224,13 @@ async function main(root: HTMLElement): Promise<void> {
     root,
   );
   requestAnimationFrame(() => performance.mark('ready'));
+  // A sign-out (or an expired session) leads to the sign-in screen: have its chunk at hand
+  // then, fetched once the phone is idle after the first screen.
+  const later = (task: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(task, { timeout: 5000 })
+      : setTimeout(task, 2000);
+  later(() => void preloadScreen('login').catch(() => undefined));
 }
 
 const root = document.getElementById('app');
