@@ -4,10 +4,9 @@ import { useState } from 'preact/hooks';
 import type { ClassItem } from '../core/models';
 import { n, t } from '../core/strings';
 import { useAppState } from '../ui/app_state';
-import { RoundIconBtn } from '../ui/chrome';
+import { RoundIconBtn, TabBody } from '../ui/chrome';
 import { ClassTile } from '../ui/class_tile';
 import { Icon, icLock, icMenuBook, icPlayArrow, icSearch, icWifiOff } from '../ui/icons';
-import { PullToRefresh } from '../ui/pull_refresh';
 import { AppCard, Btn, VerifyNote } from '../ui/widgets';
 import { openClass } from './learn';
 import css from './classes.module.css';
@@ -91,33 +90,31 @@ export function OfflineClassesScreen() {
   const state = useAppState();
   const classes = state.overview?.classes ?? [];
   return (
-    <div class={css.page}>
-      <div class={`${css.list} ${css.scroll}`}>
-        <h1 class={css.title}>{t('My Classes')}</h1>
-        <div class={css.offline}>
-          <Icon icon={icWifiOff} size={24} colour="coral" />
-          <div>
-            <p class={css.offlineTitle}>{t('You are offline')}</p>
-            <p class={css.offlineText}>{t('Showing the class list saved last time.')}</p>
-          </div>
-        </div>
-        <h2 class={css.heading}>{t('Available offline')}</h2>
-        <div class={css.tiles}>
-          {classes.map((item) => (
-            <AppCard key={item.no} padding={[16, 14]}>
-              <div class={css.savedRow}>
-                <Icon
-                  icon={item.recordingUrl !== null ? icPlayArrow : icLock}
-                  size={20}
-                  colour="lime"
-                />
-                <p class={css.savedTitle}>{`${t('Class')} ${n(item.no)} · ${item.shortTitle}`}</p>
-              </div>
-            </AppCard>
-          ))}
+    <TabBody>
+      <h1 class={css.title}>{t('My Classes')}</h1>
+      <div class={css.offline}>
+        <Icon icon={icWifiOff} size={24} colour="coral" />
+        <div>
+          <p class={css.offlineTitle}>{t('You are offline')}</p>
+          <p class={css.offlineText}>{t('Showing the class list saved last time.')}</p>
         </div>
       </div>
-    </div>
+      <h2 class={css.heading}>{t('Available offline')}</h2>
+      <div class={css.tiles}>
+        {classes.map((item) => (
+          <AppCard key={item.no} padding={[16, 14]}>
+            <div class={css.savedRow}>
+              <Icon
+                icon={item.recordingUrl !== null ? icPlayArrow : icLock}
+                size={20}
+                colour="lime"
+              />
+              <p class={css.savedTitle}>{`${t('Class')} ${n(item.no)} · ${item.shortTitle}`}</p>
+            </div>
+          </AppCard>
+        ))}
+      </div>
+    </TabBody>
   );
 }
 
@@ -144,26 +141,24 @@ export function ClassesScreen() {
     );
   } else body = <EmptyClassesScreen />;
   return (
-    <div class={css.page}>
-      <PullToRefresh onRefresh={() => state.refresh()} class={css.list}>
-        <div class={css.head}>
-          <h1 class={css.title}>{t('My Classes')}</h1>
-          {/* Search arrives with the study tools; until then the button stays put. */}
-          <RoundIconBtn icon={icSearch} label={t('Search')} colour="lime" iconSize={24} />
-        </div>
-        <div class={css.chips}>
-          {_chips.map(([value, label]) => (
-            <_Chip
-              key={value}
-              label={t(label)}
-              selected={filter === value}
-              onTap={() => setFilter(value)}
-            />
-          ))}
-        </div>
-        {overview && !overview.me.verified && <VerifyNote />}
-        {body}
-      </PullToRefresh>
-    </div>
+    <TabBody onRefresh={() => state.refresh()}>
+      <div class={css.head}>
+        <h1 class={css.title}>{t('My Classes')}</h1>
+        {/* Search arrives with the study tools; until then the button stays put. */}
+        <RoundIconBtn icon={icSearch} label={t('Search')} colour="lime" iconSize={24} />
+      </div>
+      <div class={css.chips}>
+        {_chips.map(([value, label]) => (
+          <_Chip
+            key={value}
+            label={t(label)}
+            selected={filter === value}
+            onTap={() => setFilter(value)}
+          />
+        ))}
+      </div>
+      {overview && !overview.me.verified && <VerifyNote />}
+      {body}
+    </TabBody>
   );
 }

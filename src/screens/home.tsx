@@ -4,11 +4,10 @@ import type { ClassItem, Me } from '../core/models';
 import type { UpdateInfo } from '../core/state';
 import { n, t } from '../core/strings';
 import { useAppState } from '../ui/app_state';
-import { RoundIconBtn } from '../ui/chrome';
+import { RoundIconBtn, TabBody } from '../ui/chrome';
 import { ClassTile } from '../ui/class_tile';
 import { Icon, icChevronRight, icDownload, icError, icNotifications } from '../ui/icons';
 import { go } from '../ui/nav';
-import { PullToRefresh } from '../ui/pull_refresh';
 import { AppCard, Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../ui/widgets';
 import { NoInternetScreen, ServerErrorScreen, UpdateRequiredScreen } from './status';
 import css from './home.module.css';
@@ -98,45 +97,43 @@ export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
   const me = overview.me;
   const update = state.update;
   return (
-    <div class={css.page}>
-      <PullToRefresh onRefresh={() => state.refresh()} class={css.list}>
-        <_Header me={me} hasNews={overview.announcements.length > 0} onBell={_openInbox} />
-        {update && (
-          <_UpdateBanner
-            info={update}
-            onTap={() => void go(<UpdateRequiredScreen update={update} />)}
-          />
-        )}
-        {state.problem === 'down' && (
-          <AppCard onTap={() => void go(<ServerErrorScreen />)} padding={[16, 14]}>
-            <div class={css.row}>
-              <Icon icon={icError} size={22} colour="coral" />
-              <p class={css.rowTitle}>{t('Something went wrong')}</p>
-            </div>
-          </AppCard>
-        )}
-        {state.offline && <OfflineStrip onTap={() => void go(<NoInternetScreen />)} />}
-        {!me.verified && <VerifyNote />}
-        {/* The course pages arrive with the catalogue; until then the card stays put. */}
-        <_CourseCard
-          attended={overview.present}
-          total={overview.classes.length}
-          onTap={() => undefined}
+    <TabBody onRefresh={() => state.refresh()}>
+      <_Header me={me} hasNews={overview.announcements.length > 0} onBell={_openInbox} />
+      {update && (
+        <_UpdateBanner
+          info={update}
+          onTap={() => void go(<UpdateRequiredScreen update={update} />)}
         />
-        <div class={css.section}>
-          <SectionTitle title={t('Your classes')} action={t('See all')} onTap={() => onTab(1)} />
-          <div class={css.tiles}>
-            {overview.classes.slice(0, _shownClasses).map((item) => (
-              <ClassTile
-                key={item.no}
-                item={item}
-                highlight={item.isLive}
-                onTap={() => _openClass(item)}
-              />
-            ))}
+      )}
+      {state.problem === 'down' && (
+        <AppCard onTap={() => void go(<ServerErrorScreen />)} padding={[16, 14]}>
+          <div class={css.row}>
+            <Icon icon={icError} size={22} colour="coral" />
+            <p class={css.rowTitle}>{t('Something went wrong')}</p>
           </div>
+        </AppCard>
+      )}
+      {state.offline && <OfflineStrip onTap={() => void go(<NoInternetScreen />)} />}
+      {!me.verified && <VerifyNote />}
+      {/* The course pages arrive with the catalogue; until then the card stays put. */}
+      <_CourseCard
+        attended={overview.present}
+        total={overview.classes.length}
+        onTap={() => undefined}
+      />
+      <div class={css.section}>
+        <SectionTitle title={t('Your classes')} action={t('See all')} onTap={() => onTab(1)} />
+        <div class={css.tiles}>
+          {overview.classes.slice(0, _shownClasses).map((item) => (
+            <ClassTile
+              key={item.no}
+              item={item}
+              highlight={item.isLive}
+              onTap={() => _openClass(item)}
+            />
+          ))}
         </div>
-      </PullToRefresh>
-    </div>
+      </div>
+    </TabBody>
   );
 }

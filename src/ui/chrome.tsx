@@ -86,6 +86,31 @@ export function TabPage({
   );
 }
 
+/**
+ * The body of a shell tab such as Home or Classes: inside the safe area (the floating bar keeps
+ * the bottom), a column of sections 14 apart that scrolls, with pull-to-refresh when
+ * `onRefresh` is given.
+ */
+export function TabBody({
+  children,
+  onRefresh,
+}: {
+  children?: ComponentChildren;
+  onRefresh?: () => unknown;
+}) {
+  return (
+    <div class={css.tabBody}>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} class={css.tabSections}>
+          {children}
+        </PullToRefresh>
+      ) : (
+        <div class={`${css.tabSections} ${css.tabScroll}`}>{children}</div>
+      )}
+    </div>
+  );
+}
+
 function _Bar({ title, action }: { title: string; action?: ComponentChildren }) {
   return (
     <div class={css.bar}>
