@@ -1,6 +1,7 @@
 // Apart from main.test.tsx: the sign-in module is mocked here, before main first imports it.
 import { render, screen, waitFor } from '@testing-library/preact';
 import { expect, it, vi } from 'vitest';
+import { fakeApp } from './test/render';
 
 it('a sign-in chunk that failed to load is asked for again when the screen shows', async () => {
   let failures = 1;
@@ -12,17 +13,12 @@ it('a sign-in chunk that failed to load is asked for again when the screen shows
     return importOriginal();
   });
   const { LumatikApp, preloadScreen } = await import('./main');
-  const { AppState } = await import('./core/state');
-  const { setPlatform } = await import('./platform');
-  const { createFakePlatform } = await import('./platform/fake');
   const { AppStateProvider } = await import('./ui/app_state');
 
   // main opens the app all the same when this fails.
   await expect(preloadScreen('login')).rejects.toThrow();
 
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  const state = new AppState(platform, 'http://127.0.0.1:9');
+  const { state } = fakeApp();
   state.ready = true;
   state.intro = true;
   render(

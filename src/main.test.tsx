@@ -2,12 +2,11 @@ import { act, render } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from './core/state';
 import { Overview } from './core/models';
-import { setPlatform } from './platform';
-import { createFakePlatform } from './platform/fake';
 import { makeOverview } from './test/overview';
 import { AppStateProvider } from './ui/app_state';
 import { canPop, go } from './ui/nav';
 import { LumatikApp, preloadScreen } from './main';
+import { fakeApp } from './test/render';
 
 let state: AppState;
 let overview: Overview;
@@ -43,9 +42,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  state = new AppState(platform, 'http://127.0.0.1:9');
+  ({ state } = fakeApp());
   state.ready = true;
   state.intro = true;
   overview = makeOverview();

@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api';
 import { AppState } from '../core/state';
 import { t } from '../core/strings';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
 import { hideToast, shownToast } from '../ui/toast';
 import {
   ForgotPage,
@@ -16,7 +14,7 @@ import {
   typeCode,
   type SignupForm,
 } from './flow';
-import { renderInApp, settle, topPage } from '../test/render';
+import { fakeApp, renderInApp, settle, topPage } from '../test/render';
 
 let state: AppState;
 
@@ -25,9 +23,7 @@ function mount(view: ComponentChildren) {
 }
 
 beforeEach(async () => {
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  state = new AppState(platform, 'http://127.0.0.1:9');
+  ({ state } = fakeApp());
   await state.init();
 });
 

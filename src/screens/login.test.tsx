@@ -2,11 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api';
 import { AppState } from '../core/state';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fake';
 import { hideToast, shownToast } from '../ui/toast';
 import { LoginScreen } from './login';
-import { renderInApp, settle } from '../test/render';
+import { fakeApp, renderInApp, settle } from '../test/render';
 
 let state: AppState;
 
@@ -24,9 +22,7 @@ function type(input: HTMLInputElement, text: string) {
 }
 
 beforeEach(async () => {
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  state = new AppState(platform, 'http://127.0.0.1:9');
+  ({ state } = fakeApp());
   await state.init();
 });
 

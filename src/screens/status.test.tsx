@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, UpdateInfo } from '../core/state';
-import { setPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { type FakePlatform } from '../platform/fake';
 import { canPop } from '../ui/nav';
 import { hideToast, shownToast } from '../ui/toast';
-import { renderInApp, settle } from '../test/render';
+import { fakeApp, renderInApp, settle } from '../test/render';
 import {
   DesignedSplash,
   MaintenanceScreen,
@@ -19,9 +18,7 @@ let platform: FakePlatform;
 let state: AppState;
 
 beforeEach(async () => {
-  platform = createFakePlatform();
-  setPlatform(platform);
-  state = new AppState(platform, 'http://127.0.0.1:9');
+  ({ platform, state } = fakeApp());
   await state.init();
 });
 

@@ -2,9 +2,21 @@
 // navigator, so that pushes, sheets and toasts behave as on the phone.
 import { act, render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import type { AppState } from '../core/state';
+import { AppState } from '../core/state';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppStateProvider } from '../ui/app_state';
 import { Navigator } from '../ui/nav';
+
+/**
+ * A fake platform, installed as the app's, and an AppState on it whose portal is an address
+ * nobody answers: a test that reaches the network by mistake fails instead of hanging.
+ */
+export function fakeApp(): { platform: FakePlatform; state: AppState } {
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  return { platform, state: new AppState(platform, 'http://127.0.0.1:9') };
+}
 
 export function renderInApp(state: AppState, firstPage: ComponentChildren) {
   return render(
