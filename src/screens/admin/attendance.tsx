@@ -1,0 +1,159 @@
+// The third admin tab: one of the six classes, every verified student with a Present and an
+// Absent toggle. A tap is sent at once and the class's rows are fetched again; nothing changes
+// on screen before the server answers.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { AttendanceRow } from '../../core/models_admin_extra';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { PageHead } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { AppCard, toast } from '../../ui/widgets';
+import { failureText, useLatest } from './busy';
+import { _Chip, _Chips, _Column, _Failed, _Muted, _Progress, _Rows } from './pieces';
+import { nextMark } from './rules';
+import css from './attendance.module.css';
+
+const _classNos = [1, 2, 3, 4, 5, 6] as const;
+
+function _Mark({
+  label,
+  on,
+  busy,
+  onTap,
+}: {
+  label: string;
+  on: boolean;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class={`${css.mark} ${on ? css.on : ''}`}
+      aria-pressed={on}
+      disabled={busy}
+      aria-busy={busy ? 'true' : undefined}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+interface _Shown {
+  /** The class these rows belong to: a mark is sent for it, whatever chip is chosen since. */
+  classNo: number;
+  rows: AttendanceRow[];
+}
+
+export const _Attendance = function Attendance() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [classNo, setClassNo] = useState(1);
+  const chosen = useRef(1);
+  const [shown, setShown] = useState<_Shown>({ classNo: 1, rows: [] });
+  const [loading, setLoading] = useState(true);
+  const [reloading, setReloading] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
+  const inFlight = useRef(new Set<string>());
+
+  /** `quiet`: the reload after a mark keeps the rows on screen, with the bar above them. */
+  const _load = async (no: number, quiet = false): Promise<void> => {
+    const fresh = latest.next();
+    if (quiet) setReloading(true);
+    else setLoading(true);
+    setFailed(null);
+    try {
+      const rows = AttendanceRow.listFromJson(await state.api.adminAttendance(no));
+      if (fresh() && mounted()) setShown({ classNo: no, rows });
+    } catch (error) {
+      if (!fresh() || !mounted()) return;
+      toast(failureText(error));
+      setFailed(failureText(error));
+    } finally {
+      if (fresh() && mounted()) {
+        setLoading(false);
+        setReloading(false);
+      }
+    }
+  };
+
+  const _mark = async (row: AttendanceRow, tapped: 'present' | 'absent'): Promise<void> => {
+    if (inFlight.current.has(row.id)) return;
+    inFlight.current.add(row.id);
+    setMarking(new Set(inFlight.current));
+    const no = shown.classNo;
+    try {
+      await state.api.adminMark(no, row.id, nextMark(tapped, row.present));
+      // Reloading a class no longer chosen would put its rows under the newer chip.
+      if (mounted() && chosen.current === no) await _load(no, true);
+    } catch (error) {
+      if (mounted()) toast(failureText(error));
+    } finally {
+      inFlight.current.delete(row.id);
+      if (mounted()) setMarking(new Set(inFlight.current));
+    }
+  };
+
+  useEffect(() => {
+    void _load(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After a failed load for another chip, the older class's rows must not pass for its own.
+  const rows = shown.classNo === classNo ? shown.rows : [];
+  return (
+    <_Column>
+      <PageHead title={t('Attendance')} />
+      <_Chips>
+        {_classNos.map((no) => (
+          <_Chip
+            key={no}
+            label={`${t('Class')} ${n(no)}`}
+            selected={classNo === no}
+            onTap={() => {
+              setClassNo(no);
+              chosen.current = no;
+              void _load(no);
+            }}
+          />
+        ))}
+      </_Chips>
+      {loading ? (
+        <_Progress label={t('Attendance')} />
+      ) : (
+        <>
+          {reloading && <_Progress label={t('Attendance')} />}
+          {failed !== null && <_Failed text={failed} />}
+          {failed === null && rows.length === 0 && <_Muted text={t('No verified students yet.')} />}
+          <_Rows>
+            {rows.map((row) => {
+              const busy = marking.has(row.id);
+              return (
+                <AppCard key={row.id} padding={[16, 12]}>
+                  <div class={css.row}>
+                    <p class={css.name}>{row.name}</p>
+                    <_Mark
+                      label={t('Present')}
+                      on={row.present === true}
+                      busy={busy}
+                      onTap={() => void _mark(row, 'present')}
+                    />
+                    <_Mark
+                      label={t('Absent')}
+                      on={row.present === false}
+                      busy={busy}
+                      onTap={() => void _mark(row, 'absent')}
+                    />
+                  </div>
+                </AppCard>
+              );
+            })}
+          </_Rows>
+        </>
+      )}
+    </_Column>
+  );
+};

@@ -1,0 +1,126 @@
+// The first admin tab: counts, attendance bars, submissions waiting, the latest registrations,
+// the announcement form, the way to the desk and the sign-out. Its data is the dashboard map
+// AppState keeps (and caches), so it opens offline with the last copy.
+import { useMemo, useState } from 'preact/hooks';
+import { AdminBoard } from '../../core/models_admin_extra';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { RoundIconBtn } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { icLogout } from '../../ui/icons';
+import { PullToRefresh } from '../../ui/pull_refresh';
+import { AppCard, Btn, LimeField, OfflineStrip, toast } from '../../ui/widgets';
+import { failureText, useBusy } from './busy';
+import { openLeadDesk, openManage } from './desk_link';
+import { _Area, _Bar, _Failed, _LeadLine, _Stat } from './pieces';
+import css from './board.module.css';
+
+export interface GoneProps {
+  /** Registrations deleted on the desk during this session: no longer listed. */
+  gone: ReadonlySet<string>;
+  onGone: (id: string) => void;
+}
+
+export const _Board = function Board({ gone, onGone }: GoneProps) {
+  const state = useAppState();
+  const raw = state.adminBoard;
+  const board = useMemo(() => AdminBoard.fromJson(raw), [raw]);
+  const mounted = useMounted();
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const posting = useBusy();
+
+  const _post = async () => {
+    const head = title.trim();
+    const body = message.trim();
+    if (head === '' || body === '') return;
+    await posting.run(async () => {
+      try {
+        await state.api.adminAnnounce(head, body);
+      } catch (error) {
+        toast(failureText(error));
+        return;
+      }
+      if (mounted()) {
+        setTitle('');
+        setMessage('');
+      }
+      await state.refresh();
+      if (mounted()) toast(t('Announcement posted. Students see it on their dashboard.'));
+    });
+  };
+
+  const open = (id: string) => {
+    openLeadDesk(id).then(
+      (deleted) => {
+        if (!deleted) return;
+        onGone(id);
+        state.refresh().catch(() => undefined);
+      },
+      (error: unknown) => toast(failureText(error)),
+    );
+  };
+
+  const max = board.verified === 0 ? 1 : board.verified;
+  return (
+    <div class={css.page}>
+      <PullToRefresh onRefresh={() => state.refresh()} class={css.list}>
+        <div class={css.head}>
+          <h1 class={css.title}>{t('Dashboard')}</h1>
+          <RoundIconBtn
+            icon={icLogout}
+            label={t('Log out')}
+            colour="coral"
+            onTap={() => void state.signOut()}
+          />
+        </div>
+        <p class={css.email}>{board.email ?? t('Super admin')}</p>
+        {state.offline && <OfflineStrip />}
+        {!state.offline && state.problem === 'down' && (
+          <_Failed text={t('Something went wrong. Please try again.')} />
+        )}
+        <div class={css.stats}>
+          <_Stat value={String(board.registered)} label={t('Registered')} />
+          <_Stat value={String(board.verified)} label={t('Verified')} />
+          <_Stat value={String(board.signedIn)} label={t('Signed in')} />
+        </div>
+        <Btn
+          label={t('Classes, resources, announcements')}
+          onTap={() => void openManage().catch((e: unknown) => toast(failureText(e)))}
+        />
+        <AppCard>
+          <h2 class={css.cardTitle}>{t('Attendance')}</h2>
+          <div class={css.cardLines}>
+            {board.classes.map((c, i) => (
+              <_Bar key={i} label={`${t('Class')} ${String(c.no)}`} present={c.present} max={max} />
+            ))}
+          </div>
+        </AppCard>
+        <AppCard>
+          <h2 class={css.cardTitle}>{t('Assignments')}</h2>
+          <div class={css.cardLines}>
+            {board.assignments.map((a, i) => (
+              <p key={i} class={css.line}>
+                {`${t('Assignment')} ${String(a.no)} · ${String(a.toReview)} ${t('to review')}`}
+              </p>
+            ))}
+          </div>
+        </AppCard>
+        <h2 class={css.heading}>{t('Latest leads')}</h2>
+        <div class={css.rows}>
+          {board.recent
+            .filter((lead) => !gone.has(lead.id))
+            .map((lead) => (
+              <_LeadLine key={lead.id} lead={lead} onTap={() => open(lead.id)} />
+            ))}
+        </div>
+        <h2 class={css.heading}>{t('Announcements')}</h2>
+        <div class={css.form}>
+          <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
+          <_Area hint={t('Message')} value={message} onChanged={setMessage} />
+          <Btn label={t('Post')} busy={posting.busy} onTap={() => void _post()} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+};

@@ -1,0 +1,292 @@
+// The second admin tab: the registrations, searched and filtered, 50 to a page; the next page
+// is fetched as the end of the list comes into view. Verify one with a tap, or every waiting
+// one that matches the search of the list shown.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { LeadPage, readCount, type LeadRow } from '../../core/models_admin_extra';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { DialogBox, PageHead } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { icSearch } from '../../ui/icons';
+import { pop, showDialog } from '../../ui/nav';
+import { LimeField, TextBtn, toast } from '../../ui/widgets';
+import type { GoneProps } from './board';
+import { failureText, useBusy, useLatest } from './busy';
+import { openLeadDesk } from './desk_link';
+import {
+  _Chip,
+  _Chips,
+  _Column,
+  _DialogBtn,
+  _End,
+  _Failed,
+  _LeadLine,
+  _Muted,
+  _Progress,
+  _Rows,
+  _Sentinel,
+} from './pieces';
+import {
+  appendNew,
+  lastPage,
+  leadsQuery,
+  type LeadPortal,
+  type LeadQuery,
+  type LeadStatus,
+} from './rules';
+
+interface _List {
+  /** The search and filters these rows answer. */
+  query: LeadQuery;
+  rows: LeadRow[];
+  /** How many rows the first page brought: a later page with fewer is the last. */
+  firstSize: number;
+  pageNo: number;
+  done: boolean;
+}
+
+const _none: LeadQuery = { q: '', status: '', portal: '' };
+const _start: _List = { query: _none, rows: [], firstSize: 0, pageNo: 0, done: true };
+
+interface _Filter {
+  status: LeadStatus;
+  portal: LeadPortal;
+}
+
+const _chips: readonly { label: string; filter: _Filter }[] = [
+  { label: 'All', filter: { status: '', portal: '' } },
+  { label: 'Waiting', filter: { status: 'registered', portal: '' } },
+  { label: 'Verified', filter: { status: 'verified', portal: '' } },
+  { label: 'Signed in', filter: { status: '', portal: 'in' } },
+  { label: 'Never', filter: { status: '', portal: 'out' } },
+];
+
+function _ConfirmAll() {
+  return (
+    <DialogBox
+      title={t('Verify all waiting')}
+      actions={
+        <>
+          <_DialogBtn label={t('Cancel')} tone="muted" onTap={() => pop(false)} />
+          <_DialogBtn label={t('Verify')} tone="lime" onTap={() => pop(true)} />
+        </>
+      }
+    >
+      {t('Every waiting registration that matches this search will be verified.')}
+    </DialogBox>
+  );
+}
+
+export const _Leads = function Leads({ gone, onGone }: GoneProps) {
+  const state = useAppState();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [field, setField] = useState('');
+  const [filter, setFilter] = useState<_Filter>({ status: '', portal: '' });
+  const [list, setList] = useState<_List>(_start);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [paging, setPaging] = useState(false);
+  const [pageFailed, setPageFailed] = useState<string | null>(null);
+  const [verifying, setVerifying] = useState<ReadonlySet<string>>(new Set());
+  const all = useBusy();
+  // What the observer and the async steps read: state as of the last render would be stale.
+  const now = useRef({ list, loading, paging, pageFailed, check: (): boolean => false });
+  now.current.list = list;
+  now.current.loading = loading;
+  now.current.paging = paging;
+  now.current.pageFailed = pageFailed;
+
+  const _load = async (query: LeadQuery): Promise<void> => {
+    const fresh = latest.next();
+    now.current.check = fresh;
+    setLoading(true);
+    setFailed(null);
+    setPaging(false);
+    setPageFailed(null);
+    try {
+      const page = LeadPage.fromJson(await state.api.adminLeads(leadsQuery(1, query)));
+      if (!fresh() || !mounted()) return;
+      const size = page.rows.length;
+      setList({
+        query,
+        rows: appendNew([], page.rows),
+        firstSize: size,
+        pageNo: 1,
+        done: lastPage(size, size, 1, page.total),
+      });
+    } catch (error) {
+      if (!fresh() || !mounted()) return;
+      toast(failureText(error));
+      setFailed(failureText(error));
+    } finally {
+      if (fresh() && mounted()) setLoading(false);
+    }
+  };
+
+  const _more = async (): Promise<void> => {
+    const { list: shown, loading: busy, paging: already, pageFailed: stopped } = now.current;
+    if (busy || already || stopped !== null || shown.done) return;
+    const fresh = now.current.check;
+    now.current.paging = true;
+    setPaging(true);
+    const pageNo = shown.pageNo + 1;
+    try {
+      const page = LeadPage.fromJson(await state.api.adminLeads(leadsQuery(pageNo, shown.query)));
+      if (!fresh() || !mounted()) return;
+      setList((current) => ({
+        ...current,
+        rows: appendNew(current.rows, page.rows),
+        pageNo,
+        done: lastPage(current.firstSize, page.rows.length, pageNo, page.total),
+      }));
+    } catch (error) {
+      if (!fresh() || !mounted()) return;
+      toast(failureText(error));
+      setPageFailed(failureText(error));
+    } finally {
+      if (fresh() && mounted()) {
+        now.current.paging = false;
+        setPaging(false);
+      }
+    }
+  };
+
+  const _fromInputs = (f: _Filter = filter): LeadQuery => ({ q: field.trim(), ...f });
+
+  const _verify = async (id: string): Promise<void> => {
+    if (verifying.has(id)) return;
+    setVerifying((s) => new Set(s).add(id));
+    try {
+      await state.api.adminVerify({ id });
+      if (!mounted()) return;
+      // In place: a reload would drop the pages fetched so far and the place in the list.
+      setList((current) => ({
+        ...current,
+        rows: current.rows.map((r) => (r.id === id ? r.withStatus('verified') : r)),
+      }));
+      state.refresh().catch(() => undefined);
+    } catch (error) {
+      if (mounted()) toast(failureText(error));
+    } finally {
+      if (mounted()) {
+        setVerifying((s) => {
+          const next = new Set(s);
+          next.delete(id);
+          return next;
+        });
+      }
+    }
+  };
+
+  const _verifyAll = () =>
+    all.run(async () => {
+      const yes = await showDialog<boolean>(<_ConfirmAll />);
+      if (yes !== true || !mounted()) return;
+      // The search of the list on screen, not a text typed since and never submitted.
+      const shown = now.current.list.query;
+      try {
+        const answer = await state.api.adminVerify({ all: true, q: shown.q });
+        if (!mounted()) return;
+        toast(`${n(readCount(answer['n']))} ${t('verified')}`);
+        state.refresh().catch(() => undefined);
+        await _load(shown);
+      } catch (error) {
+        if (mounted()) toast(failureText(error));
+      }
+    });
+
+  const _open = (id: string) => {
+    openLeadDesk(id).then(
+      (deleted) => {
+        if (!deleted) return;
+        onGone(id);
+        state.refresh().catch(() => undefined);
+      },
+      (error: unknown) => toast(failureText(error)),
+    );
+  };
+
+  useEffect(() => {
+    void _load(_none);
+    // Once, when the shell opens; later loads come from the search, the chips and the verify.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The next page is fetched while the last rows are still below the fold.
+  const sentinel = useRef<HTMLDivElement>(null);
+  const more = useRef(_more);
+  more.current = _more;
+  const rowsShown = list.rows.length;
+  useEffect(() => {
+    const el = sentinel.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void more.current();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [rowsShown, loading, list.done, pageFailed]);
+
+  const rows = list.rows.filter((r) => !gone.has(r.id));
+  const lead = (row: LeadRow) => (
+    <_LeadLine
+      key={row.id}
+      lead={row}
+      onVerify={row.verified ? undefined : () => void _verify(row.id)}
+      verifying={verifying.has(row.id)}
+      onTap={() => _open(row.id)}
+    />
+  );
+  const ahead = Math.max(0, rows.length - 10);
+  return (
+    <_Column>
+      <PageHead title={t('Leads')} />
+      <LimeField
+        hint={t('Search name, email or ID')}
+        icon={icSearch}
+        value={field}
+        onChanged={setField}
+        keyboard="search"
+        enterKey="search"
+        onSubmitted={() => void _load(_fromInputs())}
+      />
+      <_Chips>
+        {_chips.map((chip) => (
+          <_Chip
+            key={chip.label}
+            label={t(chip.label)}
+            selected={filter.status === chip.filter.status && filter.portal === chip.filter.portal}
+            onTap={() => {
+              setFilter(chip.filter);
+              void _load(_fromInputs(chip.filter));
+            }}
+          />
+        ))}
+      </_Chips>
+      <_End>
+        <TextBtn
+          label={t('Verify all waiting')}
+          onTap={all.busy ? undefined : () => void _verifyAll()}
+        />
+      </_End>
+      {loading ? (
+        <_Progress label={t('Leads')} />
+      ) : (
+        <>
+          {failed !== null && <_Failed text={failed} />}
+          {failed === null && rows.length === 0 && <_Muted text={t('Nothing here yet.')} />}
+          <_Rows>
+            {rows.slice(0, ahead).map(lead)}
+            {!list.done && pageFailed === null && (
+              <_Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
+            )}
+            {rows.slice(ahead).map(lead)}
+          </_Rows>
+          {paging && <_Progress label={t('Leads')} />}
+          {pageFailed !== null && <_Failed text={pageFailed} />}
+        </>
+      )}
+    </_Column>
+  );
+};

@@ -1,0 +1,203 @@
+// The small display pieces the four admin pages share: the stat tile, the attendance bar, the
+// filter chip, one registration in a card, the thin progress bar and the failure line.
+import type { ComponentChildren, Ref } from 'preact';
+import type { LeadRow } from '../../core/models_admin_extra';
+import { n, t } from '../../core/strings';
+import { Icon, icVerified } from '../../ui/icons';
+import { AppCard, Spinner } from '../../ui/widgets';
+import css from './pieces.module.css';
+
+export function _Stat({ value, label }: { value: string; label: string }) {
+  return (
+    <div class={css.stat}>
+      <span class={css.statValue}>{n(value)}</span>
+      <span class={css.statLabel}>{label}</span>
+    </div>
+  );
+}
+
+/** The share of the bar that is filled: 0 when there is no maximum, never more than full. */
+export function barShare(present: number, max: number): number {
+  if (max <= 0) return 0;
+  return Math.min(1, Math.max(0, present / max));
+}
+
+export function _Bar({ label, present, max }: { label: string; present: number; max: number }) {
+  const share = barShare(present, max);
+  return (
+    <div class={css.bar}>
+      <span class={css.barLabel}>{label}</span>
+      <div
+        class={css.barTrack}
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={Math.min(present, max)}
+      >
+        <div class={css.barFill} style={{ width: `${share * 100}%` }} data-share={share} />
+      </div>
+      <span class={css.barValue}>{n(present)}</span>
+    </div>
+  );
+}
+
+export function _Chip({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      class={`${css.chip} ${selected ? css.chipOn : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function _Chips({ children }: { children?: ComponentChildren }) {
+  return <div class={css.chips}>{children}</div>;
+}
+
+/** One registration: name over "regId · status", whether it ever signed in, and the verify. */
+export function _LeadLine({
+  lead,
+  onVerify,
+  verifying = false,
+  onTap,
+}: {
+  lead: LeadRow;
+  onVerify?: () => void;
+  verifying?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <AppCard onTap={onTap} padding={[16, 12]} label={lead.name || undefined}>
+      <div class={css.lead}>
+        <div class={css.leadText}>
+          <p class={css.leadName}>{lead.name}</p>
+          <p class={css.leadSub}>{`${lead.regId ?? '—'} · ${lead.status}`}</p>
+        </div>
+        {lead.signedIn ? (
+          <span class={css.leadIn}>{t('In')}</span>
+        ) : (
+          <span class={css.leadNever}>{t('Never')}</span>
+        )}
+        {onVerify && (
+          <button
+            type="button"
+            class={css.verify}
+            aria-label={t('Verify')}
+            title={t('Verify')}
+            disabled={verifying}
+            aria-busy={verifying ? 'true' : undefined}
+            onClick={(e) => {
+              // The card's own tap opens the desk; this one only verifies.
+              e.stopPropagation();
+              onVerify();
+            }}
+          >
+            {verifying ? <Spinner size={16} stroke={2} /> : <Icon icon={icVerified} size={20} />}
+          </button>
+        )}
+      </div>
+    </AppCard>
+  );
+}
+
+/** The thin bar shown in place of a list while it loads. */
+export function _Progress({ label }: { label: string }) {
+  return <div class={css.progress} role="progressbar" aria-label={label} />;
+}
+
+/** A muted line: the list is empty. */
+export function _Muted({ text }: { text: string }) {
+  return <p class={css.muted}>{text}</p>;
+}
+
+/** A red line: the last fetch failed, with the reason. */
+export function _Failed({ text }: { text: string }) {
+  return (
+    <p class={css.failed} role="alert">
+      {text}
+    </p>
+  );
+}
+
+/** A multi-line text input, two to four lines tall; `hint` is its placeholder and its name. */
+export function _Area({
+  hint,
+  value,
+  onChanged,
+}: {
+  hint: string;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <textarea
+      class={css.area}
+      rows={2}
+      placeholder={hint}
+      aria-label={hint}
+      value={value}
+      onInput={(e) => onChanged(e.currentTarget.value)}
+    />
+  );
+}
+
+/** A text button of a confirmation dialog, in the dialog's colour for it. */
+export function _DialogBtn({
+  label,
+  tone,
+  onTap,
+}: {
+  label: string;
+  tone: 'muted' | 'lime' | 'coral';
+  onTap: () => void;
+}) {
+  const toneClass = { muted: css.dialogMuted, lime: css.dialogLime, coral: css.dialogCoral }[tone];
+  return (
+    <button type="button" class={`${css.dialogBtn} ${toneClass ?? ''}`} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The scrolling column of a tab without pull-to-refresh. */
+export function _Column({
+  children,
+  scrollRef,
+}: {
+  children?: ComponentChildren;
+  scrollRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div class={css.page}>
+      <div class={css.column} ref={scrollRef}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function _Rows({ children }: { children?: ComponentChildren }) {
+  return <div class={css.rows}>{children}</div>;
+}
+
+export function _End({ children }: { children?: ComponentChildren }) {
+  return <div class={css.end}>{children}</div>;
+}
+
+/** An invisible mark among the rows; the list fetches more once it comes into view. */
+export function _Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
+  return <div ref={elRef} class={css.sentinel} aria-hidden="true" />;
+}

@@ -1,0 +1,139 @@
+// The fourth admin tab: the handed-in work, "To review" until scored; a row opens the score
+// sheet (0 to 100 and feedback). A save, even one that lands after the sheet was dismissed,
+// fetches the list again.
+import { useEffect, useState } from 'preact/hooks';
+import { ReviewRow } from '../../core/models_admin_extra';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { PageHead } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { pop, showSheet } from '../../ui/nav';
+import { PullToRefresh } from '../../ui/pull_refresh';
+import { AppCard, Btn, LimeField, toast } from '../../ui/widgets';
+import { failureText, useBusy, useLatest } from './busy';
+import { _Area, _Failed, _Muted, _Progress, _Rows } from './pieces';
+import { readScore } from './rules';
+import css from './reviews.module.css';
+import pieces from './pieces.module.css';
+
+/** What the list learns from one sheet: whether a save went through, and the save in flight. */
+interface _SheetRun {
+  open: boolean;
+  saved: boolean;
+  pending: Promise<unknown> | null;
+}
+
+const _ScoreSheet = function ScoreSheet({ row, run }: { row: ReviewRow; run: _SheetRun }) {
+  const state = useAppState();
+  const [score, setScore] = useState(row.score === null ? '' : String(row.score));
+  const [feedback, setFeedback] = useState(row.feedback ?? '');
+  const saving = useBusy();
+
+  const save = () => {
+    const value = readScore(score);
+    if (value === undefined) {
+      toast(t('The score must be a whole number from 0 to 100.'));
+      return;
+    }
+    const task = saving.run(async () => {
+      try {
+        await state.api.adminScore(row.id, value, feedback.trim());
+      } catch (error) {
+        toast(failureText(error));
+        return;
+      }
+      run.saved = true;
+      // A sheet dismissed while saving is gone already: a pop now would take the page under it.
+      if (run.open) pop('saved');
+    });
+    run.pending = task;
+  };
+
+  return (
+    <div class={css.sheet}>
+      <h2 class={css.sheetName}>{row.name}</h2>
+      <p class={css.sheetTitle}>{row.title}</p>
+      <LimeField hint={t('Score 0 to 100')} keyboard="number" value={score} onChanged={setScore} />
+      <_Area hint={t('Feedback')} value={feedback} onChanged={setFeedback} />
+      <Btn label={t('Save')} busy={saving.busy} onTap={save} />
+    </div>
+  );
+};
+
+export const _Reviews = function Reviews() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [rows, setRows] = useState<ReviewRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
+  const opening = useBusy();
+
+  const _load = async (): Promise<void> => {
+    const fresh = latest.next();
+    setLoading(true);
+    setFailed(null);
+    try {
+      const next = ReviewRow.listFromJson(await state.api.adminReviews());
+      if (fresh() && mounted()) {
+        setRows(next);
+        setLoaded(true);
+      }
+    } catch (error) {
+      if (!fresh() || !mounted()) return;
+      toast(failureText(error));
+      setFailed(failureText(error));
+    } finally {
+      if (fresh() && mounted()) setLoading(false);
+    }
+  };
+
+  const _open = (row: ReviewRow) =>
+    opening.run(async () => {
+      const run: _SheetRun = { open: true, saved: false, pending: null };
+      await showSheet(<_ScoreSheet row={row} run={run} />);
+      run.open = false;
+      await run.pending;
+      if (run.saved && mounted()) await _load();
+    });
+
+  useEffect(() => {
+    void _load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Once rows are on screen, a reload keeps them under the bar (the place in the list stays).
+  const showRows = !loading || loaded;
+  return (
+    <div class={pieces.page}>
+      <PullToRefresh onRefresh={_load} class={css.list}>
+        <PageHead title={t('Reviews')} />
+        {loading && <_Progress label={t('Reviews')} />}
+        {failed !== null && <_Failed text={failed} />}
+        {showRows && failed === null && !loading && rows.length === 0 && (
+          <_Muted text={t('Nothing submitted yet.')} />
+        )}
+        {showRows && (
+          <_Rows>
+            {rows.map((row) => (
+              <AppCard key={row.id} padding={[16, 12]} onTap={() => void _open(row)}>
+                <div class={css.row}>
+                  <div class={css.text}>
+                    <p class={css.name}>{row.name}</p>
+                    <p class={css.sub}>{`${t('Assignment')} ${String(row.no)} · ${row.title}`}</p>
+                  </div>
+                  {row.score === null ? (
+                    <span class={css.todo}>{t('To review')}</span>
+                  ) : (
+                    <span class={css.score}>{n(row.score)}</span>
+                  )}
+                </div>
+              </AppCard>
+            ))}
+          </_Rows>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+};

@@ -1,0 +1,157 @@
+// One registration: its status, and with a portal account its student ID, certificate, private
+// note and password; or its deletion. Every action shows the server's reply; a reload that
+// fails after an action that worked shows a red line under the header, so the confirmation
+// stays readable and nothing invites a second try.
+import { useEffect, useState } from 'preact/hooks';
+import { LeadDeskData, replyMessage } from '../../core/models_admin_extra';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { DialogBox } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { pop, showDialog } from '../../ui/nav';
+import { BtnKind, LimeField, toast } from '../../ui/widgets';
+import { failureText } from '../admin/busy';
+import { _Area, _DialogBtn, _Progress } from '../admin/pieces';
+import { _ActBtn, _Head, _Loading, _Page } from './parts';
+import css from './desk.module.css';
+
+type Json = Record<string, unknown>;
+
+const _statuses = ['registered', 'verified', 'waitlisted', 'removed'] as const;
+
+function _ConfirmDelete() {
+  return (
+    <DialogBox
+      title={t('Delete student')}
+      actions={
+        <>
+          <_DialogBtn label={t('Cancel')} tone="muted" onTap={() => pop(false)} />
+          <_DialogBtn label={t('Delete')} tone="coral" onTap={() => pop(true)} />
+        </>
+      }
+    >
+      {t('Removes the registration and the portal login. This cannot be undone.')}
+    </DialogBox>
+  );
+}
+
+/** The desk of registration `id`; popped with "deleted" once it has been deleted. */
+export function LeadDesk({ id }: { id: string }) {
+  const state = useAppState();
+  const mounted = useMounted();
+  const [lead, setLead] = useState<LeadDeskData | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [reg, setReg] = useState('');
+  const [note, setNote] = useState('');
+
+  /** `afterAction`: the failure goes only to the red line, not over the confirmation. */
+  const _load = async (afterAction = false): Promise<void> => {
+    setLoading(true);
+    try {
+      const data = LeadDeskData.fromJson(await state.api.adminLead(id));
+      if (!mounted()) return;
+      setNote(data.note ?? '');
+      setReg(data.regId ?? '');
+      setLead(data);
+      setFailed(null);
+    } catch (e) {
+      if (!mounted()) return;
+      if (!afterAction) toast(failureText(e));
+      setFailed(failureText(e));
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  };
+
+  const _act = async (body: Json, popAfter = false): Promise<void> => {
+    let reply;
+    try {
+      reply = await state.api.adminManage(body);
+    } catch (e) {
+      if (mounted()) toast(failureText(e));
+      return;
+    }
+    if (!mounted()) return;
+    toast(t(replyMessage(reply)));
+    if (popAfter) pop('deleted');
+    else await _load(true);
+  };
+
+  const _delete = async (): Promise<void> => {
+    const yes = await showDialog<boolean>(<_ConfirmDelete />);
+    if (yes === true && mounted()) await _act({ action: 'delete', id }, true);
+  };
+
+  useEffect(() => {
+    void _load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading && lead === null && failed === null) return <_Loading />;
+  const studentId = lead?.studentId ?? null;
+  return (
+    <_Page>
+      <_Head title={lead?.name ?? ''} />
+      {failed !== null && (
+        <p class={css.failed} role="alert">
+          {failed}
+        </p>
+      )}
+      {loading && <_Progress label={t('Loading')} />}
+      {lead && <p class={css.muted}>{`${lead.regId ?? '—'} · ${lead.status}`}</p>}
+      <div class={css.wrap}>
+        {_statuses.map((status) => (
+          <_ActBtn
+            key={status}
+            label={t(status)}
+            small
+            wide={false}
+            kind={lead?.status === status ? BtnKind.lime : BtnKind.outline}
+            onAct={() => _act({ action: 'status', id, status })}
+          />
+        ))}
+      </div>
+      {studentId !== null && lead && (
+        <>
+          <LimeField hint={t('Student ID')} value={reg} onChanged={setReg} />
+          <div class={css.end}>
+            <_ActBtn
+              label={t('Save ID')}
+              small
+              wide={false}
+              kind={BtnKind.outline}
+              onAct={() => _act({ action: 'reg-id', studentId, regId: reg })}
+            />
+          </div>
+          <_ActBtn
+            label={t(lead.awarded ? 'Set back to pending' : 'Award certificate')}
+            onAct={() =>
+              _act({
+                action: 'certificate',
+                studentId,
+                status: lead.awarded ? 'pending' : 'awarded',
+              })
+            }
+          />
+          <_Area hint={t('Private note')} value={note} onChanged={setNote} />
+          <div class={css.end}>
+            <_ActBtn
+              label={t('Save note')}
+              small
+              wide={false}
+              kind={BtnKind.outline}
+              onAct={() => _act({ action: 'note', studentId, note })}
+            />
+          </div>
+          <_ActBtn
+            label={t('Reset and email')}
+            kind={BtnKind.outline}
+            onAct={() => _act({ action: 'password', studentId })}
+          />
+        </>
+      )}
+      <_ActBtn label={t('Delete student')} kind={BtnKind.outline} onAct={_delete} />
+    </_Page>
+  );
+}

@@ -1,0 +1,99 @@
+// The course desk: every class's Meet and recording links, every assignment, sharing and
+// removing resources, pinning and removing announcements. After each action the reply is
+// shown and the desk fetched again; a fetch that works remakes every card from the server's
+// values, one that fails leaves the cards (and what is typed in them) as they are.
+import { useEffect, useState } from 'preact/hooks';
+import { DeskData, replyMessage } from '../../core/models_admin_extra';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { useMounted } from '../../ui/hooks';
+import { toast } from '../../ui/widgets';
+import { failureText } from '../admin/busy';
+import { _Progress } from '../admin/pieces';
+import {
+  _ClassCard,
+  _NewsLine,
+  _ResourceCard,
+  _ResourceLine,
+  _TaskCard,
+  type Act,
+} from './manage_cards';
+import { _Head, _Loading, _Page } from './parts';
+import css from './desk.module.css';
+
+export function ManageScreen() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const [desk, setDesk] = useState<DeskData | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  // Bumped by each fetch that works: the cards are keyed by it, so they start afresh.
+  const [generation, setGeneration] = useState(0);
+
+  const _load = async (): Promise<void> => {
+    setLoading(true);
+    setError(null);
+    try {
+      const data = DeskData.fromJson(await state.api.adminStudio());
+      if (!mounted()) return;
+      setDesk(data);
+      setGeneration((g) => g + 1);
+    } catch (e) {
+      if (mounted()) setError(failureText(e));
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  };
+
+  const _act: Act = async (body) => {
+    let reply;
+    try {
+      reply = await state.api.adminManage(body);
+    } catch (e) {
+      toast(failureText(e));
+      return;
+    }
+    if (!mounted()) return;
+    toast(t(replyMessage(reply)));
+    await _load();
+  };
+
+  useEffect(() => {
+    void _load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading && desk === null) return <_Loading />;
+  const g = String(generation);
+  return (
+    <_Page>
+      <_Head title={t('Same controls')} />
+      <p class={css.muted}>
+        {t('Classes, resources and announcements use the same save as the dashboard.')}
+      </p>
+      {loading && <_Progress label={t('Same controls')} />}
+      {error !== null && (
+        <p class={css.failed} role="alert">
+          {error}
+        </p>
+      )}
+      {desk && (
+        <>
+          {desk.classes.map((c) => (
+            <_ClassCard key={`${g}-c${String(c.no)}`} item={c} act={_act} />
+          ))}
+          {desk.assignments.map((a) => (
+            <_TaskCard key={`${g}-a${String(a.id)}`} item={a} act={_act} />
+          ))}
+          <_ResourceCard key={`${g}-share`} act={_act} />
+          {desk.resources.map((r) => (
+            <_ResourceLine key={`${g}-r${String(r.id)}`} item={r} act={_act} />
+          ))}
+          {desk.announcements.map((a) => (
+            <_NewsLine key={`${g}-n${String(a.id)}`} item={a} act={_act} />
+          ))}
+        </>
+      )}
+    </_Page>
+  );
+}
