@@ -4,7 +4,7 @@ import type { ComponentChildren, Ref } from 'preact';
 import type { LeadRow } from '../../core/models_admin_extra';
 import { n, t } from '../../core/strings';
 import { Icon, icVerified } from '../../ui/icons';
-import { AppCard, Spinner } from '../../ui/widgets';
+import { Spinner } from '../../ui/widgets';
 import css from './pieces.module.css';
 
 export function _Stat({ value, label }: { value: string; label: string }) {
@@ -67,7 +67,11 @@ export function _Chips({ children }: { children?: ComponentChildren }) {
   return <div class={css.chips}>{children}</div>;
 }
 
-/** One registration: name over "regId · status", whether it ever signed in, and the verify. */
+/**
+ * One registration: name over "regId · status", whether it ever signed in, and the verify
+ * button. The whole card opens the desk except the verify button, which sits beside the main
+ * button rather than inside it (a button in a button is unreachable for assistive technology).
+ */
 export function _LeadLine({
   lead,
   onVerify,
@@ -80,36 +84,32 @@ export function _LeadLine({
   onTap: () => void;
 }) {
   return (
-    <AppCard onTap={onTap} padding={[16, 12]} label={lead.name || undefined}>
-      <div class={css.lead}>
-        <div class={css.leadText}>
-          <p class={css.leadName}>{lead.name}</p>
-          <p class={css.leadSub}>{`${lead.regId ?? '—'} · ${lead.status}`}</p>
-        </div>
+    <div class={css.leadCard} data-lead={lead.id}>
+      <button type="button" class={css.leadMain} onClick={onTap}>
+        <span class={css.leadText}>
+          <span class={css.leadName}>{lead.name}</span>
+          <span class={css.leadSub}>{`${lead.regId ?? '—'} · ${lead.status}`}</span>
+        </span>
         {lead.signedIn ? (
           <span class={css.leadIn}>{t('In')}</span>
         ) : (
           <span class={css.leadNever}>{t('Never')}</span>
         )}
-        {onVerify && (
-          <button
-            type="button"
-            class={css.verify}
-            aria-label={t('Verify')}
-            title={t('Verify')}
-            disabled={verifying}
-            aria-busy={verifying ? 'true' : undefined}
-            onClick={(e) => {
-              // The card's own tap opens the desk; this one only verifies.
-              e.stopPropagation();
-              onVerify();
-            }}
-          >
-            {verifying ? <Spinner size={16} stroke={2} /> : <Icon icon={icVerified} size={20} />}
-          </button>
-        )}
-      </div>
-    </AppCard>
+      </button>
+      {onVerify && (
+        <button
+          type="button"
+          class={css.verify}
+          aria-label={t('Verify')}
+          title={t('Verify')}
+          disabled={verifying}
+          aria-busy={verifying ? 'true' : undefined}
+          onClick={onVerify}
+        >
+          {verifying ? <Spinner size={16} stroke={2} /> : <Icon icon={icVerified} size={20} />}
+        </button>
+      )}
+    </div>
   );
 }
 
