@@ -284,7 +284,7 @@ test('reviews: a score reaches the student, a bad one sends nothing', async ({ p
   await expect(row).toContainText('77');
   expect(calls.filter((c) => c.path === 'POST admin/reviews').map((c) => c.body)).toEqual([
     {
-      id: expect.any(Number) as number,
+      id: expect.any(Number) as unknown,
       score: 77,
       feedback: 'Clear pairing, give the date more room.',
     },

@@ -1,6 +1,7 @@
 // The second admin tab: the registrations, searched and filtered, 50 to a page; the next page
 // is fetched as the end of the list comes into view. Verify one with a tap, or every waiting
 // one that matches the search of the list shown.
+import { Component } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { LeadPage, readCount, type LeadRow } from '../../core/models_admin_extra';
 import { n, t } from '../../core/strings';
@@ -16,6 +17,7 @@ import { openLeadDesk } from './desk_link';
 import {
   _Chip,
   _Chips,
+  _ChunkBox,
   _Column,
   _DialogBtn,
   _End,
@@ -27,9 +29,9 @@ import {
   _Sentinel,
 } from './pieces';
 import {
-  appendNew,
   lastPage,
   leadsQuery,
+  newRows,
   type LeadPortal,
   type LeadQuery,
   type LeadStatus,
@@ -38,7 +40,13 @@ import {
 interface _List {
   /** The search and filters these rows answer. */
   query: LeadQuery;
-  rows: LeadRow[];
+  /**
+   * The rows, one array per page fetched. A page's array is replaced only when one of its rows
+   * changes, so appending a page redraws that page alone, not the thousands above it.
+   */
+  pages: readonly (readonly LeadRow[])[];
+  /** The ids listed so far: a row shifted onto a later page by a new registration is dropped. */
+  ids: Set<string>;
   /** How many rows the first page brought: a later page with fewer is the last. */
   firstSize: number;
   pageNo: number;
@@ -46,7 +54,53 @@ interface _List {
 }
 
 const _none: LeadQuery = { q: '', status: '', portal: '' };
-const _start: _List = { query: _none, rows: [], firstSize: 0, pageNo: 0, done: true };
+const _start: _List = {
+  query: _none,
+  pages: [],
+  ids: new Set(),
+  firstSize: 0,
+  pageNo: 0,
+  done: true,
+};
+
+interface _RowActs {
+  verify(id: string): void;
+  open(id: string): void;
+}
+
+interface _ChunkProps {
+  rows: readonly LeadRow[];
+  gone: ReadonlySet<string>;
+  verifying: ReadonlySet<string>;
+  acts: _RowActs;
+}
+
+/** One fetched page of rows; drawn again only when its rows, the deleted or the busy change. */
+class _Chunk extends Component<_ChunkProps> {
+  override shouldComponentUpdate(next: _ChunkProps): boolean {
+    const now = this.props;
+    return next.rows !== now.rows || next.gone !== now.gone || next.verifying !== now.verifying;
+  }
+
+  override render() {
+    const { rows, gone, verifying, acts } = this.props;
+    return (
+      <_ChunkBox>
+        {rows
+          .filter((row) => !gone.has(row.id))
+          .map((row) => (
+            <_LeadLine
+              key={row.id}
+              lead={row}
+              onVerify={row.verified ? undefined : () => acts.verify(row.id)}
+              verifying={verifying.has(row.id)}
+              onTap={() => acts.open(row.id)}
+            />
+          ))}
+      </_ChunkBox>
+    );
+  }
+}
 
 interface _Filter {
   status: LeadStatus;
@@ -108,9 +162,11 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
       const page = LeadPage.fromJson(await state.api.adminLeads(leadsQuery(1, query)));
       if (!fresh() || !mounted()) return;
       const size = page.rows.length;
+      const ids = new Set<string>();
       setList({
         query,
-        rows: appendNew([], page.rows),
+        pages: [newRows(ids, page.rows)],
+        ids,
         firstSize: size,
         pageNo: 1,
         done: lastPage(size, size, 1, page.total),
@@ -136,7 +192,7 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
       if (!fresh() || !mounted()) return;
       setList((current) => ({
         ...current,
-        rows: appendNew(current.rows, page.rows),
+        pages: [...current.pages, newRows(current.ids, page.rows)],
         pageNo,
         done: lastPage(current.firstSize, page.rows.length, pageNo, page.total),
       }));
@@ -163,7 +219,11 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
       // In place: a reload would drop the pages fetched so far and the place in the list.
       setList((current) => ({
         ...current,
-        rows: current.rows.map((r) => (r.id === id ? r.withStatus('verified') : r)),
+        pages: current.pages.map((rows) =>
+          rows.some((r) => r.id === id)
+            ? rows.map((r) => (r.id === id ? r.withStatus('verified') : r))
+            : rows,
+        ),
       }));
       state.refresh().catch(() => undefined);
     } catch (error) {
@@ -213,34 +273,32 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The next page is fetched while the last rows are still below the fold.
+  // The next page is fetched while the end of the list is still a screen or so below the
+  // fold. The mark sits after the last row: a fling cannot carry it past unseen.
+  const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const more = useRef(_more);
   more.current = _more;
-  const rowsShown = list.rows.length;
+  const rowsShown = list.ids.size;
   useEffect(() => {
     const el = sentinel.current;
     if (!el || typeof IntersectionObserver !== 'function') return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void more.current();
-    });
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void more.current();
+      },
+      { root: scroller.current, rootMargin: '0px 0px 1200px 0px' },
+    );
     seen.observe(el);
     return () => seen.disconnect();
   }, [rowsShown, loading, list.done, pageFailed]);
 
-  const rows = list.rows.filter((r) => !gone.has(r.id));
-  const lead = (row: LeadRow) => (
-    <_LeadLine
-      key={row.id}
-      lead={row}
-      onVerify={row.verified ? undefined : () => void _verify(row.id)}
-      verifying={verifying.has(row.id)}
-      onTap={() => _open(row.id)}
-    />
-  );
-  const ahead = Math.max(0, rows.length - 10);
+  const acts = useRef<_RowActs>({ verify: () => undefined, open: () => undefined }).current;
+  acts.verify = (id) => void _verify(id);
+  acts.open = _open;
+  const empty = list.pages.every((rows) => rows.every((r) => gone.has(r.id)));
   return (
-    <_Column>
+    <_Column scrollRef={scroller}>
       <PageHead title={t('Leads')} />
       <LimeField
         hint={t('Search name, email or ID')}
@@ -275,13 +333,14 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
       ) : (
         <>
           {failed !== null && <_Failed text={failed} />}
-          {failed === null && rows.length === 0 && <_Muted text={t('Nothing here yet.')} />}
+          {failed === null && empty && <_Muted text={t('Nothing here yet.')} />}
           <_Rows>
-            {rows.slice(0, ahead).map(lead)}
+            {list.pages.map((rows, i) => (
+              <_Chunk key={i} rows={rows} gone={gone} verifying={verifying} acts={acts} />
+            ))}
             {!list.done && pageFailed === null && (
               <_Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
             )}
-            {rows.slice(ahead).map(lead)}
           </_Rows>
           {paging && <_Progress label={t('Leads')} />}
           {pageFailed !== null && <_Failed text={pageFailed} />}

@@ -201,3 +201,8 @@ export function _End({ children }: { children?: ComponentChildren }) {
 export function _Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
   return <div ref={elRef} class={css.sentinel} aria-hidden="true" />;
 }
+
+/** The box of one fetched page of rows. */
+export function _ChunkBox({ children }: { children?: ComponentChildren }) {
+  return <div class={css.chunk}>{children}</div>;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LeadRow } from '../../core/models_admin_extra';
-import { _n, appendNew, lastPage, leadsQuery, nextMark, readScore } from './rules';
+import { _n, lastPage, leadsQuery, newRows, nextMark, readScore } from './rules';
 
 describe('_n', () => {
   it.each<[unknown, number]>([
@@ -48,13 +48,13 @@ describe('lastPage', () => {
   });
 });
 
-describe('appendNew', () => {
+describe('newRows', () => {
   const row = (id: string) => new LeadRow(id, id, null, 'registered', false);
-  it('drops rows already listed, also twice in one page', () => {
-    const ids = appendNew([row('a'), row('b')], [row('b'), row('c'), row('c'), row('d')]).map(
-      (r) => r.id,
-    );
-    expect(ids).toEqual(['a', 'b', 'c', 'd']);
+  it('drops rows already listed, also twice in one page, and lists the rest', () => {
+    const listed = new Set(['a', 'b']);
+    const ids = newRows(listed, [row('b'), row('c'), row('c'), row('d')]).map((r) => r.id);
+    expect(ids).toEqual(['c', 'd']);
+    expect([...listed]).toEqual(['a', 'b', 'c', 'd']);
   });
 });
 

@@ -42,10 +42,12 @@ export function lastPage(
   return total !== null && pageNo * firstSize >= total;
 }
 
-/** `rows` with those of `page` whose id is not listed yet appended, in the server's order. */
-export function appendNew(rows: readonly LeadRow[], page: readonly LeadRow[]): LeadRow[] {
-  const listed = new Set(rows.map((r) => r.id));
-  const out = rows.slice();
+/**
+ * The rows of `page` whose id is not listed yet (nor earlier in the same page), in the
+ * server's order; their ids are added to `listed`.
+ */
+export function newRows(listed: Set<string>, page: readonly LeadRow[]): LeadRow[] {
+  const out: LeadRow[] = [];
   for (const row of page) {
     if (listed.has(row.id)) continue;
     listed.add(row.id);
