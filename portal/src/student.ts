@@ -1,5 +1,5 @@
-// Routes a student's phone calls: sign-in, reset request, version, overview, profile,
-// password and submissions.
+// Routes a student's phone calls: sign-in, sign-out, reset request, version, overview,
+// profile, password and submissions.
 import {
   burnPasswordCheck,
   createSession,
@@ -75,6 +75,17 @@ const login: Route = {
     const token = createSession(ctx.db, row.id, now);
     if (row.role === 'admin') return { ok: true, token, role: 'admin', email: row.email };
     return { ...buildOverview(ctx.db, row.id, now), token, role: 'student' };
+  },
+};
+
+/** Ends the caller's session only; the account's other phones stay signed in. */
+const logout: Route = {
+  method: 'POST',
+  path: 'logout',
+  access: 'account',
+  handle(ctx, call) {
+    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sessionOf(call).tokenHash);
+    return { ok: true };
   },
 };
 
@@ -263,4 +274,13 @@ const submit: Route = {
   },
 };
 
-export const studentRoutes: Route[] = [login, forgot, version, overview, profile, password, submit];
+export const studentRoutes: Route[] = [
+  login,
+  logout,
+  forgot,
+  version,
+  overview,
+  profile,
+  password,
+  submit,
+];
