@@ -374,6 +374,15 @@ describe('requests', () => {
     await expect(call(api)).resolves.toBeUndefined();
   });
 
+  it('logout carries the token it is given and leaves the client signed out', async () => {
+    const api = freshApi();
+    handler = json(200, { ok: true, token: 'never-kept' });
+    await expect(api.logout('tok-old')).resolves.toBeUndefined();
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/app/logout', body: '' });
+    expect(seen[0]?.headers['authorization']).toBe('Bearer tok-old');
+    expect(api.token).toBeNull();
+  });
+
   it('passes a refusal of an operation that answers nothing to the caller', async () => {
     const api = freshApi();
     handler = json(403, { error: 'Admins only.' });
