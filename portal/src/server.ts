@@ -133,7 +133,7 @@ export async function buildApp(
     (req, body, done) => {
       const text = typeof body === 'string' ? body : body.toString('utf8');
       if (text === '') done(null, undefined);
-      else json(req, text, done);
+      else void json(req, text, done);
     },
   );
 

@@ -15,13 +15,6 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-interface ProcessEvents {
-  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-}
-// Tests run in Node; the app's own types know no `process`.
-const nodeProcess = (globalThis as unknown as { process: ProcessEvents }).process;
-
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   let reject: (error: unknown) => void = () => undefined;
@@ -290,7 +283,7 @@ describe('init', () => {
 
   it('absorbs a background refresh whose answer does not parse', async () => {
     const unhandled = vi.fn();
-    nodeProcess.on('unhandledRejection', unhandled);
+    process.on('unhandledRejection', unhandled);
     try {
       const cached = JSON.stringify(overviewJson());
       const { state, api, prefs } = setup((p) => {
@@ -306,7 +299,7 @@ describe('init', () => {
       expect(state.overview?.me.name).toBe('Nusrat Jahan');
       expect(prefs.get('overview')).toBe(cached);
     } finally {
-      nodeProcess.off('unhandledRejection', unhandled);
+      process.off('unhandledRejection', unhandled);
     }
   });
 });
