@@ -2,7 +2,7 @@
 // through `_call`, and every failure of the exchange, whatever its cause, leaves it as an
 // `ApiException`. Each operation answers its parsed record (models.ts, models_admin.ts).
 import { LoginAnswer, Overview, VersionInfo } from './models';
-import {
+import type {
   AdminBoard,
   AttendanceRow,
   Desk,
@@ -11,8 +11,11 @@ import {
   ManageReply,
   ReviewRow,
   VerifyReply,
-  rowsOf,
 } from './models_admin';
+
+// Only staff need the admin records: loaded with the first admin answer, they stay out of the
+// first chunk that every student's start waits for.
+const _admin = () => import('./models_admin');
 
 type Json = Record<string, unknown>;
 
@@ -144,7 +147,8 @@ export class Api {
   }
 
   async adminHome(): Promise<AdminBoard> {
-    return AdminBoard.fromJson(await this._call('GET', 'admin'));
+    const answer = await this._call('GET', 'admin');
+    return (await _admin()).AdminBoard.fromJson(answer);
   }
 
   async adminAnnounce(title: string, body: string): Promise<void> {
@@ -153,15 +157,19 @@ export class Api {
 
   /** `query` is sent as built by the caller (already encoded, starting with "?"). */
   async adminLeads(query: string): Promise<readonly Lead[]> {
-    return rowsOf(await this._call('GET', `admin/leads${query}`), (j) => Lead.fromJson(j));
+    const answer = await this._call('GET', `admin/leads${query}`);
+    const { Lead, rowsOf } = await _admin();
+    return rowsOf(answer, (j) => Lead.fromJson(j));
   }
 
   async adminVerify(body: Json): Promise<VerifyReply> {
-    return VerifyReply.fromJson(await this._call('POST', 'admin/verify', body));
+    const answer = await this._call('POST', 'admin/verify', body);
+    return (await _admin()).VerifyReply.fromJson(answer);
   }
 
   async adminAttendance(classNo: number): Promise<readonly AttendanceRow[]> {
     const answer = await this._call('GET', `admin/attendance?class=${String(classNo)}`);
+    const { AttendanceRow, rowsOf } = await _admin();
     return rowsOf(answer, (j) => AttendanceRow.fromJson(j));
   }
 
@@ -170,7 +178,9 @@ export class Api {
   }
 
   async adminReviews(): Promise<readonly ReviewRow[]> {
-    return rowsOf(await this._call('GET', 'admin/reviews'), (j) => ReviewRow.fromJson(j));
+    const answer = await this._call('GET', 'admin/reviews');
+    const { ReviewRow, rowsOf } = await _admin();
+    return rowsOf(answer, (j) => ReviewRow.fromJson(j));
   }
 
   async adminScore(id: number, score: number | null, feedback: string): Promise<void> {
@@ -178,16 +188,19 @@ export class Api {
   }
 
   async adminStudio(): Promise<Desk> {
-    return Desk.fromJson(await this._call('GET', 'admin/manage'));
+    const answer = await this._call('GET', 'admin/manage');
+    return (await _admin()).Desk.fromJson(answer);
   }
 
   async adminManage(body: Json): Promise<ManageReply> {
-    return ManageReply.fromJson(await this._call('POST', 'admin/manage', body));
+    const answer = await this._call('POST', 'admin/manage', body);
+    return (await _admin()).ManageReply.fromJson(answer);
   }
 
   async adminLead(id: string): Promise<LeadDetail> {
     // Form encoding of the query component: a space becomes "+".
     const query = new URLSearchParams({ part: 'lead', id }).toString();
-    return LeadDetail.fromJson(await this._call('GET', `admin/manage?${query}`));
+    const answer = await this._call('GET', `admin/manage?${query}`);
+    return (await _admin()).LeadDetail.fromJson(answer);
   }
 }

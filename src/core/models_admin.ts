@@ -5,19 +5,39 @@
 // as the admin pages draw it: a text that is not one reads "", a count that is not one reads 0,
 // a missing object or list reads as empty. Every record is frozen.
 import {
-  count,
   flag,
   frozen,
+  isObject,
+  isWhole,
   objectList,
-  objectOrEmpty,
   optText,
   reqInt,
   reqText,
-  shownText,
   textOrNull,
   wholeOrNull,
   type Json,
 } from './models_read';
+
+// The readers only the admin records use live here, out of the students' first chunk.
+
+/** Count (the admin pages' number reader): a whole number as it is, a text of a decimal whole
+ * number ("12") its value, anything else (absent, null, a fraction, "12.0", a word) 0. */
+function _n(value: unknown): number {
+  if (isWhole(value)) return value;
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return 0;
+  const parsed = Number(value.trim());
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+/** Shown text: the value when it is a text (also an empty one), else "". */
+function _shown(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Optional object: the value when it is a JSON object, else an empty one. */
+function _objectOr(value: unknown): Json {
+  return isObject(value) ? value : {};
+}
 
 /** The `rows` list of a listing answer (leads, attendance, reviews), each element parsed; no
  * `rows` reads as none. */
@@ -46,9 +66,9 @@ export class Lead {
     const lastLoginAt = json['lastLoginAt'];
     return new Lead(
       reqText(json, 'Lead', 'id'),
-      shownText(json['name']),
+      _shown(json['name']),
       optText(json['regId']),
-      shownText(json['status']),
+      _shown(json['status']),
       lastLoginAt !== undefined && lastLoginAt !== null,
     );
   }
@@ -64,7 +84,7 @@ export class ClassTally {
   }
 
   static fromJson(json: Json): ClassTally {
-    return new ClassTally(count(json['no']), count(json['present']));
+    return new ClassTally(_n(json['no']), _n(json['present']));
   }
 }
 
@@ -78,7 +98,7 @@ export class AssignmentTally {
   }
 
   static fromJson(json: Json): AssignmentTally {
-    return new AssignmentTally(count(json['no']), count(json['toReview']));
+    return new AssignmentTally(_n(json['no']), _n(json['toReview']));
   }
 }
 
@@ -101,9 +121,9 @@ export class AdminStats {
 
   static fromJson(json: Json): AdminStats {
     return new AdminStats(
-      count(json['registered']),
-      count(json['verified']),
-      count(json['signedIn']),
+      _n(json['registered']),
+      _n(json['verified']),
+      _n(json['signedIn']),
       frozen(objectList(json['classes']).map((j) => ClassTally.fromJson(j))),
       frozen(objectList(json['assignments']).map((j) => AssignmentTally.fromJson(j))),
     );
@@ -127,7 +147,7 @@ export class AdminBoard {
   static fromJson(json: Json): AdminBoard {
     return new AdminBoard(
       optText(json['email']),
-      AdminStats.fromJson(objectOrEmpty(json['stats'])),
+      AdminStats.fromJson(_objectOr(json['stats'])),
       frozen(objectList(json['recent']).map((j) => Lead.fromJson(j))),
       json,
     );
@@ -141,7 +161,7 @@ export class VerifyReply {
   }
 
   static fromJson(json: Json): VerifyReply {
-    return new VerifyReply(count(json['n']));
+    return new VerifyReply(_n(json['n']));
   }
 }
 
@@ -161,7 +181,7 @@ export class AttendanceRow {
     const present = json['present'];
     return new AttendanceRow(
       reqText(json, 'AttendanceRow', 'id'),
-      shownText(json['name']),
+      _shown(json['name']),
       present === true || present === false ? present : null,
     );
   }
@@ -187,9 +207,9 @@ export class ReviewRow {
   static fromJson(json: Json): ReviewRow {
     return new ReviewRow(
       reqInt(json, 'ReviewRow', 'id'),
-      shownText(json['name']),
-      count(json['no']),
-      shownText(json['title']),
+      _shown(json['name']),
+      _n(json['no']),
+      _shown(json['title']),
       wholeOrNull(json, 'ReviewRow', 'score'),
       optText(json['feedback']),
     );
@@ -214,7 +234,7 @@ export class DeskClass {
     const startsAt = json['startsAt'];
     return new DeskClass(
       reqInt(json, 'DeskClass', 'no'),
-      shownText(json['title']),
+      _shown(json['title']),
       typeof startsAt === 'string' ? startsAt : null,
       optText(json['meetUrl']),
       optText(json['recordingUrl']),
@@ -241,9 +261,9 @@ export class DeskAssignment {
     const dueAt = json['dueAt'];
     return new DeskAssignment(
       reqInt(json, 'DeskAssignment', 'id'),
-      count(json['no']),
-      shownText(json['title']),
-      shownText(json['description']),
+      _n(json['no']),
+      _shown(json['title']),
+      _shown(json['description']),
       typeof dueAt === 'string' ? dueAt : null,
       flag(json['isOpen']),
     );
@@ -261,7 +281,7 @@ export class DeskResource {
   }
 
   static fromJson(json: Json): DeskResource {
-    return new DeskResource(reqInt(json, 'DeskResource', 'id'), shownText(json['title']));
+    return new DeskResource(reqInt(json, 'DeskResource', 'id'), _shown(json['title']));
   }
 }
 
@@ -279,7 +299,7 @@ export class DeskAnnouncement {
   static fromJson(json: Json): DeskAnnouncement {
     return new DeskAnnouncement(
       reqInt(json, 'DeskAnnouncement', 'id'),
-      shownText(json['title']),
+      _shown(json['title']),
       flag(json['pinned']),
     );
   }
@@ -317,7 +337,7 @@ export class LeadInfo {
   }
 
   static fromJson(json: Json): LeadInfo {
-    return new LeadInfo(shownText(json['name']), optText(json['regId']), shownText(json['status']));
+    return new LeadInfo(_shown(json['name']), optText(json['regId']), _shown(json['status']));
   }
 }
 
@@ -337,7 +357,7 @@ export class LeadDetail {
 
   static fromJson(json: Json): LeadDetail {
     return new LeadDetail(
-      LeadInfo.fromJson(objectOrEmpty(json['lead'])),
+      LeadInfo.fromJson(_objectOr(json['lead'])),
       textOrNull(json, 'LeadDetail', 'studentId'),
       json['certificate'] === 'awarded',
       optText(json['note']),

@@ -1,6 +1,6 @@
-// The value readers of the portal records: the tolerant rules live here once, for the student
-// records (models.ts) and the staff's (models_admin.ts). Only the model files import this
-// module; everything else gets records, never maps.
+// The value readers of the portal records shared by the student records (models.ts) and the
+// staff's (models_admin.ts, which keeps the few only it needs). Only the model files import
+// this module; everything else gets records, never maps.
 //
 // A strict reader throws a TypeError naming the record and the key; the record that calls it
 // fails as a whole. A lenient reader never throws.
@@ -22,11 +22,6 @@ export function fail(record: string, key: string, wanted: string): never {
 /** Optional text: a text of at least one character, else null. */
 export function optText(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-/** Shown text: the value when it is a text (also an empty one), else "". */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 // ISO-8601 date-time, extended or basic form: a date, optionally a time (hours, minutes,
@@ -84,11 +79,6 @@ export function objectList(value: unknown): Json[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
 }
 
-/** Optional object: the value when it is a JSON object, else an empty one. */
-export function objectOrEmpty(value: unknown): Json {
-  return isObject(value) ? value : {};
-}
-
 export function reqInt(json: Json, record: string, key: string): number {
   const value = json[key];
   return isWhole(value) ? value : fail(record, key, 'a whole number');
@@ -129,15 +119,6 @@ export function wholeOrNull(json: Json, record: string, key: string): number | n
 /** Exact flag: only the JSON boolean true. */
 export function flag(value: unknown): boolean {
   return value === true;
-}
-
-/** Count: a whole number as it is, a text of a decimal whole number ("12") its value, anything
- * else (absent, null, a fraction, "12.0", a word) 0. Counts never fail a record. */
-export function count(value: unknown): number {
-  if (isWhole(value)) return value;
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return 0;
-  const parsed = Number(value.trim());
-  return Number.isSafeInteger(parsed) ? parsed : 0;
 }
 
 export function frozen<T>(items: T[]): readonly T[] {

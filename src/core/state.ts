@@ -4,7 +4,7 @@
 import type { AppVersion, Platform } from '../platform/types';
 import { Api, ApiException } from './api';
 import { Overview } from './models';
-import { AdminBoard } from './models_admin';
+import type { AdminBoard } from './models_admin';
 import { Reminders } from './notifications';
 import { portalBaseUrl } from './settings';
 import { bangla, loadBangla, setBanglaFlag } from './strings';
@@ -150,6 +150,8 @@ export class AppState {
       const cached = decodeObject(await prefs.getString('admin_board'));
       if (cached !== null) {
         try {
+          // Loaded here rather than imported: only staff need the admin records (see api.ts).
+          const { AdminBoard } = await import('./models_admin');
           this.adminBoard = AdminBoard.fromJson(cached);
         } catch {
           this.adminBoard = null;
