@@ -1,9 +1,9 @@
 // The staff's portal data: the dashboard board, the lead, attendance and review rows, the course
-// desk, one lead's desk and the replies of the staff's writes. Keys that identify a record
-// because they are sent back to the portal (ids, a class number) are strict: a missing or
-// mistyped one throws a TypeError and fails the whole answer. Everything only shown is lenient,
-// as the admin pages draw it: a text that is not one reads "", a count that is not one reads 0,
-// a missing object or list reads as empty. Every record is frozen.
+// desk, one lead's desk and the replies of the staff's writes. What is sent back to the portal
+// (ids, a class number, a score) is strict: a missing or mistyped value throws a TypeError and
+// fails the whole answer. Everything only shown is lenient, as the admin pages draw it: a text
+// that is not one reads "", a count that is not one reads 0, a missing object or list reads as
+// empty. Every record is frozen.
 import {
   flag,
   frozen,
