@@ -167,7 +167,9 @@ test('leads: the example paths, verify one, verify all with Cancel first', async
   await expect(tab.getByText('Mahiya Chowdhury')).toBeVisible();
   await look(page, 'admin-leads-en');
 
-  const leadPaths = () => calls.map((c) => c.path).filter((p) => p.startsWith('GET admin/leads'));
+  // First pages only: a list shorter than a page asks for page 2 once its end is in view.
+  const leadPaths = () =>
+    calls.map((c) => c.path).filter((p) => p.startsWith('GET admin/leads?page=1'));
   await tab.getByLabel('Search name, email or ID').fill('rahim khan');
   await tab.getByLabel('Search name, email or ID').press('Enter');
   await tab.getByRole('button', { name: 'Waiting', exact: true }).click();

@@ -69,10 +69,18 @@ test('every registration is reached once, also with one added midway', async ({ 
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/admin-leads-crowd-end-en.png' });
 
-  // A new search starts at page 1 again.
+  // A new search starts at page 1 again, and its later pages keep its query.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/admin/leads')) asked.push(r.url().replace(/.*\/admin\/leads/, ''));
+  });
   await shown(page).getByLabel('Search name, email or ID').fill('Rahim Khan 0');
   await shown(page).getByLabel('Search name, email or ID').press('Enter');
-  await expect.poll(() => listed(page).then((l) => l.length)).toBeLessThan(5008);
+  await expect.poll(() => listed(page).then((l) => l.length)).toBe(50);
+  const matches = await scrollUntil(page, Infinity);
+  // Rahim is every 8th, Khan every 9th: one in 72 of the 5,000.
+  expect(matches).toBe(69);
+  expect(asked).toEqual(['?page=1&q=Rahim+Khan+0', '?page=2&q=Rahim+Khan+0']);
   const found = await shown(page).locator('[data-lead]').allTextContents();
   expect(found.every((text) => text.startsWith('Rahim Khan 0'))).toBe(true);
 });

@@ -66,7 +66,7 @@ export function AdminShell() {
 
   const pages = [
     <_Board key={0} gone={gone} onGone={onGone} />,
-    <_Leads key={1} gone={gone} onGone={onGone} />,
+    <_Leads key={1} gone={gone} onGone={onGone} active={index === 1} />,
     <_Attendance key={2} />,
     <_Reviews key={3} />,
   ];

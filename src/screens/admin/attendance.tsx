@@ -2,7 +2,7 @@
 // Absent toggle. A tap is sent at once and the class's rows are fetched again; nothing changes
 // on screen before the server answers.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { AttendanceRow } from '../../core/models_admin_extra';
+import type { AttendanceRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { PageHead } from '../../ui/chrome';
@@ -43,7 +43,7 @@ function _Mark({
 interface _Shown {
   /** The class these rows belong to: a mark is sent for it, whatever chip is chosen since. */
   classNo: number;
-  rows: AttendanceRow[];
+  rows: readonly AttendanceRow[];
 }
 
 export const _Attendance = function Attendance() {
@@ -66,7 +66,7 @@ export const _Attendance = function Attendance() {
     else setLoading(true);
     setFailed(null);
     try {
-      const rows = AttendanceRow.listFromJson(await state.api.adminAttendance(no));
+      const rows = await state.api.adminAttendance(no);
       if (fresh() && mounted()) setShown({ classNo: no, rows });
     } catch (error) {
       if (!fresh() || !mounted()) return;

@@ -1,8 +1,7 @@
 // The first admin tab: counts, attendance bars, submissions waiting, the latest registrations,
 // the announcement form, the way to the desk and the sign-out. Its data is the dashboard map
 // AppState keeps (and caches), so it opens offline with the last copy.
-import { useMemo, useState } from 'preact/hooks';
-import { AdminBoard } from '../../core/models_admin_extra';
+import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { RoundIconBtn } from '../../ui/chrome';
@@ -21,10 +20,15 @@ export interface GoneProps {
   onGone: (id: string) => void;
 }
 
+export interface TabProps extends GoneProps {
+  /** The tab is the one on screen (the others are kept alive, out of sight). */
+  active: boolean;
+}
+
 export const _Board = function Board({ gone, onGone }: GoneProps) {
   const state = useAppState();
-  const raw = state.adminBoard;
-  const board = useMemo(() => AdminBoard.fromJson(raw), [raw]);
+  const board = state.adminBoard;
+  const stats = board?.stats;
   const mounted = useMounted();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
@@ -61,7 +65,8 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
     );
   };
 
-  const max = board.verified === 0 ? 1 : board.verified;
+  const verified = stats?.verified ?? 0;
+  const max = verified === 0 ? 1 : verified;
   return (
     <div class={css.page}>
       <PullToRefresh onRefresh={() => state.refresh()} class={css.list}>
@@ -74,15 +79,15 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
             onTap={() => void state.signOut()}
           />
         </div>
-        <p class={css.email}>{board.email ?? t('Super admin')}</p>
+        <p class={css.email}>{board?.email ?? t('Super admin')}</p>
         {state.offline && <OfflineStrip />}
         {!state.offline && state.problem === 'down' && (
           <_Failed text={t('Something went wrong. Please try again.')} />
         )}
         <div class={css.stats}>
-          <_Stat value={String(board.registered)} label={t('Registered')} />
-          <_Stat value={String(board.verified)} label={t('Verified')} />
-          <_Stat value={String(board.signedIn)} label={t('Signed in')} />
+          <_Stat value={String(stats?.registered ?? 0)} label={t('Registered')} />
+          <_Stat value={String(verified)} label={t('Verified')} />
+          <_Stat value={String(stats?.signedIn ?? 0)} label={t('Signed in')} />
         </div>
         <Btn
           label={t('Classes, resources, announcements')}
@@ -91,7 +96,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <AppCard>
           <h2 class={css.cardTitle}>{t('Attendance')}</h2>
           <div class={css.cardLines}>
-            {board.classes.map((c, i) => (
+            {(stats?.classes ?? []).map((c, i) => (
               <_Bar key={i} label={`${t('Class')} ${String(c.no)}`} present={c.present} max={max} />
             ))}
           </div>
@@ -99,7 +104,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <AppCard>
           <h2 class={css.cardTitle}>{t('Assignments')}</h2>
           <div class={css.cardLines}>
-            {board.assignments.map((a, i) => (
+            {(stats?.assignments ?? []).map((a, i) => (
               <p key={i} class={css.line}>
                 {`${t('Assignment')} ${String(a.no)} · ${String(a.toReview)} ${t('to review')}`}
               </p>
@@ -108,7 +113,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         </AppCard>
         <h2 class={css.heading}>{t('Latest leads')}</h2>
         <div class={css.rows}>
-          {board.recent
+          {(board?.recent ?? [])
             .filter((lead) => !gone.has(lead.id))
             .map((lead) => (
               <_LeadLine key={lead.id} lead={lead} onTap={() => open(lead.id)} />

@@ -3,7 +3,6 @@
 // one that matches the search of the list shown.
 import { Component } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { LeadPage, readCount, type LeadRow } from '../../core/models_admin_extra';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox, PageHead } from '../../ui/chrome';
@@ -11,7 +10,7 @@ import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
 import { pop, showDialog } from '../../ui/nav';
 import { LimeField, TextBtn, toast } from '../../ui/widgets';
-import type { GoneProps } from './board';
+import type { TabProps } from './board';
 import { failureText, useBusy, useLatest } from './busy';
 import { openLeadDesk } from './desk_link';
 import {
@@ -32,6 +31,7 @@ import {
   lastPage,
   leadsQuery,
   newRows,
+  type LeadLike,
   type LeadPortal,
   type LeadQuery,
   type LeadStatus,
@@ -44,7 +44,7 @@ interface _List {
    * The rows, one array per page fetched. A page's array is replaced only when one of its rows
    * changes, so appending a page redraws that page alone, not the thousands above it.
    */
-  pages: readonly (readonly LeadRow[])[];
+  pages: readonly (readonly LeadLike[])[];
   /** The ids listed so far: a row shifted onto a later page by a new registration is dropped. */
   ids: Set<string>;
   /** How many rows the first page brought: a later page with fewer is the last. */
@@ -69,7 +69,7 @@ interface _RowActs {
 }
 
 interface _ChunkProps {
-  rows: readonly LeadRow[];
+  rows: readonly LeadLike[];
   gone: ReadonlySet<string>;
   verifying: ReadonlySet<string>;
   acts: _RowActs;
@@ -92,7 +92,7 @@ class _Chunk extends Component<_ChunkProps> {
             <_LeadLine
               key={row.id}
               lead={row}
-              onVerify={row.verified ? undefined : () => acts.verify(row.id)}
+              onVerify={row.status === 'verified' ? undefined : () => acts.verify(row.id)}
               verifying={verifying.has(row.id)}
               onTap={() => acts.open(row.id)}
             />
@@ -131,7 +131,7 @@ function _ConfirmAll() {
   );
 }
 
-export const _Leads = function Leads({ gone, onGone }: GoneProps) {
+export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
   const state = useAppState();
   const mounted = useMounted();
   const latest = useLatest();
@@ -159,17 +159,17 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
     setPaging(false);
     setPageFailed(null);
     try {
-      const page = LeadPage.fromJson(await state.api.adminLeads(leadsQuery(1, query)));
+      const page = await state.api.adminLeads(leadsQuery(1, query));
       if (!fresh() || !mounted()) return;
-      const size = page.rows.length;
+      const size = page.length;
       const ids = new Set<string>();
       setList({
         query,
-        pages: [newRows(ids, page.rows)],
+        pages: [newRows(ids, page)],
         ids,
         firstSize: size,
         pageNo: 1,
-        done: lastPage(size, size, 1, page.total),
+        done: lastPage(size, size, 1, null),
       });
     } catch (error) {
       if (!fresh() || !mounted()) return;
@@ -188,13 +188,13 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
     setPaging(true);
     const pageNo = shown.pageNo + 1;
     try {
-      const page = LeadPage.fromJson(await state.api.adminLeads(leadsQuery(pageNo, shown.query)));
+      const page = await state.api.adminLeads(leadsQuery(pageNo, shown.query));
       if (!fresh() || !mounted()) return;
       setList((current) => ({
         ...current,
-        pages: [...current.pages, newRows(current.ids, page.rows)],
+        pages: [...current.pages, newRows(current.ids, page)],
         pageNo,
-        done: lastPage(current.firstSize, page.rows.length, pageNo, page.total),
+        done: lastPage(current.firstSize, page.length, pageNo, null),
       }));
     } catch (error) {
       if (!fresh() || !mounted()) return;
@@ -221,7 +221,7 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
         ...current,
         pages: current.pages.map((rows) =>
           rows.some((r) => r.id === id)
-            ? rows.map((r) => (r.id === id ? r.withStatus('verified') : r))
+            ? rows.map((r) => (r.id === id ? { ...r, status: 'verified' } : r))
             : rows,
         ),
       }));
@@ -248,7 +248,7 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
       try {
         const answer = await state.api.adminVerify({ all: true, q: shown.q });
         if (!mounted()) return;
-        toast(`${n(readCount(answer['n']))} ${t('verified')}`);
+        toast(`${n(answer.n)} ${t('verified')}`);
         state.refresh().catch(() => undefined);
         await _load(shown);
       } catch (error) {
@@ -282,7 +282,8 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
   const rowsShown = list.ids.size;
   useEffect(() => {
     const el = sentinel.current;
-    if (!el || typeof IntersectionObserver !== 'function') return;
+    // Out of sight the list's end is never "in view", whatever its geometry says.
+    if (!el || !active || typeof IntersectionObserver !== 'function') return;
     const seen = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) void more.current();
@@ -291,7 +292,7 @@ export const _Leads = function Leads({ gone, onGone }: GoneProps) {
     );
     seen.observe(el);
     return () => seen.disconnect();
-  }, [rowsShown, loading, list.done, pageFailed]);
+  }, [rowsShown, loading, list.done, pageFailed, active]);
 
   const acts = useRef<_RowActs>({ verify: () => undefined, open: () => undefined }).current;
   acts.verify = (id) => void _verify(id);

@@ -1,10 +1,10 @@
 // The small display pieces the four admin pages share: the stat tile, the attendance bar, the
 // filter chip, one registration in a card, the thin progress bar and the failure line.
 import type { ComponentChildren, Ref } from 'preact';
-import type { LeadRow } from '../../core/models_admin_extra';
 import { n, t } from '../../core/strings';
 import { Icon, icVerified } from '../../ui/icons';
 import { Spinner } from '../../ui/widgets';
+import type { LeadLike } from './rules';
 import css from './pieces.module.css';
 
 export function _Stat({ value, label }: { value: string; label: string }) {
@@ -78,7 +78,7 @@ export function _LeadLine({
   verifying = false,
   onTap,
 }: {
-  lead: LeadRow;
+  lead: LeadLike;
   onVerify?: () => void;
   verifying?: boolean;
   onTap: () => void;

@@ -2,7 +2,7 @@
 // sheet (0 to 100 and feedback). A save, even one that lands after the sheet was dismissed,
 // fetches the list again.
 import { useEffect, useState } from 'preact/hooks';
-import { ReviewRow } from '../../core/models_admin_extra';
+import type { ReviewRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { PageHead } from '../../ui/chrome';
@@ -64,7 +64,7 @@ export const _Reviews = function Reviews() {
   const state = useAppState();
   const mounted = useMounted();
   const latest = useLatest();
-  const [rows, setRows] = useState<ReviewRow[]>([]);
+  const [rows, setRows] = useState<readonly ReviewRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
@@ -75,7 +75,7 @@ export const _Reviews = function Reviews() {
     setLoading(true);
     setFailed(null);
     try {
-      const next = ReviewRow.listFromJson(await state.api.adminReviews());
+      const next = await state.api.adminReviews();
       if (fresh() && mounted()) {
         setRows(next);
         setLoaded(true);

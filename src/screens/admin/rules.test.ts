@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LeadRow } from '../../core/models_admin_extra';
 import { _n, lastPage, leadsQuery, newRows, nextMark, readScore } from './rules';
 
 describe('_n', () => {
@@ -49,7 +48,13 @@ describe('lastPage', () => {
 });
 
 describe('newRows', () => {
-  const row = (id: string) => new LeadRow(id, id, null, 'registered', false);
+  const row = (id: string) => ({
+    id,
+    name: id,
+    regId: null,
+    status: 'registered',
+    signedIn: false,
+  });
   it('drops rows already listed, also twice in one page, and lists the rest', () => {
     const listed = new Set(['a', 'b']);
     const ids = newRows(listed, [row('b'), row('c'), row('c'), row('d')]).map((r) => r.id);

@@ -1,9 +1,22 @@
 // The admin pages' small decisions, kept apart from the views so tables can check them: the
 // count reader, the leads query, when paging stops, the attendance toggle and the score input.
-import { readCount, type LeadRow } from '../../core/models_admin_extra';
+import type { Lead } from '../../core/models_admin';
 
-/** A count of the admin answers: an integer as it is, a decimal whole-number text, else 0. */
-export const _n: (value: unknown) => number = readCount;
+/**
+ * A count as the admin answers write it: an integer as it is, anything else read as the
+ * decimal text of a whole number, else 0 (a fraction, a word, null, a missing key).
+ */
+export function _n(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === null || value === undefined || typeof value === 'object') return 0;
+  const text = String(value as string | number | boolean).trim();
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+/** A registration as the lists draw it: the portal's row, or one verified here since. */
+export type LeadLike = Pick<Lead, 'id' | 'name' | 'regId' | 'status' | 'signedIn'>;
 
 export type LeadStatus = '' | 'registered' | 'verified';
 export type LeadPortal = '' | 'in' | 'out';
@@ -46,8 +59,8 @@ export function lastPage(
  * The rows of `page` whose id is not listed yet (nor earlier in the same page), in the
  * server's order; their ids are added to `listed`.
  */
-export function newRows(listed: Set<string>, page: readonly LeadRow[]): LeadRow[] {
-  const out: LeadRow[] = [];
+export function newRows(listed: Set<string>, page: readonly LeadLike[]): LeadLike[] {
+  const out: LeadLike[] = [];
   for (const row of page) {
     if (listed.has(row.id)) continue;
     listed.add(row.id);

@@ -3,7 +3,7 @@
 // fails after an action that worked shows a red line under the header, so the confirmation
 // stays readable and nothing invites a second try.
 import { useEffect, useState } from 'preact/hooks';
-import { LeadDeskData, replyMessage } from '../../core/models_admin_extra';
+import type { LeadDetail } from '../../core/models_admin';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox } from '../../ui/chrome';
@@ -39,7 +39,7 @@ function _ConfirmDelete() {
 export function LeadDesk({ id }: { id: string }) {
   const state = useAppState();
   const mounted = useMounted();
-  const [lead, setLead] = useState<LeadDeskData | null>(null);
+  const [lead, setLead] = useState<LeadDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState<string | null>(null);
   const [reg, setReg] = useState('');
@@ -49,10 +49,10 @@ export function LeadDesk({ id }: { id: string }) {
   const _load = async (afterAction = false): Promise<void> => {
     setLoading(true);
     try {
-      const data = LeadDeskData.fromJson(await state.api.adminLead(id));
+      const data = await state.api.adminLead(id);
       if (!mounted()) return;
       setNote(data.note ?? '');
-      setReg(data.regId ?? '');
+      setReg(data.lead.regId ?? '');
       setLead(data);
       setFailed(null);
     } catch (e) {
@@ -73,7 +73,7 @@ export function LeadDesk({ id }: { id: string }) {
       return;
     }
     if (!mounted()) return;
-    toast(t(replyMessage(reply)));
+    toast(t(reply.message ?? 'Saved'));
     if (popAfter) pop('deleted');
     else await _load(true);
   };
@@ -92,14 +92,14 @@ export function LeadDesk({ id }: { id: string }) {
   const studentId = lead?.studentId ?? null;
   return (
     <_Page>
-      <_Head title={lead?.name ?? ''} />
+      <_Head title={lead?.lead.name ?? ''} />
       {failed !== null && (
         <p class={css.failed} role="alert">
           {failed}
         </p>
       )}
       {loading && <_Progress label={t('Loading')} />}
-      {lead && <p class={css.muted}>{`${lead.regId ?? '—'} · ${lead.status}`}</p>}
+      {lead && <p class={css.muted}>{`${lead.lead.regId ?? '—'} · ${lead.lead.status}`}</p>}
       <div class={css.wrap}>
         {_statuses.map((status) => (
           <_ActBtn
@@ -107,7 +107,7 @@ export function LeadDesk({ id }: { id: string }) {
             label={t(status)}
             small
             wide={false}
-            kind={lead?.status === status ? BtnKind.lime : BtnKind.outline}
+            kind={lead?.lead.status === status ? BtnKind.lime : BtnKind.outline}
             onAct={() => _act({ action: 'status', id, status })}
           />
         ))}
@@ -125,12 +125,12 @@ export function LeadDesk({ id }: { id: string }) {
             />
           </div>
           <_ActBtn
-            label={t(lead.awarded ? 'Set back to pending' : 'Award certificate')}
+            label={t(lead.certificate ? 'Set back to pending' : 'Award certificate')}
             onAct={() =>
               _act({
                 action: 'certificate',
                 studentId,
-                status: lead.awarded ? 'pending' : 'awarded',
+                status: lead.certificate ? 'pending' : 'awarded',
               })
             }
           />

@@ -3,7 +3,7 @@
 // shown and the desk fetched again; a fetch that works remakes every card from the server's
 // values, one that fails leaves the cards (and what is typed in them) as they are.
 import { useEffect, useState } from 'preact/hooks';
-import { DeskData, replyMessage } from '../../core/models_admin_extra';
+import type { Desk } from '../../core/models_admin';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
@@ -24,7 +24,7 @@ import css from './desk.module.css';
 export function ManageScreen() {
   const state = useAppState();
   const mounted = useMounted();
-  const [desk, setDesk] = useState<DeskData | null>(null);
+  const [desk, setDesk] = useState<Desk | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   // Bumped by each fetch that works: the cards are keyed by it, so they start afresh.
@@ -34,7 +34,7 @@ export function ManageScreen() {
     setLoading(true);
     setError(null);
     try {
-      const data = DeskData.fromJson(await state.api.adminStudio());
+      const data = await state.api.adminStudio();
       if (!mounted()) return;
       setDesk(data);
       setGeneration((g) => g + 1);
@@ -54,7 +54,7 @@ export function ManageScreen() {
       return;
     }
     if (!mounted()) return;
-    toast(t(replyMessage(reply)));
+    toast(t(reply.message ?? 'Saved'));
     await _load();
   };
 

@@ -1,7 +1,12 @@
 // The cards and lines of the course desk. Each sends one action body through the desk's `act`
 // and stays busy until the call and the reload after it end; nothing is checked on the phone.
 import { useState } from 'preact/hooks';
-import type { DeskClass, DeskNews, DeskResource, DeskTask } from '../../core/models_admin_extra';
+import type {
+  DeskAnnouncement,
+  DeskAssignment,
+  DeskClass,
+  DeskResource,
+} from '../../core/models_admin';
 import { t } from '../../core/strings';
 import { icClose, icDelete, icKeep, icKeepFill } from '../../ui/icons';
 import { AppCard, LimeField, Switch } from '../../ui/widgets';
@@ -13,13 +18,13 @@ type Json = Record<string, unknown>;
 export type Act = (body: Json) => Promise<void>;
 
 export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; act: Act }) {
-  const [meet, setMeet] = useState(item.meetUrl);
-  const [rec, setRec] = useState(item.recordingUrl);
+  const [meet, setMeet] = useState(item.meetUrl ?? '');
+  const [rec, setRec] = useState(item.recordingUrl ?? '');
   return (
     <AppCard>
       <div class={css.card}>
         <p class={css.cardTitle}>{`${t('Class')} ${String(item.no)} · ${item.title}`}</p>
-        <p class={css.cardSub}>{typeof item.startsAt === 'string' ? item.startsAt : ''}</p>
+        <p class={css.cardSub}>{item.startsAt ?? ''}</p>
         <LimeField hint={t('Google Meet link')} keyboard="url" value={meet} onChanged={setMeet} />
         <LimeField hint={t('Recording link')} keyboard="url" value={rec} onChanged={setRec} />
         <div class={css.end}>
@@ -43,7 +48,7 @@ export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; a
   );
 };
 
-export const _TaskCard = function TaskCard({ item, act }: { item: DeskTask; act: Act }) {
+export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment; act: Act }) {
   const [title, setTitle] = useState(item.title);
   const [body, setBody] = useState(item.description);
   const [open, setOpen] = useState(item.isOpen);
@@ -117,7 +122,7 @@ export function _ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
   );
 }
 
-export function _NewsLine({ item, act }: { item: DeskNews; act: Act }) {
+export function _NewsLine({ item, act }: { item: DeskAnnouncement; act: Act }) {
   return (
     <AppCard padding={[16, 6]}>
       <div class={css.line}>
