@@ -20,6 +20,11 @@ declare const css: {
   readonly roundBack: string;
   readonly roundIcon: string;
   readonly safe: string;
+  readonly scroll: string;
+  readonly scrollBack: string;
+  readonly scrollLead: string;
+  readonly scrollPage: string;
+  readonly scrollTitle: string;
   readonly tabBody: string;
   readonly tabList: string;
   readonly tabScroll: string;

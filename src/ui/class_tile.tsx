@@ -2,9 +2,9 @@
 import type { ClassItem } from '../core/models';
 import { Mark } from '../core/models';
 import { n, t } from '../core/strings';
+import { cx } from './cx';
 import { Icon, icLock } from './icons';
 import css from './class_tile.module.css';
-import { cx } from './cx';
 
 export interface ClassTileProps {
   item: ClassItem;

@@ -3,9 +3,9 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { t } from '../core/strings';
+import { cx } from './cx';
 import { useMounted } from './hooks';
 import css from './pull_refresh.module.css';
-import { cx } from './cx';
 
 /** Units the (damped) pull must reach for a release to refresh. */
 export const pullTrigger = 40;

@@ -1,8 +1,8 @@
 // One toast slot for the whole app: a new toast takes the place of the one shown at once.
 import { buildTheme } from '../core/theme';
+import { cx } from './cx';
 import { Signal, useSignal } from './store';
 import css from './toast.module.css';
-import { cx } from './cx';
 
 interface _Shown {
   id: number;

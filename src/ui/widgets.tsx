@@ -9,6 +9,7 @@ import type {
 } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { t } from '../core/strings';
+import { cx } from './cx';
 import {
   Icon,
   icCloudOff,
@@ -17,7 +18,6 @@ import {
   icVisibilityOff,
   type IconData,
 } from './icons';
-import { cx } from './cx';
 import { cssColour, type Colour } from './palette';
 import './theme.css';
 import css from './widgets.module.css';

@@ -6,13 +6,13 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { ClassTile } from '../../ui/class_tile';
+import { cx } from '../../ui/cx';
 import { icSearch } from '../../ui/icons';
 import { VerifyNote } from '../../ui/widgets';
 import { openClass } from '../learn';
 import { EmptyClassesScreen } from './empty_classes';
 import { OfflineClassesScreen } from './offline_classes';
 import css from './classes.module.css';
-import { cx } from '../../ui/cx';
 
 /** Which classes the list keeps, in chip order. */
 const _Filter = { all: 'all', live: 'live', recorded: 'recorded' } as const;

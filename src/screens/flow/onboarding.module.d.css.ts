@@ -7,6 +7,7 @@ declare const css: {
   readonly end: string;
   readonly gap18: string;
   readonly onboarding: string;
+  readonly page: string;
   readonly pager: string;
   readonly ring: string;
   readonly ringArc: string;

@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { NightGlow } from '../../ui/brand';
+import { cx } from '../../ui/cx';
 import { Icon, icAnalytics, icGroups, icNotificationsActive, type IconData } from '../../ui/icons';
 import { Btn } from '../../ui/widgets';
-import frame from './flow_page.module.css';
 import css from './onboarding.module.css';
-import { cx } from '../../ui/cx';
 
 const _pages: readonly { icon: IconData; title: string; text: string }[] = [
   {
@@ -103,7 +102,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <NightGlow class={frame.page}>
+    <NightGlow class={css.page}>
       <div class={css.onboarding}>
         <div class={css.end}>
           <button type="button" class={css.skip} onClick={() => void state.finishIntro()}>

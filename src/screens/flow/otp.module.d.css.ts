@@ -8,8 +8,6 @@ declare const css: {
   readonly key: string;
   readonly keyCell: string;
   readonly keypad: string;
-  readonly lead: string;
-  readonly otp: string;
   readonly phone: string;
   readonly srOnly: string;
 };

@@ -1,15 +1,13 @@
 // The code page of the registration walk-through. It checks no code.
 import { useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
-import { NightGlow } from '../../ui/brand';
-import { RoundBack } from '../../ui/chrome';
+import { ScrollPage } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
 import { Icon, icBackspace } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { Btn } from '../../ui/widgets';
 import { ProfileSetupScreen } from './profile_setup';
-import frame from './flow_page.module.css';
 import css from './otp.module.css';
-import { cx } from '../../ui/cx';
 
 export const codeLength = 6;
 
@@ -51,34 +49,35 @@ export function OtpScreen({ phone }: { phone: string }) {
   const boxes = Array.from({ length: codeLength }, (_, i) => code[i] ?? '');
 
   return (
-    <NightGlow class={frame.page}>
-      <div class={css.otp}>
-        <div class={frame.start}>
-          <RoundBack />
-        </div>
-        <h1 class={frame.bigTitle}>{t('Verify your number')}</h1>
-        {/* The number stays as typed, Latin digits included. */}
-        <p class={cx(frame.lead, css.lead)}>
+    <ScrollPage
+      back
+      title={t('Verify your number')}
+      lead={
+        // The number stays as typed, Latin digits included.
+        <>
           {t('Enter the 6-digit code for')} <span class={css.phone}>{phone}</span>
-        </p>
-        <p class={css.srOnly} role="status">
-          {`${n(code.length)} / ${n(codeLength)}`}
-        </p>
-        <div class={css.codeRow} aria-hidden="true">
-          {boxes.map((digit, i) => (
-            <span key={i} class={cx(css.codeBox, i === code.length && css.codeNext)}>
-              {i < code.length ? n(digit) : ''}
-            </span>
-          ))}
-        </div>
-        <div class={css.flex} />
-        <_Keypad onKey={_tap} />
-        <div class={css.gap18} />
-        <Btn
-          label={t('Verify')}
-          onTap={code.length === codeLength ? () => void go(<ProfileSetupScreen />) : undefined}
-        />
+        </>
+      }
+      column
+      padding={[20, 12, 20, 24]}
+    >
+      <p class={css.srOnly} role="status">
+        {`${n(code.length)} / ${n(codeLength)}`}
+      </p>
+      <div class={css.codeRow} aria-hidden="true">
+        {boxes.map((digit, i) => (
+          <span key={i} class={cx(css.codeBox, i === code.length && css.codeNext)}>
+            {i < code.length ? n(digit) : ''}
+          </span>
+        ))}
       </div>
-    </NightGlow>
+      <div class={css.flex} />
+      <_Keypad onKey={_tap} />
+      <div class={css.gap18} />
+      <Btn
+        label={t('Verify')}
+        onTap={code.length === codeLength ? () => void go(<ProfileSetupScreen />) : undefined}
+      />
+    </ScrollPage>
   );
 }

@@ -2,13 +2,11 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
-import { NightGlow } from '../../ui/brand';
-import { RoundBack } from '../../ui/chrome';
+import { ScrollPage } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
 import { popToFirst } from '../../ui/nav';
 import { Btn } from '../../ui/widgets';
-import frame from './flow_page.module.css';
 import css from './profile_setup.module.css';
-import { cx } from '../../ui/cx';
 
 const _interests = ['Poster', 'Social media', 'Campaign', 'Typography'] as const;
 const _levels = ['Beginner', 'Comfortable', 'Advanced'] as const;
@@ -75,31 +73,28 @@ export function ProfileSetupScreen() {
     );
 
   return (
-    <NightGlow class={frame.page}>
-      <div class={frame.scroll}>
-        <div class={frame.start}>
-          <RoundBack />
-        </div>
-        <h1 class={frame.bigTitle}>{t('Set up your profile')}</h1>
-        <p class={frame.lead}>{t('This helps the home screen open on the right course.')}</p>
-        <_Group id="setup-interests" title={t('Interests')}>
-          {_interests.map((o) => (
-            <_Chip key={o} label={o} selected={interests.includes(o)} onTap={() => toggle(o)} />
-          ))}
-        </_Group>
-        <_Group id="setup-level" title={t('Level')} single>
-          {_levels.map((o) => (
-            <_Chip key={o} label={o} single selected={level === o} onTap={() => setLevel(o)} />
-          ))}
-        </_Group>
-        <_Group id="setup-goal" title={t('Daily goal')} single>
-          {_goals.map((o) => (
-            <_Chip key={o} label={o} single selected={goal === o} onTap={() => setGoal(o)} />
-          ))}
-        </_Group>
-        <div class={css.gap26} />
-        <Btn label={t('Continue')} onTap={() => popToFirst()} />
-      </div>
-    </NightGlow>
+    <ScrollPage
+      back
+      title={t('Set up your profile')}
+      lead={t('This helps the home screen open on the right course.')}
+    >
+      <_Group id="setup-interests" title={t('Interests')}>
+        {_interests.map((o) => (
+          <_Chip key={o} label={o} selected={interests.includes(o)} onTap={() => toggle(o)} />
+        ))}
+      </_Group>
+      <_Group id="setup-level" title={t('Level')} single>
+        {_levels.map((o) => (
+          <_Chip key={o} label={o} single selected={level === o} onTap={() => setLevel(o)} />
+        ))}
+      </_Group>
+      <_Group id="setup-goal" title={t('Daily goal')} single>
+        {_goals.map((o) => (
+          <_Chip key={o} label={o} single selected={goal === o} onTap={() => setGoal(o)} />
+        ))}
+      </_Group>
+      <div class={css.gap26} />
+      <Btn label={t('Continue')} onTap={() => popToFirst()} />
+    </ScrollPage>
   );
 }

@@ -9,10 +9,6 @@ declare const css: {
   readonly header: string;
   readonly hello: string;
   readonly poster: string;
-  readonly row: string;
-  readonly rowSub: string;
-  readonly rowText: string;
-  readonly rowTitle: string;
   readonly section: string;
   readonly tiles: string;
   readonly track: string;

@@ -6,7 +6,8 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { ClassTile } from '../../ui/class_tile';
-import { Icon, icChevronRight, icDownload, icError, icNotifications } from '../../ui/icons';
+import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { AppCard, Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
 import { NoInternetScreen, ServerErrorScreen, UpdateRequiredScreen } from '../status';
@@ -48,18 +49,17 @@ function _Header({ me, hasNews, onBell }: { me: Me; hasNews: boolean; onBell: ()
 
 function _UpdateBanner({ info, onTap }: { info: UpdateInfo; onTap: () => void }) {
   return (
-    <AppCard onTap={onTap} padding={[16, 14]}>
-      <div class={css.row}>
+    <ListRow
+      lead={
         <span class={css.badge}>
           <Icon icon={icDownload} size={20} colour="ink" />
         </span>
-        <div class={css.rowText}>
-          <p class={css.rowTitle}>{`${t('A new version is ready')} · ${n(info.version)}`}</p>
-          <p class={css.rowSub}>{t('Tap to download the update.')}</p>
-        </div>
-        <Icon icon={icChevronRight} size={22} colour="muted" />
-      </div>
-    </AppCard>
+      }
+      title={`${t('A new version is ready')} · ${n(info.version)}`}
+      sub={t('Tap to download the update.')}
+      chevron
+      onTap={onTap}
+    />
   );
 }
 
@@ -106,12 +106,11 @@ export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
         />
       )}
       {state.problem === 'down' && (
-        <AppCard onTap={() => void go(<ServerErrorScreen />)} padding={[16, 14]}>
-          <div class={css.row}>
-            <Icon icon={icError} size={22} colour="coral" />
-            <p class={css.rowTitle}>{t('Something went wrong')}</p>
-          </div>
-        </AppCard>
+        <ListRow
+          lead={<Icon icon={icError} size={22} colour="coral" />}
+          title={t('Something went wrong')}
+          onTap={() => void go(<ServerErrorScreen />)}
+        />
       )}
       {state.offline && <OfflineStrip onTap={() => void go(<NoInternetScreen />)} />}
       {!me.verified && <VerifyNote />}

@@ -2,9 +2,10 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { Icon, icChevronRight, icVerified } from '../../ui/icons';
+import { Icon, icVerified } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { pop } from '../../ui/nav';
-import { AppCard, Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/widgets';
 import { paddedClassNo } from './class_number';
 import { openClass } from './open_class';
 import page from './class_page.module.css';
@@ -43,14 +44,11 @@ export function ClassCompletedScreen({ no }: { no: number }) {
         {next && (
           <>
             <h3 class={page.heading}>{t('Up next')}</h3>
-            <AppCard padding={[16, 14]} onTap={() => openClass(next)}>
-              <div class={page.row}>
-                <span class={page.rowTitle}>
-                  {`${t('Class')} ${paddedClassNo(next.no)} · ${next.shortTitle}`}
-                </span>
-                <Icon icon={icChevronRight} size={22} colour="muted" />
-              </div>
-            </AppCard>
+            <ListRow
+              title={`${t('Class')} ${paddedClassNo(next.no)} · ${next.shortTitle}`}
+              chevron
+              onTap={() => openClass(next)}
+            />
           </>
         )}
         <div class={page.buttons}>

@@ -7,7 +7,8 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icCalendarMonth, icCheck, icDescription, icDownload } from '../../ui/icons';
-import { AppCard, Btn, BtnKind, openLink, Switch } from '../../ui/widgets';
+import { ListRow } from '../../ui/list_row';
+import { Btn, BtnKind, openLink, Switch } from '../../ui/widgets';
 import { calendarUrl } from './calendar';
 import { paddedClassNo } from './class_number';
 import page from './class_page.module.css';
@@ -63,28 +64,29 @@ export function ClassDetailScreen({ no }: { no: number }) {
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
                 // The resources page arrives with the library; until then these taps do nothing.
-                <AppCard key={i} padding={[16, 14]} onTap={() => undefined}>
-                  <div class={page.row}>
-                    <Icon icon={icDescription} size={22} colour="lime" />
-                    <span class={page.rowTitle}>{resource.title}</span>
-                    <Icon icon={icDownload} size={20} colour="muted" />
-                  </div>
-                </AppCard>
+                <ListRow
+                  key={i}
+                  lead={<Icon icon={icDescription} size={22} colour="lime" />}
+                  title={resource.title}
+                  trail={<Icon icon={icDownload} size={20} colour="muted" />}
+                  onTap={() => undefined}
+                />
               ))}
             </div>
           </>
         )}
-        <AppCard padding={[16, 12]}>
-          <div class={page.row}>
-            <span class={page.rowTitle}>{t('Remind me')}</span>
+        <ListRow
+          title={t('Remind me')}
+          trail={
             <Switch
               on={reminded}
               label={t('Remind me')}
               busy={busy}
               onChange={(on) => void setReminder(on)}
             />
-          </div>
-        </AppCard>
+          }
+          padding={[16, 12]}
+        />
         <div class={page.buttons}>
           <Btn
             label={t('Add to calendar')}

@@ -4,7 +4,5 @@ declare const css: {
   readonly buttons: string;
   readonly column: string;
   readonly heading: string;
-  readonly row: string;
-  readonly rowTitle: string;
 };
 export default css;

@@ -2,13 +2,12 @@
 import { Mark, type ClassItem } from '../../core/models';
 import { t } from '../../core/strings';
 import { Icon, icCheckCircleFill, icLock, icPlayCircle } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
-import { AppCard } from '../../ui/widgets';
 import { ClassCompletedScreen } from './class_completed';
 import { ClassDetailScreen } from './class_detail';
 import { paddedClassNo } from './class_number';
 import { showLockedClass } from './locked_sheet';
-import css from './open_class.module.css';
 
 /**
  * Pushes the page that fits the class: the class page while it is live, the locked sheet
@@ -40,14 +39,11 @@ function _ClassRow({ item }: { item: ClassItem }) {
     lead = <Icon icon={icPlayCircle} size={24} colour="muted" />;
   }
   return (
-    <AppCard padding={[16, 14]} onTap={() => openClass(item)}>
-      <div class={css.row}>
-        {lead}
-        <div class={css.rowText}>
-          <p class={css.rowTitle}>{`${t('Class')} ${paddedClassNo(item.no)}`}</p>
-          <p class={css.rowSub}>{item.shortTitle}</p>
-        </div>
-      </div>
-    </AppCard>
+    <ListRow
+      lead={lead}
+      title={`${t('Class')} ${paddedClassNo(item.no)}`}
+      sub={item.shortTitle}
+      onTap={() => openClass(item)}
+    />
   );
 }

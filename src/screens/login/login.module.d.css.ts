@@ -22,9 +22,7 @@ declare const css: {
   readonly langThumb: string;
   readonly langThumbBn: string;
   readonly newHere: string;
-  readonly page: string;
   readonly rule: string;
-  readonly scroll: string;
   readonly subtitle: string;
   readonly title: string;
 };

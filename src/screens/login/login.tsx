@@ -5,14 +5,15 @@ import { useRef, useState } from 'preact/hooks';
 import { ApiException } from '../../core/api';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { LogoMark, NightGlow } from '../../ui/brand';
+import { LogoMark } from '../../ui/brand';
+import { ScrollPage } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icError, icLock, icMail, type IconData } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { Btn, BtnKind, EyeToggle, TextBtn, toast } from '../../ui/widgets';
 import { ForgotPage, SignupScreen } from '../flow';
 import css from './login.module.css';
-import { cx } from '../../ui/cx';
 
 // The form checks only what it must before a request: the portal judges the rest. Each
 // validator answers the English message (translated where it is shown, so a language switch
@@ -196,82 +197,80 @@ export function LoginScreen() {
   };
 
   return (
-    <NightGlow class={css.page}>
-      <div class={css.scroll}>
-        <div class={css.column}>
-          <header class={css.header}>
-            <LogoMark size={40} />
-            <span class={css.brand}>Lumatik Academy</span>
-            <_LangToggle bangla={state.bangla} onChange={(on) => void state.setBangla(on)} />
-          </header>
-          <h1 class={css.title}>{t('Welcome back')}</h1>
-          <p class={css.subtitle}>{t('Sign in to continue learning')}</p>
-          <form
-            class={css.form}
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              void _submit();
-            }}
-          >
-            <_Field
-              id="login-email"
-              value={email}
-              onInput={setEmail}
-              label={t('Email')}
-              icon={icMail}
-              type="email"
-              name="email"
-              autoComplete="username"
-              enterKey="next"
-              onConfirm={() => passwordInput.current?.focus()}
-              error={invalid.email && t(invalid.email)}
-            />
-            <_Field
-              id="login-password"
-              value={password}
-              onInput={setPassword}
-              label={t('Password')}
-              icon={icLock}
-              obscure={!shown}
-              name="password"
-              autoComplete="current-password"
-              enterKey="go"
-              onConfirm={() => void _submit()}
-              inputRef={passwordInput}
-              error={invalid.password && t(invalid.password)}
-              trailing={<EyeToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
-            />
-          </form>
-          {error !== null && (
-            <div class={css.error} role="alert">
-              <Icon icon={icError} size={20} colour="lime" />
-              <span>{t(error)}</span>
-            </div>
-          )}
-          <div class={css.forgot}>
-            <TextBtn label={t('Forgot password?')} onTap={_forgot} />
-          </div>
-          <Btn label={t('Sign in')} busy={busy} onTap={() => void _submit()} />
-          <div class={css.divider}>
-            <span class={css.rule} />
-            <span>{t('or')}</span>
-            <span class={css.rule} />
-          </div>
-          <Btn
-            label={t('Continue with Google')}
-            icon={_googleG}
-            kind={BtnKind.outline}
-            onTap={() => toast(t('Sign in with the email and password of your student portal.'))}
+    <ScrollPage padding={[22, 16, 22, 28]}>
+      <div class={css.column}>
+        <header class={css.header}>
+          <LogoMark size={40} />
+          <span class={css.brand}>Lumatik Academy</span>
+          <_LangToggle bangla={state.bangla} onChange={(on) => void state.setBangla(on)} />
+        </header>
+        <h1 class={css.title}>{t('Welcome back')}</h1>
+        <p class={css.subtitle}>{t('Sign in to continue learning')}</p>
+        <form
+          class={css.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void _submit();
+          }}
+        >
+          <_Field
+            id="login-email"
+            value={email}
+            onInput={setEmail}
+            label={t('Email')}
+            icon={icMail}
+            type="email"
+            name="email"
+            autoComplete="username"
+            enterKey="next"
+            onConfirm={() => passwordInput.current?.focus()}
+            error={invalid.email && t(invalid.email)}
           />
-          <p class={css.newHere}>
-            {t('New here?')}{' '}
-            <button type="button" class={css.create} onClick={() => void go(<SignupScreen />)}>
-              {t('Create account')}
-            </button>
-          </p>
+          <_Field
+            id="login-password"
+            value={password}
+            onInput={setPassword}
+            label={t('Password')}
+            icon={icLock}
+            obscure={!shown}
+            name="password"
+            autoComplete="current-password"
+            enterKey="go"
+            onConfirm={() => void _submit()}
+            inputRef={passwordInput}
+            error={invalid.password && t(invalid.password)}
+            trailing={<EyeToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
+          />
+        </form>
+        {error !== null && (
+          <div class={css.error} role="alert">
+            <Icon icon={icError} size={20} colour="lime" />
+            <span>{t(error)}</span>
+          </div>
+        )}
+        <div class={css.forgot}>
+          <TextBtn label={t('Forgot password?')} onTap={_forgot} />
         </div>
+        <Btn label={t('Sign in')} busy={busy} onTap={() => void _submit()} />
+        <div class={css.divider}>
+          <span class={css.rule} />
+          <span>{t('or')}</span>
+          <span class={css.rule} />
+        </div>
+        <Btn
+          label={t('Continue with Google')}
+          icon={_googleG}
+          kind={BtnKind.outline}
+          onTap={() => toast(t('Sign in with the email and password of your student portal.'))}
+        />
+        <p class={css.newHere}>
+          {t('New here?')}{' '}
+          <button type="button" class={css.create} onClick={() => void go(<SignupScreen />)}>
+            {t('Create account')}
+          </button>
+        </p>
       </div>
-    </NightGlow>
+    </ScrollPage>
   );
 }

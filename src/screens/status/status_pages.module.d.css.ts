@@ -7,7 +7,6 @@ declare const css: {
   readonly emblem: string;
   readonly flex: string;
   readonly notes: string;
-  readonly page: string;
   readonly status: string;
   readonly text: string;
   readonly textAction: string;

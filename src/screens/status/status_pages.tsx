@@ -5,14 +5,13 @@ import type { ComponentChildren } from 'preact';
 import type { UpdateInfo } from '../../core/state';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { NightGlow } from '../../ui/brand';
-import { RoundBack } from '../../ui/chrome';
+import { RoundBack, ScrollPage } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } from '../../ui/icons';
 import { cssColour, type Colour } from '../../ui/palette';
 import { AppCard, Btn, BtnKind, openLink, TextBtn } from '../../ui/widgets';
 import css from './status_pages.module.css';
-import { cx } from '../../ui/cx';
 
 /** The layout every status page shares. */
 function _Status({
@@ -40,26 +39,24 @@ function _Status({
   actions?: ComponentChildren;
 }) {
   return (
-    <NightGlow class={css.page}>
-      <div class={css.status}>
-        {back && (
-          <div class={css.back}>
-            <RoundBack />
-          </div>
-        )}
-        <div class={css.flex} />
-        <div class={css.emblem} style={{ color: cssColour(colour) }}>
-          <Icon icon={icon} size={iconSize} />
+    <ScrollPage column padding={[24, 12, 24, 24]} class={css.status}>
+      {back && (
+        <div class={css.back}>
+          <RoundBack />
         </div>
-        <h1 class={cx(css.title, centred && css.centred)} style={{ fontSize: `${titleSize}px` }}>
-          {title}
-        </h1>
-        <p class={css.text}>{text}</p>
-        {extra}
-        <div class={css.flex} />
-        {actions !== undefined && <div class={css.actions}>{actions}</div>}
+      )}
+      <div class={css.flex} />
+      <div class={css.emblem} style={{ color: cssColour(colour) }}>
+        <Icon icon={icon} size={iconSize} />
       </div>
-    </NightGlow>
+      <h1 class={cx(css.title, centred && css.centred)} style={{ fontSize: `${titleSize}px` }}>
+        {title}
+      </h1>
+      <p class={css.text}>{text}</p>
+      {extra}
+      <div class={css.flex} />
+      {actions !== undefined && <div class={css.actions}>{actions}</div>}
+    </ScrollPage>
   );
 }
 
