@@ -31,7 +31,8 @@ function _Status({
   colour: Colour;
   iconSize?: number;
   title: string;
-  titleSize: number;
+  /** The title's type size, one of the theme's. */
+  titleSize: 26 | 28;
   centred?: boolean;
   text: string;
   /** Shown under the text, before the lower flexible space. */
@@ -49,7 +50,10 @@ function _Status({
       <div class={css.emblem} style={{ color: cssColour(colour) }}>
         <Icon icon={icon} size={iconSize} />
       </div>
-      <h1 class={cx(css.title, centred && css.centred)} style={{ fontSize: `${titleSize}px` }}>
+      <h1
+        class={cx(css.title, centred && css.centred)}
+        style={{ fontSize: `var(--text-${titleSize})` }}
+      >
         {title}
       </h1>
       <p class={css.text}>{text}</p>
