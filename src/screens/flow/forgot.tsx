@@ -1,0 +1,99 @@
+// The password reset page: the portal mails a link to choose a new password.
+import { useRef, useState } from 'preact/hooks';
+import { ApiException } from '../../core/api';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { NightGlow } from '../../ui/brand';
+import { RoundBack } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { Icon, icMail, icMarkEmailRead } from '../../ui/icons';
+import { pop } from '../../ui/nav';
+import { AppCard, Btn, LimeField } from '../../ui/widgets';
+import frame from './flow_page.module.css';
+import css from './forgot.module.css';
+
+/** The reset page, started with what the sign-in form already holds. */
+export function ForgotPage({ email: initial }: { email: string }) {
+  const state = useAppState();
+  const mounted = useMounted();
+  const [email, setEmail] = useState(initial);
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  // English, translated where shown, like the sign-in screen's refusal.
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const _send = async () => {
+    if (running.current) return;
+    if (!email.includes('@')) {
+      setError('Enter your email');
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      // The answer is the same whether the address exists or not; there is nothing to read.
+      await state.api.forgot(email.trim());
+      if (mounted()) setSent(true);
+    } catch (e) {
+      if (e instanceof ApiException && mounted()) setError(e.message);
+    } finally {
+      running.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  return (
+    <NightGlow class={frame.page}>
+      <div class={frame.scroll}>
+        <div class={frame.start}>
+          <RoundBack />
+        </div>
+        <h1 class={frame.bigTitle}>{t('Forgot password')}</h1>
+        <p class={frame.lead} aria-live="polite">
+          {sent
+            ? t(
+                'If an account exists for that address, a link to choose a new password is on its way. It works for one hour. Check the spam folder too.',
+              )
+            : t(
+                'Enter the email you registered with. We will send a link to choose a new password.',
+              )}
+        </p>
+        {sent ? (
+          <AppCard>
+            <div class={css.sentRow}>
+              <Icon icon={icMarkEmailRead} size={26} colour="lime" />
+              <strong>{t('Link sent')}</strong>
+            </div>
+          </AppCard>
+        ) : (
+          <div>
+            <LimeField
+              hint={t('Email')}
+              icon={icMail}
+              keyboard="email"
+              enterKey="send"
+              autoComplete="username"
+              name="email"
+              value={email}
+              onChanged={setEmail}
+              onSubmitted={() => void _send()}
+            />
+            {error !== null && (
+              <p class={css.coralError} role="alert">
+                {t(error)}
+              </p>
+            )}
+          </div>
+        )}
+        <div class={css.gap24} />
+        {sent ? (
+          <Btn label={t('Back to sign in')} onTap={() => pop()} />
+        ) : (
+          <Btn label={t('Send reset link')} busy={busy} onTap={() => void _send()} />
+        )}
+      </div>
+    </NightGlow>
+  );
+}
