@@ -23,9 +23,11 @@ export function reportFailure(error: unknown): void {
  */
 export function FailureView({ onRetry, onBack }: { onRetry?: () => unknown; onBack?: () => void }) {
   return (
-    <div class={css.failure} role="alert">
+    <div class={css.failure}>
       <Icon icon={icError} size={34} colour="coral" />
-      <p class={css.text}>{t(somethingWrong)}</p>
+      <p class={css.text} role="alert">
+        {t(somethingWrong)}
+      </p>
       <div class={css.actions}>
         {/* Not a key of the table: it stays English, as on the other status pages. */}
         {onRetry && <Btn label={t('Try again')} onTap={onRetry} />}
