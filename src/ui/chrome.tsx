@@ -9,6 +9,7 @@ import { back, useCanPop } from './nav';
 import { PullToRefresh } from './pull_refresh';
 import './theme.css';
 import css from './chrome.module.css';
+import { cx } from './cx';
 
 /** The 42-unit round back button; a tap goes back one page, which the page may decline. */
 export function RoundBack({ onTap }: { onTap?: () => void }) {
@@ -105,7 +106,7 @@ export function TabBody({
           {children}
         </PullToRefresh>
       ) : (
-        <div class={`${css.tabSections} ${css.tabScroll}`}>{children}</div>
+        <div class={cx(css.tabSections, css.tabScroll)}>{children}</div>
       )}
     </div>
   );
@@ -138,7 +139,7 @@ export function LmPage({
 }) {
   return (
     <NightGlow class={css.fill}>
-      <div class={`${css.safe} ${css.column}`}>
+      <div class={cx(css.safe, css.column)}>
         <_Bar title={title} action={action} />
         <div class={css.lmList}>{children}</div>
       </div>
@@ -163,7 +164,7 @@ export function _Dock({
 }) {
   return (
     <NightGlow class={css.fill}>
-      <div class={`${css.safe} ${css.column}`}>
+      <div class={cx(css.safe, css.column)}>
         <_Bar title={title} action={action} />
         <div class={css.dockBody}>{body}</div>
         {bottom !== undefined && bottom !== null && <div class={css.dockBottom}>{bottom}</div>}

@@ -432,10 +432,10 @@ function PageLayer({
   const wasCovered = useRef(false);
   if (covered) wasCovered.current = true;
   let motion = '';
-  if (leaving === 'exit') motion = css.exit ?? '';
-  else if (leaving === 'covered' || covered) motion = css.covered ?? '';
-  else if (wasCovered.current) motion = css.uncover ?? '';
-  else if (route !== _first) motion = css.enter ?? '';
+  if (leaving === 'exit') motion = css.exit;
+  else if (leaving === 'covered' || covered) motion = css.covered;
+  else if (wasCovered.current) motion = css.uncover;
+  else if (route !== _first) motion = css.enter;
   // Each page is the main landmark while it is on top; the others are inert or hidden.
   return (
     <main

@@ -2,6 +2,7 @@
 import { buildTheme } from '../core/theme';
 import { Signal, useSignal } from './store';
 import css from './toast.module.css';
+import { cx } from './cx';
 
 interface _Shown {
   id: number;
@@ -58,7 +59,7 @@ export function ToastHost() {
   return (
     <div class={css.slot} role="status" aria-live="polite">
       {shown && (
-        <div key={shown.id} class={`${css.toast} ${shown.leaving ? css.out : ''}`}>
+        <div key={shown.id} class={cx(css.toast, shown.leaving && css.out)}>
           {shown.text}
         </div>
       )}

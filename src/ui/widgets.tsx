@@ -17,6 +17,7 @@ import {
   icVisibilityOff,
   type IconData,
 } from './icons';
+import { cx } from './cx';
 import { useMounted } from './hooks';
 import { cssColour, type Colour } from './palette';
 import './theme.css';
@@ -25,10 +26,6 @@ import css from './widgets.module.css';
 export { toast } from './toast';
 export { openLink } from './links';
 export { go } from './nav';
-
-function _cx(...names: (string | false | null | undefined)[]): string {
-  return names.filter(Boolean).join(' ');
-}
 
 /** The looks of `Btn`. */
 export const BtnKind = { lime: 'lime', outline: 'outline', onDark: 'onDark' } as const;
@@ -121,7 +118,7 @@ export function Btn({
   return (
     <button
       type="button"
-      class={_cx(css.btn, css[kind], small && css.small, wide && css.wide)}
+      class={cx(css.btn, css[kind], small && css.small, wide && css.wide)}
       disabled={!enabled}
       aria-busy={shownBusy ? 'true' : undefined}
       aria-label={shownBusy ? label : undefined}
@@ -154,7 +151,7 @@ export function TextBtn({
   return (
     <button
       type="button"
-      class={_cx(css.textBtn, compact && css.compact)}
+      class={cx(css.textBtn, compact && css.compact)}
       disabled={!onTap}
       onClick={onTap ? () => onTap() : undefined}
     >
@@ -230,7 +227,7 @@ export function AppCard({
   class: cls,
 }: AppCardProps) {
   const style = { padding: insetsCss(padding), background: cssColour(colour) };
-  const classes = _cx(css.card, border && css.bordered, onTap && css.tappable, cls);
+  const classes = cx(css.card, border && css.bordered, onTap && css.tappable, cls);
   if (!onTap) {
     return (
       <div class={classes} style={style}>
@@ -293,7 +290,7 @@ export function OfflineStrip({ onTap }: { onTap?: () => void }) {
   if (!onTap) return <div class={css.offline}>{body}</div>;
   return (
     <div
-      class={_cx(css.offline, css.tappable)}
+      class={cx(css.offline, css.tappable)}
       role="button"
       tabIndex={0}
       onClick={() => onTap()}
@@ -485,11 +482,7 @@ export function LimeField({
     ref?: Ref<HTMLInputElement>;
   } = {
     ref: inputRef,
-    class: _cx(
-      css.input,
-      icon && css.inputAfterIcon,
-      suffix !== undefined && css.inputBeforeSuffix,
-    ),
+    class: cx(css.input, icon && css.inputAfterIcon, suffix !== undefined && css.inputBeforeSuffix),
     inputMode: _inputModes[keyboard],
     enterKeyHint: enterKey,
     placeholder: hint,
@@ -509,7 +502,7 @@ export function LimeField({
     },
   };
   return (
-    <div class={_cx(css.field, disabled && css.fieldDisabled)}>
+    <div class={cx(css.field, disabled && css.fieldDisabled)}>
       {icon && (
         <span class={css.fieldIcon}>
           <Icon icon={icon} size={20} colour="lime" />
@@ -573,7 +566,7 @@ export function Switch({
     <button
       type="button"
       role="switch"
-      class={`${css.switch} ${on ? css.switchOn : ''}`}
+      class={cx(css.switch, on && css.switchOn)}
       aria-checked={on}
       aria-label={label}
       aria-busy={busy ? 'true' : undefined}

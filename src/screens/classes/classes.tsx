@@ -12,6 +12,7 @@ import { openClass } from '../learn';
 import { EmptyClassesScreen } from './empty_classes';
 import { OfflineClassesScreen } from './offline_classes';
 import css from './classes.module.css';
+import { cx } from '../../ui/cx';
 
 /** Which classes the list keeps, in chip order. */
 const _Filter = { all: 'all', live: 'live', recorded: 'recorded' } as const;
@@ -47,7 +48,7 @@ function _Chip({
   return (
     <button
       type="button"
-      class={`${css.chip} ${selected ? css.chipOn : ''}`}
+      class={cx(css.chip, selected && css.chipOn)}
       aria-pressed={selected}
       onClick={onTap}
     >

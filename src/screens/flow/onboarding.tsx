@@ -7,6 +7,7 @@ import { Icon, icAnalytics, icGroups, icNotificationsActive, type IconData } fro
 import { Btn } from '../../ui/widgets';
 import frame from './flow_page.module.css';
 import css from './onboarding.module.css';
+import { cx } from '../../ui/cx';
 
 const _pages: readonly { icon: IconData; title: string; text: string }[] = [
   {
@@ -130,7 +131,7 @@ export function OnboardingScreen() {
         </div>
         <div class={css.dots} aria-hidden="true">
           {_pages.map((p, i) => (
-            <span key={p.title} class={`${css.dot} ${i === index ? css.dotOn : ''}`} />
+            <span key={p.title} class={cx(css.dot, i === index && css.dotOn)} />
           ))}
         </div>
         <div class={css.gap18} />

@@ -9,6 +9,7 @@ import { Btn } from '../../ui/widgets';
 import { ProfileSetupScreen } from './profile_setup';
 import frame from './flow_page.module.css';
 import css from './otp.module.css';
+import { cx } from '../../ui/cx';
 
 export const codeLength = 6;
 
@@ -32,7 +33,7 @@ function _Keypad({ onKey }: { onKey: (key: string) => void }) {
           <button
             key={key}
             type="button"
-            class={`${css.keyCell} ${css.key}`}
+            class={cx(css.keyCell, css.key)}
             aria-label={key === 'x' ? t('Delete') : undefined}
             onClick={() => onKey(key)}
           >
@@ -57,7 +58,7 @@ export function OtpScreen({ phone }: { phone: string }) {
         </div>
         <h1 class={frame.bigTitle}>{t('Verify your number')}</h1>
         {/* The number stays as typed, Latin digits included. */}
-        <p class={`${frame.lead} ${css.lead}`}>
+        <p class={cx(frame.lead, css.lead)}>
           {t('Enter the 6-digit code for')} <span class={css.phone}>{phone}</span>
         </p>
         <p class={css.srOnly} role="status">
@@ -65,7 +66,7 @@ export function OtpScreen({ phone }: { phone: string }) {
         </p>
         <div class={css.codeRow} aria-hidden="true">
           {boxes.map((digit, i) => (
-            <span key={i} class={`${css.codeBox} ${i === code.length ? css.codeNext : ''}`}>
+            <span key={i} class={cx(css.codeBox, i === code.length && css.codeNext)}>
               {i < code.length ? n(digit) : ''}
             </span>
           ))}

@@ -8,6 +8,7 @@ import { popToFirst } from '../../ui/nav';
 import { Btn } from '../../ui/widgets';
 import frame from './flow_page.module.css';
 import css from './profile_setup.module.css';
+import { cx } from '../../ui/cx';
 
 const _interests = ['Poster', 'Social media', 'Campaign', 'Typography'] as const;
 const _levels = ['Beginner', 'Comfortable', 'Advanced'] as const;
@@ -28,7 +29,7 @@ function _Chip({
   return (
     <button
       type="button"
-      class={`${css.chip} ${selected ? css.chipOn : ''}`}
+      class={cx(css.chip, selected && css.chipOn)}
       role={single ? 'radio' : undefined}
       aria-checked={single ? selected : undefined}
       aria-pressed={single ? undefined : selected}

@@ -11,6 +11,7 @@ import { go } from '../../ui/nav';
 import { Btn, BtnKind, EyeToggle, TextBtn, toast } from '../../ui/widgets';
 import { ForgotPage, SignupScreen } from '../flow';
 import css from './login.module.css';
+import { cx } from '../../ui/cx';
 
 // The form checks only what it must before a request: the portal judges the rest. Each
 // validator answers the English message (translated where it is shown, so a language switch
@@ -74,7 +75,7 @@ function _Field({
       : ({ type: 'text' } as const);
   return (
     <div class={css.fieldBlock}>
-      <div class={`${css.field} ${error ? css.fieldInvalid : ''}`}>
+      <div class={cx(css.field, error && css.fieldInvalid)}>
         <span class={css.fieldIcon}>
           <Icon icon={icon} size={20} colour="lime" />
         </span>
@@ -128,10 +129,10 @@ function _LangToggle({
 }) {
   return (
     <div class={css.lang} role="group" aria-label={t('Language')}>
-      <span class={`${css.langThumb} ${bangla ? css.langThumbBn : ''}`} aria-hidden="true" />
+      <span class={cx(css.langThumb, bangla && css.langThumbBn)} aria-hidden="true" />
       <button
         type="button"
-        class={`${css.langSeg} ${bangla ? '' : css.langOn}`}
+        class={cx(css.langSeg, !bangla && css.langOn)}
         lang="en"
         aria-pressed={!bangla}
         onClick={() => onChange(false)}
@@ -140,7 +141,7 @@ function _LangToggle({
       </button>
       <button
         type="button"
-        class={`${css.langSeg} ${bangla ? css.langOn : ''}`}
+        class={cx(css.langSeg, bangla && css.langOn)}
         lang="bn"
         aria-pressed={bangla}
         onClick={() => onChange(true)}

@@ -13,6 +13,7 @@ import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } fro
 import { cssColour, type Colour } from '../../ui/palette';
 import { AppCard, Btn, BtnKind, openLink, TextBtn } from '../../ui/widgets';
 import css from './status_pages.module.css';
+import { cx } from '../../ui/cx';
 
 /** The layout every status page shares. */
 function _Status({
@@ -51,10 +52,7 @@ function _Status({
         <div class={css.emblem} style={{ color: cssColour(colour) }}>
           <Icon icon={icon} size={iconSize} />
         </div>
-        <h1
-          class={`${css.title} ${centred ? css.centred : ''}`}
-          style={{ fontSize: `${titleSize}px` }}
-        >
+        <h1 class={cx(css.title, centred && css.centred)} style={{ fontSize: `${titleSize}px` }}>
           {title}
         </h1>
         <p class={css.text}>{text}</p>
