@@ -7,6 +7,7 @@ import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { buildTheme } from '../core/theme';
 import { getPlatform } from '../platform';
 import type { BackEvent } from '../platform/types';
+import { cx } from './cx';
 import { Contained, FailureView } from './failure';
 import { Signal, useSignal } from './store';
 import { ToastHost } from './toast';
@@ -510,7 +511,7 @@ function ModalLayer({
     : `${css.dialog} ${leaving ? css.dialogOut : css.dialogIn}`;
   return (
     <div
-      class={`${sheet ? css.sheetLayer : css.dialogLayer} ${leaving ? '' : css.arriving}`}
+      class={cx(sheet ? css.sheetLayer : css.dialogLayer, !leaving && css.arriving)}
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
