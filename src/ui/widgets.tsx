@@ -7,7 +7,7 @@ import type {
   TargetedInputEvent,
   TargetedKeyboardEvent,
 } from 'preact';
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { t } from '../core/strings';
 import { cx } from './cx';
 import {
@@ -18,6 +18,7 @@ import {
   icVisibilityOff,
   type IconData,
 } from './icons';
+import { useMounted } from './hooks';
 import { cssColour, type Colour } from './palette';
 import './theme.css';
 import css from './widgets.module.css';
@@ -73,8 +74,12 @@ export function Spinner({
 export interface BtnProps {
   label: string;
   icon?: IconData;
-  /** Without it the button is disabled. */
-  onTap?: () => void;
+  /**
+   * Without it the button is disabled. When it answers a promise (an action's `run`), the
+   * button is busy until that settles and ignores taps meanwhile; a navigation's promise
+   * settles only when its page goes, so hand such a push over with `void`.
+   */
+  onTap?: () => unknown;
   /** Shows a spinner in place of the content and disables the button. */
   busy?: boolean;
   wide?: boolean;
@@ -92,17 +97,34 @@ export function Btn({
   small = false,
   kind = BtnKind.lime,
 }: BtnProps) {
-  const enabled = onTap !== undefined && !busy;
+  const mounted = useMounted();
+  const [waiting, setWaiting] = useState(false);
+  // A second tap can come before the busy state has rendered.
+  const running = useRef(false);
+  const shownBusy = busy || waiting;
+  const enabled = onTap !== undefined && !shownBusy;
+  const tap = () => {
+    if (running.current || !onTap) return;
+    const answer = onTap();
+    if (!(answer instanceof Promise)) return;
+    running.current = true;
+    setWaiting(true);
+    // A rejection is not the button's to hide: it stays unhandled and reaches the console.
+    void answer.finally(() => {
+      running.current = false;
+      if (mounted()) setWaiting(false);
+    });
+  };
   return (
     <button
       type="button"
       class={cx(css.btn, css[kind], small && css.small, wide && css.wide)}
       disabled={!enabled}
-      aria-busy={busy ? 'true' : undefined}
-      aria-label={busy ? label : undefined}
-      onClick={enabled ? () => onTap() : undefined}
+      aria-busy={shownBusy ? 'true' : undefined}
+      aria-label={shownBusy ? label : undefined}
+      onClick={enabled ? tap : undefined}
     >
-      {busy ? (
+      {shownBusy ? (
         <Spinner size={18} stroke={2.2} />
       ) : (
         <span class={css.btnRow}>

@@ -1,7 +1,7 @@
 // The password reset page: the portal mails a link to choose a new password.
-import { useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../core/api';
+import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { ScrollPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -15,31 +15,21 @@ export function ForgotPage({ email: initial }: { email: string }) {
   const state = useAppState();
   const mounted = useMounted();
   const [email, setEmail] = useState(initial);
-  const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
-  // English, translated where shown, like the sign-in screen's refusal.
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  // Its error is English, translated where shown, like the sign-in screen's refusal.
+  const sending = useAction(async () => {
+    // The answer is the same whether the address exists or not; there is nothing to read.
+    await state.api.forgot(email.trim());
+    if (mounted()) setSent(true);
+  });
 
-  const _send = async () => {
-    if (running.current) return;
+  const _send = (): Promise<void> | undefined => {
+    if (sending.busy) return;
     if (!email.includes('@')) {
-      setError('Enter your email');
+      sending.setError('Enter your email');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      // The answer is the same whether the address exists or not; there is nothing to read.
-      await state.api.forgot(email.trim());
-      if (mounted()) setSent(true);
-    } catch (e) {
-      if (e instanceof ApiException && mounted()) setError(e.message);
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    return sending.run();
   };
 
   return (
@@ -75,9 +65,9 @@ export function ForgotPage({ email: initial }: { email: string }) {
             onChanged={setEmail}
             onSubmitted={() => void _send()}
           />
-          {error !== null && (
+          {sending.error !== null && (
             <p class={css.coralError} role="alert">
-              {t(error)}
+              {t(sending.error)}
             </p>
           )}
         </div>
@@ -86,7 +76,7 @@ export function ForgotPage({ email: initial }: { email: string }) {
       {sent ? (
         <Btn label={t('Back to sign in')} onTap={() => pop()} />
       ) : (
-        <Btn label={t('Send reset link')} busy={busy} onTap={() => void _send()} />
+        <Btn label={t('Send reset link')} busy={sending.busy} onTap={_send} />
       )}
     </ScrollPage>
   );

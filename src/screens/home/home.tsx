@@ -8,7 +8,7 @@ import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { ClassTile } from '../../ui/class_tile';
 import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
+import { go, goLazy } from '../../ui/nav';
 import { AppCard, Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
 import { NoInternetScreen, ServerErrorScreen, UpdateRequiredScreen } from '../status';
 import css from './home.module.css';
@@ -19,16 +19,16 @@ const _shownClasses = 4;
 // The class pages and the notifications page live in chunks of their own; the shell fetches
 // them ahead while the phone is idle, so a tap rarely waits.
 function _openClass(item: ClassItem): void {
-  import('../learn').then(
+  void goLazy(
+    () => import('../learn'),
     (m) => m.openClass(item),
-    () => undefined,
   );
 }
 
 function _openInbox(): void {
-  import('../account').then(
+  void goLazy(
+    () => import('../account'),
     (m) => void go(<m.InboxScreen />),
-    () => undefined,
   );
 }
 

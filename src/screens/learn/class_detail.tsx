@@ -1,8 +1,8 @@
 // The class page: what the class teaches, its resources, its reminder switch and the ways in.
-import { useState } from 'preact/hooks';
 import { fmtDayLong, fmtTime } from '../../core/format';
 import type { AppState } from '../../core/state';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -22,7 +22,13 @@ function _reminded(state: AppState, no: number): boolean {
 export function ClassDetailScreen({ no }: { no: number }) {
   const state = useAppState();
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const switching = useAction(
+    async (on: boolean) => {
+      if (on && !state.reminders && !(await state.setReminders(true))) return;
+      await state.setClassReminder(no, on);
+    },
+    { show: 'toast' },
+  );
   const overview = state.overview;
   const item = overview?.classes.find((c) => c.no === no);
   const title = `${t('Class')} ${paddedClassNo(no)}`;
@@ -31,16 +37,6 @@ export function ClassDetailScreen({ no }: { no: number }) {
   const resources = overview.resources.filter((r) => r.classNo === null || r.classNo === no);
   const reminded = _reminded(state, no);
   const canJoin = item.isLive && overview.me.verified && item.meetUrl !== null;
-
-  const setReminder = async (on: boolean) => {
-    setBusy(true);
-    try {
-      if (on && !state.reminders && !(await state.setReminders(true))) return;
-      await state.setClassReminder(no, on);
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
 
   return (
     <LmPage title={title}>
@@ -81,8 +77,8 @@ export function ClassDetailScreen({ no }: { no: number }) {
             <Switch
               on={reminded}
               label={t('Remind me')}
-              busy={busy}
-              onChange={(on) => void setReminder(on)}
+              busy={switching.busy}
+              onChange={(on) => void switching.run(on)}
             />
           }
           padding={[16, 12]}

@@ -7,6 +7,7 @@ import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { DAY, HOUR, MINUTE, makeOverview, type OverviewOverrides } from '../../test/overview';
 import { go } from '../../ui/nav';
+import { hideToast, shownToast } from '../../ui/toast';
 import {
   ClassCompletedScreen,
   ClassDetailScreen,
@@ -44,6 +45,7 @@ describe('class pages', () => {
   afterEach(() => {
     vi.useRealTimers();
     setBanglaFlag(false);
+    hideToast();
   });
 
   const past = { startsIn: -DAY, recordingUrl: null, mark: null };
@@ -128,6 +130,22 @@ describe('class pages', () => {
     expect(
       within(topPage(container)).getByRole('button', { name: 'Back to classes' }),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['the locked sheet\'s "Remind me"', 5, { startsIn: DAY }, 'button'],
+    ["the class page's switch", 3, {}, 'switch'],
+  ] as const)('%s that cannot save says so in a toast', async (_c, no, spec, role) => {
+    const { container } = mount({ classPatch: { [no]: spec } });
+    vi.spyOn(state, 'setClassReminder').mockRejectedValue(new Error('storage full'));
+    act(() =>
+      role === 'button' ? showLockedClass(cls(no)) : void go(<ClassDetailScreen no={no} />),
+    );
+    fireEvent.click(screen.getByRole(role, { name: 'Remind me' }));
+    await waitFor(() => expect(shownToast()).toBe('Something went wrong. Please try again.'));
+    // The sheet closes all the same; the page stays.
+    await settle();
+    expect(topPage(container).textContent === 'first page').toBe(role === 'button');
   });
 
   it.each([

@@ -1,10 +1,9 @@
 // The sheet over a class that has not started yet.
-import { useState } from 'preact/hooks';
 import type { ClassItem } from '../../core/models';
 import { fmtDay } from '../../core/format';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { useMounted } from '../../ui/hooks';
 import { Icon, icLock } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/widgets';
@@ -38,19 +37,19 @@ const _LockedSheet = function LockedSheet({
   sheet: { readonly open: boolean };
 }) {
   const state = useAppState();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
   // Unlike the page's switch, this carries on when the phone refuses notifications: the
   // class's own reminder is switched on while the app-wide reminders stay off.
-  const remind = async () => {
-    setBusy(true);
-    try {
+  const reminding = useAction(
+    async () => {
       if (!state.reminders) await state.setReminders(true);
       await state.setClassReminder(item.no, true);
-    } finally {
-      if (mounted()) setBusy(false);
-      if (sheet.open) pop();
-    }
+    },
+    { show: 'toast' },
+  );
+  // The sheet closes whether the reminder could be saved or not.
+  const remind = async () => {
+    await reminding.run();
+    if (sheet.open) pop();
   };
   return (
     <div class={css.sheet}>
@@ -60,7 +59,7 @@ const _LockedSheet = function LockedSheet({
       <h2 class={css.sheetTitle}>{t('This class is locked')}</h2>
       <p class={css.sheetText}>{_unlockRule(item)}</p>
       <div class={css.buttons}>
-        <Btn label={t('Remind me')} busy={busy} onTap={() => void remind()} />
+        <Btn label={t('Remind me')} busy={reminding.busy} onTap={remind} />
         <Btn label={t('Close')} kind={BtnKind.outline} onTap={() => pop()} />
       </div>
     </div>

@@ -99,14 +99,16 @@ describe('LoginScreen', () => {
     expect(password().value).toBe('wrong');
   });
 
-  it('shows nothing for a failure that is not a refusal', async () => {
+  it('shows the general message for a failure that is not a refusal', async () => {
+    // A login answer without a token, say.
     vi.spyOn(state, 'signIn').mockRejectedValue(new TypeError('login answer without a token'));
     mount();
     type(email(), 'student@example.com');
     type(password(), 'secret');
     fireEvent.click(signInButton());
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong. Please try again.');
+    expect(password().value).toBe('secret');
     expect((signInButton() as HTMLButtonElement).disabled).toBe(false);
   });
 

@@ -2,13 +2,12 @@
 // puts the student or admin shell in this screen's place.
 import type { ComponentChildren, Ref } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../core/api';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LogoMark } from '../../ui/brand';
 import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
-import { useMounted } from '../../ui/hooks';
 import { Icon, icError, icLock, icMail, type IconData } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { Btn, BtnKind, EyeToggle, TextBtn, toast } from '../../ui/widgets';
@@ -156,40 +155,26 @@ function _LangToggle({
 
 export function LoginScreen() {
   const state = useAppState();
-  const mounted = useMounted();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // Its failure is kept in English and translated where it is shown, so that a language switch
+  // re-translates it with the rest of the screen.
+  const signingIn = useAction(() => state.signIn(email, password));
   const [invalid, setInvalid] = useState<{ email: string | null; password: string | null }>({
     email: null,
     password: null,
   });
   const passwordInput = useRef<HTMLInputElement>(null);
-  // The form's own flag: a second Enter must not start a second request before busy renders.
-  const running = useRef(false);
 
-  const _submit = async () => {
-    if (running.current) return;
+  const _submit = (): Promise<void> | undefined => {
+    if (signingIn.busy) return;
     const checks = { email: emailValidator(email), password: passwordValidator(password) };
     setInvalid(checks);
     if (checks.email || checks.password) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await state.signIn(email, password);
-    } catch (e) {
-      // The refusal is kept in English and translated where it is shown, so that a language
-      // switch re-translates it with the rest of the screen.
-      if (e instanceof ApiException && mounted()) setError(e.message);
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    return signingIn.run();
   };
 
   const _forgot = () => {
@@ -243,16 +228,16 @@ export function LoginScreen() {
             trailing={<EyeToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
           />
         </form>
-        {error !== null && (
+        {signingIn.error !== null && (
           <div class={css.error} role="alert">
             <Icon icon={icError} size={20} colour="lime" />
-            <span>{t(error)}</span>
+            <span>{t(signingIn.error)}</span>
           </div>
         )}
         <div class={css.forgot}>
           <TextBtn label={t('Forgot password?')} onTap={_forgot} />
         </div>
-        <Btn label={t('Sign in')} busy={busy} onTap={() => void _submit()} />
+        <Btn label={t('Sign in')} busy={signingIn.busy} onTap={_submit} />
         <div class={css.divider}>
           <span class={css.rule} />
           <span>{t('or')}</span>

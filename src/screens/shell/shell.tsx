@@ -1,7 +1,6 @@
 // The frame of the student side: four tabs above a floating bar, and the back rule of the top
 // level. Home is in the first chunk with the shell; the other tabs and the pages they lead to
 // load on demand and are fetched ahead while the phone is idle.
-import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import {
@@ -16,7 +15,7 @@ import {
   icPodcastsFill,
   type IconData,
 } from '../../ui/icons';
-import { useMounted } from '../../ui/hooks';
+import { lazy, whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { setToastLift } from '../../ui/toast';
 import { HomeScreen } from '../home';
@@ -36,50 +35,7 @@ const _prefetch: readonly (() => Promise<unknown>)[] = [
   () => import('../account'),
 ];
 
-function _whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 1200);
-  return () => clearTimeout(id);
-}
-
-/**
- * A view whose module arrives by dynamic import: nothing is drawn until it has loaded (a
- * prefetched module is there at once). A failed load is retried the next time it is shown.
- */
-function _lazy(load: () => Promise<ComponentType>): ComponentType {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const request = () => {
-    pending ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  return function Lazy() {
-    const [view, setView] = useState<ComponentType | null>(() => loaded);
-    const mounted = useMounted();
-    useEffect(() => {
-      if (view) return;
-      request().then(
-        (v) => {
-          if (mounted()) setView(() => v);
-        },
-        () => undefined,
-      );
-    }, [view, mounted]);
-    const View = view;
-    return View ? <View /> : null;
-  };
-}
-
-const _Classes = _lazy(() => _loadClasses().then((m) => m.ClassesScreen));
+const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
 
 /** The Live and Me tabs stay empty pages until their screens exist. */
 function _Empty() {
@@ -137,9 +93,9 @@ export function Shell() {
 
   useEffect(() => {
     setToastLift(_toastLift);
-    const cancel = _whenIdle(() => {
+    const cancel = whenIdle(() => {
       for (const load of _prefetch) load().catch(() => undefined);
-    });
+    }, 3000);
     return () => {
       cancel();
       clearTimeout(timer.current);

@@ -4,6 +4,7 @@
 import type { ComponentChildren } from 'preact';
 import type { UpdateInfo } from '../../core/state';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { RoundBack, ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
@@ -93,15 +94,14 @@ export function SessionExpiredScreen() {
   );
 }
 
-/** Starts a refresh and stays: the dashboard underneath shows what it brought. */
-function _retry(refresh: () => Promise<void>) {
-  // refresh maps portal failures to the flags itself; only an unreadable answer gets here,
-  // and the page has nothing to say about that beyond what the dashboard shows.
-  refresh().catch(() => undefined);
-}
+// "Try again" and "Reload" start a refresh and stay: the dashboard underneath shows what it
+// brought. refresh maps portal failures to the flags itself; only an unreadable answer fails,
+// and the page has nothing to say about that beyond what the dashboard shows, so the action's
+// error is not drawn here.
 
 export function NoInternetScreen() {
   const state = useAppState();
+  const retry = useAction(() => state.refresh());
   return (
     <_Status
       back
@@ -114,7 +114,7 @@ export function NoInternetScreen() {
       text={t('Check your Wi-Fi or mobile data and try again.')}
       actions={
         <>
-          <Btn label={t('Try again')} onTap={() => _retry(() => state.refresh())} />
+          <Btn label={t('Try again')} busy={retry.busy} onTap={retry.run} />
           {/* The downloads page arrives with the recordings; until then this stays put. */}
           <Btn label={t('Open downloads')} kind={BtnKind.outline} onTap={() => undefined} />
         </>
@@ -125,6 +125,7 @@ export function NoInternetScreen() {
 
 export function ServerErrorScreen() {
   const state = useAppState();
+  const retry = useAction(() => state.refresh());
   return (
     <_Status
       back
@@ -135,7 +136,7 @@ export function ServerErrorScreen() {
       text={t('We could not load this page. Please try again in a moment.')}
       actions={
         <>
-          <Btn label={t('Reload')} onTap={() => _retry(() => state.refresh())} />
+          <Btn label={t('Reload')} busy={retry.busy} onTap={retry.run} />
           {/* The support page arrives with the help screens; until then this stays put. */}
           <div class={css.textAction}>
             <TextBtn label={t('Contact support')} onTap={() => undefined} />
