@@ -9,7 +9,7 @@ import { PageHead } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { AppCard, toast } from '../../ui/widgets';
 import { failureText, useLatest } from './busy';
-import { _Chip, _Chips, _Column, _Failed, _Muted, _Progress, _Rows } from './pieces';
+import { _Chip, _Chips, _Column, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
 import { nextMark } from './rules';
 import css from './attendance.module.css';
 
@@ -122,10 +122,10 @@ export const _Attendance = function Attendance() {
         ))}
       </_Chips>
       {loading ? (
-        <_Progress label={t('Attendance')} />
+        <ThinProgress label={t('Attendance')} />
       ) : (
         <>
-          {reloading && <_Progress label={t('Attendance')} />}
+          {reloading && <ThinProgress label={t('Attendance')} />}
           {failed !== null && <_Failed text={failed} />}
           {failed === null && rows.length === 0 && <_Muted text={t('No verified students yet.')} />}
           <_Rows>

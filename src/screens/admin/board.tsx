@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../ui/pull_refresh';
 import { AppCard, Btn, LimeField, OfflineStrip, toast } from '../../ui/widgets';
 import { failureText, useBusy } from './busy';
 import { openLeadDesk, openManage } from './desk_link';
-import { _Area, _Bar, _Failed, _LeadLine, _Stat } from './pieces';
+import { AreaField, _Bar, _Failed, _LeadLine, _Stat } from './pieces';
 import css from './board.module.css';
 
 export interface GoneProps {
@@ -122,7 +122,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <h2 class={css.heading}>{t('Announcements')}</h2>
         <div class={css.form}>
           <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
-          <_Area hint={t('Message')} value={message} onChanged={setMessage} />
+          <AreaField hint={t('Message')} value={message} onChanged={setMessage} />
           <Btn label={t('Post')} busy={posting.busy} onTap={() => void _post()} />
         </div>
       </PullToRefresh>

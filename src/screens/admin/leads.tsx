@@ -18,12 +18,12 @@ import {
   _Chips,
   _ChunkBox,
   _Column,
-  _DialogBtn,
+  DialogTextBtn,
   _End,
   _Failed,
   _LeadLine,
   _Muted,
-  _Progress,
+  ThinProgress,
   _Rows,
   _Sentinel,
 } from './pieces';
@@ -121,8 +121,8 @@ function _ConfirmAll() {
       title={t('Verify all waiting')}
       actions={
         <>
-          <_DialogBtn label={t('Cancel')} tone="muted" onTap={() => pop(false)} />
-          <_DialogBtn label={t('Verify')} tone="lime" onTap={() => pop(true)} />
+          <DialogTextBtn label={t('Cancel')} tone="muted" onTap={() => pop(false)} />
+          <DialogTextBtn label={t('Verify')} tone="lime" onTap={() => pop(true)} />
         </>
       }
     >
@@ -330,7 +330,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
         />
       </_End>
       {loading ? (
-        <_Progress label={t('Leads')} />
+        <ThinProgress label={t('Leads')} />
       ) : (
         <>
           {failed !== null && <_Failed text={failed} />}
@@ -343,7 +343,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
               <_Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
             )}
           </_Rows>
-          {paging && <_Progress label={t('Leads')} />}
+          {paging && <ThinProgress label={t('Leads')} />}
           {pageFailed !== null && <_Failed text={pageFailed} />}
         </>
       )}

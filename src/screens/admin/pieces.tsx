@@ -114,7 +114,7 @@ export function _LeadLine({
 }
 
 /** The thin bar shown in place of a list while it loads. */
-export function _Progress({ label }: { label: string }) {
+export function ThinProgress({ label }: { label: string }) {
   return <div class={css.progress} role="progressbar" aria-label={label} />;
 }
 
@@ -133,7 +133,7 @@ export function _Failed({ text }: { text: string }) {
 }
 
 /** A multi-line text input, two to four lines tall; `hint` is its placeholder and its name. */
-export function _Area({
+export function AreaField({
   hint,
   value,
   onChanged,
@@ -155,7 +155,7 @@ export function _Area({
 }
 
 /** A text button of a confirmation dialog, in the dialog's colour for it. */
-export function _DialogBtn({
+export function DialogTextBtn({
   label,
   tone,
   onTap,

@@ -11,7 +11,7 @@ import { pop, showSheet } from '../../ui/nav';
 import { PullToRefresh } from '../../ui/pull_refresh';
 import { AppCard, Btn, LimeField, toast } from '../../ui/widgets';
 import { failureText, useBusy, useLatest } from './busy';
-import { _Area, _Failed, _Muted, _Progress, _Rows } from './pieces';
+import { AreaField, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
 import { readScore } from './rules';
 import css from './reviews.module.css';
 import pieces from './pieces.module.css';
@@ -54,7 +54,7 @@ const _ScoreSheet = function ScoreSheet({ row, run }: { row: ReviewRow; run: _Sh
       <h2 class={css.sheetName}>{row.name}</h2>
       <p class={css.sheetTitle}>{row.title}</p>
       <LimeField hint={t('Score 0 to 100')} keyboard="number" value={score} onChanged={setScore} />
-      <_Area hint={t('Feedback')} value={feedback} onChanged={setFeedback} />
+      <AreaField hint={t('Feedback')} value={feedback} onChanged={setFeedback} />
       <Btn label={t('Save')} busy={saving.busy} onTap={save} />
     </div>
   );
@@ -109,7 +109,7 @@ export const _Reviews = function Reviews() {
     <div class={pieces.page}>
       <PullToRefresh onRefresh={_load} class={css.list}>
         <PageHead title={t('Reviews')} />
-        {loading && <_Progress label={t('Reviews')} />}
+        {loading && <ThinProgress label={t('Reviews')} />}
         {failed !== null && <_Failed text={failed} />}
         {showRows && failed === null && !loading && rows.length === 0 && (
           <_Muted text={t('Nothing submitted yet.')} />

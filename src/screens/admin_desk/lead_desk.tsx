@@ -10,8 +10,8 @@ import { DialogBox } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { pop, showDialog } from '../../ui/nav';
 import { BtnKind, LimeField, toast } from '../../ui/widgets';
-import { failureText } from '../admin/busy';
-import { _Area, _DialogBtn, _Progress } from '../admin/pieces';
+import { failureText } from '../admin';
+import { AreaField, DialogTextBtn, ThinProgress } from '../admin';
 import { _ActBtn, _Head, _Loading, _Page } from './parts';
 import css from './desk.module.css';
 
@@ -25,8 +25,8 @@ function _ConfirmDelete() {
       title={t('Delete student')}
       actions={
         <>
-          <_DialogBtn label={t('Cancel')} tone="muted" onTap={() => pop(false)} />
-          <_DialogBtn label={t('Delete')} tone="coral" onTap={() => pop(true)} />
+          <DialogTextBtn label={t('Cancel')} tone="muted" onTap={() => pop(false)} />
+          <DialogTextBtn label={t('Delete')} tone="coral" onTap={() => pop(true)} />
         </>
       }
     >
@@ -98,7 +98,7 @@ export function LeadDesk({ id }: { id: string }) {
           {failed}
         </p>
       )}
-      {loading && <_Progress label={t('Loading')} />}
+      {loading && <ThinProgress label={t('Loading')} />}
       {lead && <p class={css.muted}>{`${lead.lead.regId ?? '—'} · ${lead.lead.status}`}</p>}
       <div class={css.wrap}>
         {_statuses.map((status) => (
@@ -134,7 +134,7 @@ export function LeadDesk({ id }: { id: string }) {
               })
             }
           />
-          <_Area hint={t('Private note')} value={note} onChanged={setNote} />
+          <AreaField hint={t('Private note')} value={note} onChanged={setNote} />
           <div class={css.end}>
             <_ActBtn
               label={t('Save note')}

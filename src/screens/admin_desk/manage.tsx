@@ -8,8 +8,8 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/widgets';
-import { failureText } from '../admin/busy';
-import { _Progress } from '../admin/pieces';
+import { failureText } from '../admin';
+import { ThinProgress } from '../admin';
 import {
   _ClassCard,
   _NewsLine,
@@ -71,7 +71,7 @@ export function ManageScreen() {
       <p class={css.muted}>
         {t('Classes, resources and announcements use the same save as the dashboard.')}
       </p>
-      {loading && <_Progress label={t('Same controls')} />}
+      {loading && <ThinProgress label={t('Same controls')} />}
       {error !== null && (
         <p class={css.failed} role="alert">
           {error}

@@ -10,7 +10,7 @@ import type {
 import { t } from '../../core/strings';
 import { icClose, icDelete, icKeep, icKeepFill } from '../../ui/icons';
 import { AppCard, LimeField, Switch } from '../../ui/widgets';
-import { _Area } from '../admin/pieces';
+import { AreaField } from '../admin';
 import { _ActBtn, _IconAct } from './parts';
 import css from './desk.module.css';
 
@@ -57,7 +57,7 @@ export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment
       <div class={css.card}>
         <p class={css.cardTitle}>{`${t('Assignment')} ${String(item.no)}`}</p>
         <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
-        <_Area hint={t('Description')} value={body} onChanged={setBody} />
+        <AreaField hint={t('Description')} value={body} onChanged={setBody} />
         <div class={css.switchRow}>
           <span>{t('Open for submissions')}</span>
           <Switch on={open} label={t('Open for submissions')} onChange={setOpen} />

@@ -5,7 +5,7 @@ import { t } from '../../core/strings';
 import { RoundBack } from '../../ui/chrome';
 import { Icon, type IconData } from '../../ui/icons';
 import { Btn, BtnKind, Spinner } from '../../ui/widgets';
-import { useBusy } from '../admin/busy';
+import { useBusy } from '../admin';
 import css from './desk.module.css';
 
 export function _Head({ title }: { title: string }) {
