@@ -36,7 +36,17 @@ async function main() {
   const portal = await startPortal({ scenario: 'crowd', port: 0, db: ':memory:' });
   const preview = spawn(
     'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist],
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      dist,
+    ],
     { stdio: 'ignore' },
   );
   const base = `http://127.0.0.1:${port}`;
