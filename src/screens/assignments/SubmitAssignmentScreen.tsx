@@ -1,0 +1,181 @@
+// Handing in work: a link to it and an optional note. Nothing is uploaded; the portal answers
+// with the whole overview, which AppState stores, so every page redraws with the new state.
+import { useRef, useState } from 'preact/hooks';
+import { ApiException } from '../../core/api';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { DialogBox, LmPage } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { Icon, icClose, icDescription, icUpload, icWarning } from '../../ui/icons';
+import { go, pop, replace, showDialog } from '../../ui/nav';
+import { AppCard, Btn, BtnKind, LimeField, TextBtn } from '../../ui/widgets';
+import { isWorkLink } from './status';
+import { SubmittedScreen } from './SubmittedScreen';
+import css from './assignments.module.css';
+
+const _badLink = 'Enter the full link to your work (https://...).';
+const _noteMax = 500;
+
+// Named inside as well, so that the hook rules see a component under the file-private name.
+const _LinkDialog = function LinkDialog({ link }: { link: string }) {
+  const [text, setText] = useState(link);
+  return (
+    <DialogBox
+      title={t('Link to your work')}
+      actions={
+        <>
+          <TextBtn label={t('Cancel')} onTap={() => pop()} compact />
+          <TextBtn label={t('Save')} onTap={() => pop(text.trim())} compact />
+        </>
+      }
+    >
+      <LimeField
+        hint="https://"
+        value={text}
+        onChanged={setText}
+        onSubmitted={(v) => pop(v.trim())}
+        keyboard="url"
+        enterKey="done"
+        autoFocus
+      />
+    </DialogBox>
+  );
+};
+
+/** The link dialog: the trimmed text on "Save" (also an empty one), nothing on "Cancel". */
+function _askLink(link: string): Promise<string | undefined> {
+  return showDialog<string>(<_LinkDialog link={link} />);
+}
+
+/** Answers true for "Retry", false for "Choose another link", nothing for back. */
+function _UploadFailed({ message }: { message: string }) {
+  return (
+    <LmPage title={t('Submit')}>
+      <div class={css.page}>
+        <h2 class={css.bigTitle}>{t('Your submission')}</h2>
+        <div class={css.failBox} role="alert">
+          <Icon icon={icWarning} size={24} colour="coral" />
+          <div>
+            <p class={css.failTitle}>{t('Could not send')}</p>
+            <p class={css.body}>{message}</p>
+          </div>
+        </div>
+        <p class={css.muted}>{t('Work is sent as a link. Nothing was uploaded as a file.')}</p>
+        <div class={css.buttons}>
+          <Btn label={t('Retry')} onTap={() => pop(true)} />
+          <Btn label={t('Choose another link')} kind={BtnKind.outline} onTap={() => pop(false)} />
+        </div>
+      </div>
+    </LmPage>
+  );
+}
+
+export function SubmitAssignmentScreen({ id }: { id: number }) {
+  const state = useAppState();
+  const mounted = useMounted();
+  const a = state.overview?.assignments.find((x) => x.id === id);
+  // Filled once from the earlier hand-in; later redraws keep what the student typed.
+  const [link, setLink] = useState(() => a?.submission?.link ?? '');
+  const [note, setNote] = useState(() => a?.submission?.note ?? '');
+  const [busy, setBusy] = useState(false);
+  // Kept in English and translated when drawn, so a language switch re-translates it.
+  const [error, setError] = useState<string | null>(null);
+  const sending = useRef(false);
+  const typed = useRef({ link, note });
+  typed.current = { link, note };
+
+  const _submit = async () => {
+    if (sending.current) return;
+    if (!isWorkLink(typed.current.link)) {
+      setError(_badLink);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      // One send at a time, busy through every retry: the form stays as typed meanwhile.
+      for (;;) {
+        const { link: current, note: written } = typed.current;
+        try {
+          await state.submit(id, current.trim(), written.trim());
+          if (mounted()) void replace(<SubmittedScreen id={id} />);
+          return;
+        } catch (e) {
+          if (!(e instanceof ApiException)) throw e;
+          if (!mounted()) return;
+          if (e.status >= 1 && e.status < 500) {
+            setError(e.message);
+            return;
+          }
+          const again = await go<boolean>(<_UploadFailed message={t(e.message)} />);
+          if (again !== true || !mounted()) return;
+          if (!isWorkLink(typed.current.link)) {
+            setError(_badLink);
+            return;
+          }
+        }
+      }
+    } finally {
+      sending.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  if (!a) return <LmPage title={t('Submit')} />;
+  const pick = async () => {
+    const answer = await _askLink(link);
+    if (answer !== undefined && mounted()) setLink(answer);
+  };
+  return (
+    <LmPage title={t('Submit')}>
+      <div class={css.page}>
+        <h2 class={css.bigTitle}>{a.title}</h2>
+        <label class={css.noteLabel} for="assignment-note">
+          {t('Note')}
+        </label>
+        <textarea
+          id="assignment-note"
+          class={css.note}
+          rows={3}
+          maxLength={_noteMax}
+          placeholder={t('Anything we should know')}
+          value={note}
+          disabled={busy}
+          onInput={(e) => setNote(e.currentTarget.value)}
+        />
+        <p class={css.counter} aria-hidden="true">{`${note.length}/${_noteMax}`}</p>
+        <button type="button" class={css.drop} disabled={busy} onClick={() => void pick()}>
+          <Icon icon={icUpload} size={30} colour="lime" />
+          <span class={css.dropText}>{t('Tap to add your work')}</span>
+          <span class={css.dropSmall}>{`PNG · JPG · PDF · ${t('or a link')}`}</span>
+        </button>
+        {link !== '' && (
+          <AppCard padding={[14, 10]}>
+            <div class={css.linkRow}>
+              <Icon icon={icDescription} size={22} colour="lime" />
+              <span class={css.linkText} data-link>
+                {link}
+              </span>
+              <button
+                type="button"
+                class={css.clear}
+                aria-label="Clear link"
+                disabled={busy}
+                onClick={() => setLink('')}
+              >
+                <Icon icon={icClose} size={20} />
+              </button>
+            </div>
+          </AppCard>
+        )}
+        {error !== null && (
+          <p class={css.error} role="alert">
+            {t(error)}
+          </p>
+        )}
+        <Btn label={t('Submit assignment')} busy={busy} onTap={() => void _submit()} />
+      </div>
+    </LmPage>
+  );
+}
