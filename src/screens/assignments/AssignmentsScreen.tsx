@@ -67,7 +67,9 @@ function _AssignmentCard({ a, verified }: { a: Assignment; verified: boolean }) 
           {_pill(a)}
           <span class={css.grow} />
           {canHandIn(a, verified) && (
-            <span class={css.word}>{handedIn ? t('Edit') : t('Submit')}</span>
+            <span class={css.word} data-word>
+              {handedIn ? t('Edit') : t('Submit')}
+            </span>
           )}
           <Icon icon={icChevronRight} size={20} colour="muted" />
         </div>
