@@ -68,7 +68,7 @@ export function AttendanceScreen() {
             </li>
           ))}
         </ul>
-        <div class={css.counts}>
+        <div class={css.counts} data-counts>
           <_Count value={n(overview?.present ?? 0)} label={t('PRESENT')} tone={css.lime ?? ''} />
           <_Count value={n(missed)} label={t('MISSED')} tone={css.coral ?? ''} />
           <_Count
