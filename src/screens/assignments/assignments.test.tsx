@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import type { AppState } from '../../core/state';
@@ -9,7 +9,6 @@ import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { AssignmentDetailScreen } from './AssignmentDetailScreen';
 import { AssignmentsScreen } from './AssignmentsScreen';
-import { SubmitAssignmentScreen } from './SubmitAssignmentScreen';
 import { isWorkLink } from './status';
 
 const now = new Date('2025-07-12T15:00:00Z');

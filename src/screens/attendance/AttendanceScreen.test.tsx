@@ -13,8 +13,7 @@ function mount(overrides: OverviewOverrides) {
   return renderInApp(state, <AttendanceScreen />);
 }
 
-const counts = (container: HTMLElement) =>
-  container.querySelector('[data-counts]')?.textContent ?? '';
+const counts = (container: Element) => container.querySelector('[data-counts]')?.textContent ?? '';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
