@@ -13,7 +13,7 @@ import {
   icVideocam,
   type IconData,
 } from '../ui/icons';
-import { AppCard, TextBtn, toast } from '../ui/widgets';
+import { AppCard, TextBtn, go, toast } from '../ui/widgets';
 import { openClass } from './learn';
 import css from './account.module.css';
 
@@ -58,6 +58,10 @@ function _Heading({ children }: { children: ComponentChildren }) {
   return <h2 class={css.heading}>{children}</h2>;
 }
 
+function _openAssignments(): void {
+  void import('./assignments').then((m) => go(<m.AssignmentsScreen />));
+}
+
 /** There is no read state anywhere: the header action only says so. */
 function _markAllRead(): void {
   toast(t('Marked as read on this phone.'));
@@ -91,12 +95,11 @@ export function InboxScreen() {
             />
           )}
           {firstPending && (
-            // The assignments page arrives with its own issue; until then the tap does nothing.
             <_Note
               icon={icAssignment}
               title={firstPending.title}
               text={dueText(firstPending.dueAt)}
-              onTap={() => undefined}
+              onTap={_openAssignments}
             />
           )}
           {earlier && <_Heading>{t('Earlier')}</_Heading>}
