@@ -329,6 +329,32 @@ function previewUrl(lang: Lang, who: 'student' = 'student'): string {
   return `http://127.0.0.1:${previewPort}/e2e/work_preview.html?${q.toString()}`;
 }
 
+/**
+ * Serves the development page under the release build's Content-Security-Policy (the meta tag
+ * of the built index.html) and collects what the policy refuses into `window.__refused`.
+ */
+async function underReleasePolicy(page: Page): Promise<void> {
+  const built = readFileSync(`${process.env.E2E_DIST ?? 'dist'}/index.html`, 'utf8');
+  const meta = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(built)?.[0];
+  expect(meta).toBeTruthy();
+  await page.route('**/e2e/work_preview.html*', async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace('<meta charset="UTF-8" />', `$&${meta ?? ''}`);
+    await route.fulfill({ response, body: html });
+  });
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    Object.assign(window, { __refused: refused });
+    document.addEventListener('securitypolicyviolation', (e) =>
+      refused.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+}
+
+async function refused(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+}
+
 async function openPreview(page: Page, lang: Lang, button: 'Attendance' | 'Certificates') {
   await page.goto(previewUrl(lang));
   await page.getByRole('button', { name: button }).click();
@@ -374,7 +400,9 @@ test.describe('awarded', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await underReleasePolicy(page);
     await openPreview(page, 'en', 'Certificates');
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
     await top(page).getByText('Lantern Craft').click();
     await expect(top(page).getByText('Verified certificate')).toBeVisible();
     await look(page, 'certificate-preview-en');
@@ -385,6 +413,7 @@ test.describe('awarded', () => {
     await page.locator('[data-route="sheet"]').getByRole('button', { name: 'Save image' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('lumatik-certificate.png');
+    expect(await refused(page)).toEqual([]);
     const size = pngSize(readFileSync(await file.path()));
     expect(size).toEqual({
       width: Math.round((box?.width ?? 0) * 3),
