@@ -49,7 +49,7 @@ function _AssignmentCard({ a, verified }: { a: Assignment; verified: boolean }) 
   const open = () =>
     void go(scored ? <FeedbackScreen id={a.id} /> : <AssignmentDetailScreen id={a.id} />);
   return (
-    <AppCard onTap={open} padding={16}>
+    <AppCard onTap={open} padding={16} class={css.cardBox}>
       <div class={css.card} data-assignment={a.id}>
         <div class={css.cardHead}>
           <span class={`${css.badge} ${handedIn ? css.badgeDone : ''}`} aria-hidden="true">
