@@ -1,35 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Api, ApiException } from './api';
-
-// The app's compile has no Node typings (they would leak Node globals into every module), so
-// the few pieces of node:http this test drives are typed here.
-interface IncomingMessage {
-  method?: string;
-  url?: string;
-  headers: Record<string, string | string[] | undefined>;
-  on(event: 'data', listener: (chunk: Uint8Array) => void): void;
-  on(event: 'end', listener: () => void): void;
-}
-interface ServerResponse {
-  writeHead(status: number, headers?: Record<string, string>): void;
-  flushHeaders(): void;
-  write(chunk: string | Uint8Array): void;
-  end(chunk?: string | Uint8Array): void;
-  destroy(): void;
-  on(event: 'close', listener: () => void): void;
-}
-interface Server {
-  listen(port: number, host: string, listening: () => void): void;
-  address(): { port: number };
-  close(closed: () => void): void;
-  closeAllConnections(): void;
-}
-interface NodeHttp {
-  createServer(handler?: (req: IncomingMessage, res: ServerResponse) => void): Server;
-}
-const nodeHttp = 'node:http';
-const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as NodeHttp;
 
 const utf8 = new TextEncoder();
 
@@ -90,7 +63,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${String(server.address().port)}`;
+  base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`;
 });
 
 afterEach(() => {
@@ -187,7 +160,7 @@ describe('answers', () => {
   it('maps a refused connection to status 0', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = closed.address().port;
+    const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const e = await failure(new Api(`http://127.0.0.1:${String(port)}`).overview());
     expect([e.message, e.status]).toEqual([unreachable, 0]);
@@ -372,6 +345,15 @@ describe('requests', () => {
     const api = freshApi();
     handler = json(200, { ok: true, rows: [] });
     await expect(call(api)).resolves.toBeUndefined();
+  });
+
+  it('logout carries the token it is given and leaves the client signed out', async () => {
+    const api = freshApi();
+    handler = json(200, { ok: true, token: 'never-kept' });
+    await expect(api.logout('tok-old')).resolves.toBeUndefined();
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/app/logout', body: '' });
+    expect(seen[0]?.headers['authorization']).toBe('Bearer tok-old');
+    expect(api.token).toBeNull();
   });
 
   it('passes a refusal of an operation that answers nothing to the caller', async () => {

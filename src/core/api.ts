@@ -173,4 +173,15 @@ export class Api {
       `admin/manage?${new URLSearchParams({ part: 'lead', id }).toString()}`,
     );
   }
+
+  /**
+   * Ends the session of `token` on the portal. The token is passed in because sign-out has
+   * already cleared `token` when it sends this; a one-off client carries it, so this client's
+   * own token is never set back.
+   */
+  async logout(token: string): Promise<void> {
+    const once = new Api(this.baseUrl, { headTimeoutMs: this._headTimeoutMs });
+    once.token = token;
+    await once._call('POST', 'logout');
+  }
 }

@@ -1,8 +1,10 @@
 // The app's client and models against the reference portal's real answers: if either side
 // drifts from the interface, this is where it shows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
 import { Api, ApiException } from './api';
 import { Overview } from './models';
+import { AppState } from './state';
 
 interface PortalSettings {
   studentEmail: string;
@@ -318,5 +320,56 @@ describe('the password change', () => {
     );
     await expect(api.changePassword(s.studentPassword, 'a-new-password-9')).resolves.toBeTruthy();
     await expect(api.overview()).resolves.toHaveProperty('me');
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const { s, portal } = await start();
+    const platform = createFakePlatform();
+    const state = new AppState(platform, portal.url);
+    // The version check init starts would notify whenever it comes back: let it finish first.
+    const version = vi.spyOn(state.api, 'version');
+    await state.init();
+    await Promise.allSettled(version.mock.results.map((r) => r.value as Promise<unknown>));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await state.signIn(s.studentEmail, s.studentPassword);
+    const token = state.api.token ?? '';
+    expect(token).not.toBe('');
+    // Calls through; the test only keeps hold of the request sign-out does not wait for.
+    const logout = vi.spyOn(state.api, 'logout');
+    const sent = async () => {
+      await Promise.allSettled(logout.mock.results.map((r) => r.value as Promise<void>));
+      return logout.mock.calls.map(([t]) => t);
+    };
+    return { state, platform, token, sent };
+  }
+
+  it('ends the session on the portal: the old token answers 401 on the next request', async () => {
+    const { state, token, sent } = await signedIn();
+    await state.signOut();
+    expect(await sent()).toEqual([token]);
+    const old = new Api(state.api.baseUrl);
+    old.token = token;
+    await expect(old.overview()).rejects.toEqual(new ApiException('Please sign in again.', 401));
+  });
+
+  it('with the portal down, completes and leaves nothing behind', async () => {
+    const { state, platform, sent } = await signedIn();
+    await portal?.close();
+    portal = undefined;
+    const notified = vi.fn();
+    state.subscribe(notified);
+    await state.signOut();
+    // The refused request has come back by now, and changed nothing.
+    expect(await sent()).toHaveLength(1);
+    expect(notified).toHaveBeenCalledOnce();
+    expect(state.api.token).toBeNull();
+    expect([state.overview, state.expired, state.problem]).toEqual([null, false, null]);
+    expect(platform.secure.values.size).toBe(0);
+    expect(
+      ['overview', 'admin', 'admin_board'].filter((k) => platform.prefs.values.has(k)),
+    ).toEqual([]);
+    expect(platform.notifications.pendingList).toEqual([]);
   });
 });

@@ -15,13 +15,6 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-interface ProcessEvents {
-  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-}
-// Tests run in Node; the app's own types know no `process`.
-const nodeProcess = (globalThis as unknown as { process: ProcessEvents }).process;
-
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   let reject: (error: unknown) => void = () => undefined;
@@ -45,6 +38,7 @@ function setup(prepare: (p: FakePlatform) => void = () => undefined) {
     adminHome: vi.spyOn(state.api, 'adminHome').mockResolvedValue({ pending: 4 }),
     saveProfile: vi.spyOn(state.api, 'saveProfile').mockImplementation(unexpected),
     submit: vi.spyOn(state.api, 'submit').mockImplementation(unexpected),
+    logout: vi.spyOn(state.api, 'logout').mockResolvedValue(undefined),
   };
   const notified = vi.fn();
   state.subscribe(notified);
@@ -289,7 +283,7 @@ describe('init', () => {
 
   it('absorbs a background refresh whose answer does not parse', async () => {
     const unhandled = vi.fn();
-    nodeProcess.on('unhandledRejection', unhandled);
+    process.on('unhandledRejection', unhandled);
     try {
       const cached = JSON.stringify(overviewJson());
       const { state, api, prefs } = setup((p) => {
@@ -305,7 +299,7 @@ describe('init', () => {
       expect(state.overview?.me.name).toBe('Nusrat Jahan');
       expect(prefs.get('overview')).toBe(cached);
     } finally {
-      nodeProcess.off('unhandledRejection', unhandled);
+      process.off('unhandledRejection', unhandled);
     }
   });
 });
@@ -437,6 +431,48 @@ describe('signOut', () => {
     expect(bangla).toBe(true);
     expect([...state.mutedClasses]).toEqual([4]);
     expect(gateChoice(state)).toEqual({ screen: 'login', key: 'false-false' });
+  });
+
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    ['is down', () => Promise.reject(new ApiException('Could not reach the server.', 0))],
+    ['has no such route', () => Promise.reject(new ApiException('Not found.', 404))],
+    ['ended the session already', () => Promise.reject(new ApiException('Sign in.', 401))],
+  ])(
+    'ends the session on a portal that %s without waiting or changing anything',
+    async (_n, answer) => {
+      const { platform, state, api, notified, prefs } = await student();
+      const order: string[] = [];
+      notified.mockImplementation(() => order.push('notify'));
+      api.logout.mockImplementation((token) => {
+        order.push(`logout ${token}`);
+        return answer();
+      });
+      await state.signOut();
+      // The request goes once the phone has forgotten the sign-in, carrying the old token.
+      expect(order).toEqual(['notify', 'logout tok-1']);
+      await settle();
+      expect(order).toHaveLength(2);
+      expect(state.api.token).toBeNull();
+      expect(state.expired).toBe(false);
+      expect(platform.secure.values.has('token')).toBe(false);
+      expect(['overview', 'admin', 'admin_board'].filter((k) => prefs.has(k))).toEqual([]);
+      expect(gateChoice(state)).toEqual({ screen: 'login', key: 'false-false' });
+    },
+  );
+
+  it('still ends the portal session when the local wipe fails', async () => {
+    const { platform, state, api } = await student();
+    platform.prefs.fail = new Error('disk full');
+    await expect(state.signOut()).rejects.toThrow('disk full');
+    expect(api.logout).toHaveBeenCalledExactlyOnceWith('tok-1');
+  });
+
+  it('sends nothing to the portal when no one is signed in', async () => {
+    const { state, api } = setup();
+    await state.init();
+    await state.signOut();
+    expect(api.logout).not.toHaveBeenCalled();
   });
 
   it('clears reminders of an earlier run even when no pass ran in this process', async () => {

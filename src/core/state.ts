@@ -219,6 +219,7 @@ export class AppState {
   }
 
   async signOut(): Promise<void> {
+    const token = this.api.token;
     this.session += 1;
     this.expired = false;
     this.problem = null;
@@ -226,13 +227,20 @@ export class AppState {
     this.overview = null;
     this.admin = false;
     this.adminBoard = null;
-    await this.platform.secure.remove('token');
-    const prefs = this.platform.prefs;
-    await prefs.remove('overview');
-    await prefs.remove('admin');
-    await prefs.remove('admin_board');
-    await this.classReminders.cancelAll();
-    this.notify();
+    try {
+      await this.platform.secure.remove('token');
+      const prefs = this.platform.prefs;
+      await prefs.remove('overview');
+      await prefs.remove('admin');
+      await prefs.remove('admin_board');
+      await this.classReminders.cancelAll();
+      this.notify();
+    } finally {
+      // Ends the session on the portal too, so a copy of the token stops working. Sent after
+      // the wipe and never waited for: a portal that is down, slow or without the route
+      // changes nothing here, and its answer is dropped.
+      if (token !== null) void this.api.logout(token).catch(() => undefined);
+    }
   }
 
   /**
