@@ -2,7 +2,7 @@
 // with the whole overview, which AppState stores, so every page redraws with the new state.
 import { useRef, useState } from 'preact/hooks';
 import { ApiException } from '../../core/api';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox, LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -144,7 +144,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
           disabled={busy}
           onInput={(e) => setNote(e.currentTarget.value)}
         />
-        <p class={css.counter} aria-hidden="true">{`${note.length}/${_noteMax}`}</p>
+        <p class={css.counter} aria-hidden="true">{`${n(note.length)}/${n(_noteMax)}`}</p>
         <button type="button" class={css.drop} disabled={busy} onClick={() => void pick()}>
           <Icon icon={icUpload} size={30} colour="lime" />
           <span class={css.dropText}>{t('Tap to add your work')}</span>
