@@ -212,7 +212,9 @@ test('bad links are refused inline, and a closed assignment says so', async ({ p
   await card(page, 3).click();
   await top(page).getByRole('button', { name: 'Submit assignment' }).click();
   const message = top(page).getByRole('alert');
-  await top(page).getByRole('button', { name: /Tap to add your work/ }).click();
+  await top(page)
+    .getByRole('button', { name: /Tap to add your work/ })
+    .click();
   await look(page, 'link-dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
   for (const link of ['behance.net/gallery/mine', 'ftp://files.example.com/poster.pdf', '']) {
