@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { overviewJson } from '../test/overview';
 import { Api, ApiException } from './api';
 
 const utf8 = new TextEncoder();
@@ -76,9 +77,12 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
+// A student's login answer: the record of every operation accepts it.
+const everything = overviewJson({ extra: { token: 'tok', role: 'student' } });
+
 function freshApi(options?: { headTimeoutMs: number }): Api {
   seen = [];
-  handler = json(200, { ok: true });
+  handler = json(200, everything);
   return new Api(base, options);
 }
 
@@ -110,7 +114,19 @@ describe('answers', () => {
   ])('a 2xx answer with %s succeeds', async (_name, answer, expected) => {
     const api = freshApi();
     handler = answer;
-    await expect(api.overview()).resolves.toEqual(expected);
+    // The board accepts any object and keeps it as decoded.
+    await expect(api.adminHome().then((b) => b.json)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['overview', (a) => a.overview()],
+    ['login', (a) => a.login('a@b.c', 'pw')],
+    ['version', (a) => a.version()],
+    ['adminLeads', (a) => a.adminLeads('?page=1')],
+  ])('%s passes an answer its record refuses on as the TypeError', async (_name, call) => {
+    const api = freshApi();
+    handler = json(200, { ok: true, token: 5, build: '2', rows: [{ name: 'no id' }] });
+    await expect(call(api)).rejects.toThrow(TypeError);
   });
 
   it.each<[string, Handler, string, number]>([
@@ -199,7 +215,7 @@ describe('the answer head limit', () => {
       res.write('{"ok":true,');
       setTimeout(() => res.end('"slow":1}'), 900);
     };
-    await expect(api.overview()).resolves.toEqual({ ok: true, slow: 1 });
+    await expect(api.adminHome().then((b) => b.json)).resolves.toEqual({ ok: true, slow: 1 });
   });
 });
 
@@ -222,7 +238,7 @@ describe('requests', () => {
 
   it('strips a trailing slash from the base address', async () => {
     seen = [];
-    handler = json(200, {});
+    handler = json(200, everything);
     const api = new Api(`${base}/`);
     expect(api.baseUrl).toBe(base);
     await api.overview();
