@@ -11,11 +11,13 @@ import { TextBtn } from '../../ui/widgets';
 import { dayKind, openingMonth, type DayKind } from './marks';
 import css from './AttendanceScreen.module.css';
 
-const _marks: Readonly<Record<DayKind, { fill?: Colour; ring?: Colour; text: string }>> = {
-  present: { fill: 'lime', text: 'Present' },
-  absent: { ring: 'coral', text: 'Missed' },
-  upcoming: { ring: 'lime', text: 'Upcoming' },
-  unmarked: { ring: 'muted', text: 'Not marked yet' },
+const _marks: Readonly<
+  Record<DayKind, { fill?: Colour; ring?: Colour; text: string; dot: string | undefined }>
+> = {
+  present: { fill: 'lime', text: 'Present', dot: css.fillLime },
+  absent: { ring: 'coral', text: 'Missed', dot: css.ringCoral },
+  upcoming: { ring: 'lime', text: 'Upcoming', dot: css.ringLime },
+  unmarked: { ring: 'muted', text: 'Not marked yet', dot: css.ringMuted },
 };
 
 const _legend: readonly DayKind[] = ['present', 'absent', 'upcoming', 'unmarked'];
@@ -29,14 +31,13 @@ function _mark(classes: readonly ClassItem[], at: YearMonth, day: number): Month
 }
 
 function _Dot({ kind }: { kind: DayKind }) {
-  const { fill, ring } = _marks[kind];
-  return <span class={`${css.dot} ${fill ? css[`fill_${fill}`] : css[`ring_${ring}`]}`} />;
+  return <span class={`${css.dot} ${_marks[kind].dot ?? ''}`} />;
 }
 
-function _Count({ value, label, tone }: { value: string; label: string; tone: string }) {
+function _Count({ value, label, tone }: { value: string; label: string; tone?: string }) {
   return (
     <div class={css.count}>
-      <p class={`${css.value} ${tone}`}>{value}</p>
+      <p class={`${css.value} ${tone ?? ''}`}>{value}</p>
       <p class={css.label}>{label}</p>
     </div>
   );
@@ -69,13 +70,9 @@ export function AttendanceScreen() {
           ))}
         </ul>
         <div class={css.counts} data-counts>
-          <_Count value={n(overview?.present ?? 0)} label={t('PRESENT')} tone={css.lime ?? ''} />
-          <_Count value={n(missed)} label={t('MISSED')} tone={css.coral ?? ''} />
-          <_Count
-            value={rate === null ? '—' : `${n(rate)}%`}
-            label={t('RATE')}
-            tone={css.paper ?? ''}
-          />
+          <_Count value={n(overview?.present ?? 0)} label={t('PRESENT')} tone={css.lime} />
+          <_Count value={n(missed)} label={t('MISSED')} tone={css.coral} />
+          <_Count value={rate === null ? '—' : `${n(rate)}%`} label={t('RATE')} tone={css.paper} />
         </div>
       </div>
     </LmPage>
