@@ -9,6 +9,8 @@ import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { AssignmentDetailScreen } from './AssignmentDetailScreen';
 import { AssignmentsScreen } from './AssignmentsScreen';
+import { FeedbackScreen } from './FeedbackScreen';
+import { SubmitAssignmentScreen } from './SubmitAssignmentScreen';
 import { isWorkLink } from './status';
 
 const now = new Date('2025-07-12T15:00:00Z');
@@ -113,18 +115,25 @@ describe('the detail page', () => {
     expect(top().getByText(last)).toBeTruthy();
   });
 
-  it('keeps its frame and back when a refresh removed the assignment', async () => {
-    mount({}, <p>first</p>);
-    void go(<AssignmentDetailScreen id={103} />);
-    await settle();
-    state.overview = makeOverview({ now, assignments: 0 });
-    state.notify();
-    await settle();
-    expect(top().getByRole('heading', { name: 'Assignment' })).toBeTruthy();
-    fireEvent.click(top().getByRole('button', { name: 'Back' }));
-    await settle();
-    expect(within(topPage()).getByText('first')).toBeTruthy();
-  });
+  it.each([
+    ['detail', <AssignmentDetailScreen id={103} />, 'Assignment'],
+    ['form', <SubmitAssignmentScreen id={103} />, 'Submit'],
+    ['feedback', <FeedbackScreen id={101} />, 'Feedback'],
+  ])(
+    '%s: keeps its frame and back when a refresh removed the assignment',
+    async (_c, page, title) => {
+      mount({}, <p>first</p>);
+      void go(page);
+      await settle();
+      state.overview = makeOverview({ now, assignments: 0 });
+      state.notify();
+      await settle();
+      expect(top().getByRole('heading', { name: title })).toBeTruthy();
+      fireEvent.click(top().getByRole('button', { name: 'Back' }));
+      await settle();
+      expect(within(topPage()).getByText('first')).toBeTruthy();
+    },
+  );
 });
 
 describe('isWorkLink', () => {
