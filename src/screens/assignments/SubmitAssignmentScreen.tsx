@@ -5,6 +5,7 @@ import { ApiException } from '../../core/api';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox, LmPage } from '../../ui/chrome';
+import { useAction } from '../../ui/action';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icClose, icDescription, icUpload, icWarning } from '../../ui/icons';
 import { go, pop, replace, showDialog } from '../../ui/nav';
@@ -77,50 +78,37 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
   // Filled once from the earlier hand-in; later redraws keep what the student typed.
   const [link, setLink] = useState(() => a?.submission?.link ?? '');
   const [note, setNote] = useState(() => a?.submission?.note ?? '');
-  const [busy, setBusy] = useState(false);
-  // Kept in English and translated when drawn, so a language switch re-translates it.
-  const [error, setError] = useState<string | null>(null);
-  const sending = useRef(false);
   const typed = useRef({ link, note });
   typed.current = { link, note };
 
-  const _submit = async () => {
-    if (sending.current) return;
-    if (!isWorkLink(typed.current.link)) {
-      setError(_badLink);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      // One send at a time, busy through every retry: the form stays as typed meanwhile.
-      for (;;) {
-        const { link: current, note: written } = typed.current;
-        try {
-          await state.submit(id, current.trim(), written.trim());
-          if (mounted()) void replace(<SubmittedScreen id={id} />);
-          return;
-        } catch (e) {
-          if (!(e instanceof ApiException)) throw e;
-          if (!mounted()) return;
-          if (e.status >= 1 && e.status < 500) {
-            setError(e.message);
-            return;
-          }
-          const again = await go<boolean>(<_UploadFailed message={t(e.message)} />);
-          if (again !== true || !mounted()) return;
-          if (!isWorkLink(typed.current.link)) {
-            setError(_badLink);
-            return;
-          }
-        }
+  // One send at a time, busy through every retry; the form keeps what was typed meanwhile. A
+  // refusal of the portal (status 1 to 499) ends the run and shows inline; no answer or a
+  // server failure asks on the failure page whether to try again.
+  const sending = useAction(async () => {
+    for (;;) {
+      const { link: current, note: written } = typed.current;
+      try {
+        await state.submit(id, current.trim(), written.trim());
+        if (mounted()) void replace(<SubmittedScreen id={id} />);
+        return;
+      } catch (e) {
+        if (!(e instanceof ApiException) || (e.status >= 1 && e.status < 500)) throw e;
+        if (!mounted()) return;
+        const again = await go<boolean>(<_UploadFailed message={t(e.message)} />);
+        if (again !== true || !mounted()) return;
       }
-    } finally {
-      sending.current = false;
-      if (mounted()) setBusy(false);
     }
+  });
+  const _submit = (): Promise<void> | undefined => {
+    if (sending.busy) return undefined;
+    if (!isWorkLink(typed.current.link)) {
+      sending.setError(_badLink);
+      return undefined;
+    }
+    return sending.run();
   };
+  const busy = sending.busy;
+  const error = sending.error;
 
   if (!a) return <LmPage title={t('Submit')} />;
   const pick = async () => {
@@ -174,7 +162,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
             {t(error)}
           </p>
         )}
-        <Btn label={t('Submit assignment')} busy={busy} onTap={() => void _submit()} />
+        <Btn label={t('Submit assignment')} busy={busy} onTap={_submit} />
       </div>
     </LmPage>
   );

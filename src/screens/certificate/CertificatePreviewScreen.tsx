@@ -1,7 +1,7 @@
 // The awarded certificate: the card itself, its ID and the final score, and sharing it as a
 // picture. The picture is drawn from the card on the page by html-to-image, which is loaded on
 // the first share only.
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { dhaka } from '../../core/format';
 import type { Me } from '../../core/models';
 import { settings } from '../../core/settings';
@@ -12,6 +12,7 @@ import { base64ToBytes } from '../../platform/bytes';
 import { useAppState } from '../../ui/app_state';
 import { Halftone, LogoMark } from '../../ui/brand';
 import { LmPage } from '../../ui/chrome';
+import { useAction } from '../../ui/action';
 import { useMounted } from '../../ui/hooks';
 import {
   Icon,
@@ -154,25 +155,21 @@ export function CertificatePreviewScreen() {
   const state = useAppState();
   const mounted = useMounted();
   const art = useRef<HTMLDivElement>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const overview = state.overview;
-
-  const share = async () => {
+  // One share at a time: a tap while one runs does nothing. A failure is logged and told in a
+  // toast here, so the seam never sees one.
+  const sharing = useAction(async () => {
     const node = art.current;
-    if (running.current || !node) return;
-    running.current = true;
-    setBusy(true);
+    if (!node) return;
     try {
       await _share(node);
     } catch (error) {
       console.debug('share failed: ' + _errorText(error));
       if (mounted()) toast(t('Could not share the certificate.'));
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
     }
-  };
+  });
+  const busy = sharing.busy;
+  const share = sharing.run;
 
   if (!overview) return <LmPage title={t('Certificate')} />;
   const me = overview.me;
@@ -205,7 +202,7 @@ export function CertificatePreviewScreen() {
             <span class={css.scoreValue}>{average === null ? '—' : `${n(average)}%`}</span>
           </div>
         </AppCard>
-        <Btn label={t('Download PDF')} busy={busy} onTap={() => void share()} />
+        <Btn label={t('Download PDF')} busy={busy} onTap={share} />
       </div>
     </LmPage>
   );
