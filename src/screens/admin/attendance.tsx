@@ -4,12 +4,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { AttendanceRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
+import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { PageHead } from '../../ui/chrome';
+import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
-import { AppCard, toast } from '../../ui/widgets';
-import { failureText, useLatest } from './busy';
-import { _Chip, _Chips, _Column, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
+import { ListRow } from '../../ui/list_row';
+import { toast } from '../../ui/widgets';
+import { useLatest } from './latest';
+import { _Chip, _Chips, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
 import { nextMark } from './rules';
 import css from './attendance.module.css';
 
@@ -40,6 +42,44 @@ function _Mark({
   );
 }
 
+/**
+ * One student's row. Its two toggles share one action: neither takes a tap until the mark and
+ * the reload after it end, so two marks of one student can never land out of order.
+ */
+const _Row = function Row({
+  row,
+  onMark,
+}: {
+  row: AttendanceRow;
+  onMark: (row: AttendanceRow, tapped: 'present' | 'absent') => Promise<void>;
+}) {
+  const marking = useAction((tapped: 'present' | 'absent') => onMark(row, tapped), {
+    show: 'toast',
+  });
+  return (
+    <ListRow
+      padding={[16, 12]}
+      title={row.name}
+      trail={
+        <>
+          <_Mark
+            label={t('Present')}
+            on={row.present === true}
+            busy={marking.busy}
+            onTap={() => void marking.run('present')}
+          />
+          <_Mark
+            label={t('Absent')}
+            on={row.present === false}
+            busy={marking.busy}
+            onTap={() => void marking.run('absent')}
+          />
+        </>
+      }
+    />
+  );
+};
+
 interface _Shown {
   /** The class these rows belong to: a mark is sent for it, whatever chip is chosen since. */
   classNo: number;
@@ -56,8 +96,6 @@ export const _Attendance = function Attendance() {
   const [loading, setLoading] = useState(true);
   const [reloading, setReloading] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
-  const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
-  const inFlight = useRef(new Set<string>());
 
   /** `quiet`: the reload after a mark keeps the rows on screen, with the bar above them. */
   const _load = async (no: number, quiet = false): Promise<void> => {
@@ -70,8 +108,8 @@ export const _Attendance = function Attendance() {
       if (fresh() && mounted()) setShown({ classNo: no, rows });
     } catch (error) {
       if (!fresh() || !mounted()) return;
-      toast(failureText(error));
-      setFailed(failureText(error));
+      toast(t(failureText(error)));
+      setFailed(t(failureText(error)));
     } finally {
       if (fresh() && mounted()) {
         setLoading(false);
@@ -80,21 +118,14 @@ export const _Attendance = function Attendance() {
     }
   };
 
+  /** Run by the row's action, which toasts a failure. */
   const _mark = async (row: AttendanceRow, tapped: 'present' | 'absent'): Promise<void> => {
-    if (inFlight.current.has(row.id)) return;
-    inFlight.current.add(row.id);
-    setMarking(new Set(inFlight.current));
+    // The class of the rows on screen: the mark is decided from them, whatever chip is
+    // chosen since.
     const no = shown.classNo;
-    try {
-      await state.api.adminMark(no, row.id, nextMark(tapped, row.present));
-      // Reloading a class no longer chosen would put its rows under the newer chip.
-      if (mounted() && chosen.current === no) await _load(no, true);
-    } catch (error) {
-      if (mounted()) toast(failureText(error));
-    } finally {
-      inFlight.current.delete(row.id);
-      if (mounted()) setMarking(new Set(inFlight.current));
-    }
+    await state.api.adminMark(no, row.id, nextMark(tapped, row.present));
+    // Reloading a class no longer chosen would put its rows under the newer chip.
+    if (mounted() && chosen.current === no) await _load(no, true);
   };
 
   useEffect(() => {
@@ -105,7 +136,7 @@ export const _Attendance = function Attendance() {
   // After a failed load for another chip, the older class's rows must not pass for its own.
   const rows = shown.classNo === classNo ? shown.rows : [];
   return (
-    <_Column>
+    <TabBody>
       <PageHead title={t('Attendance')} />
       <_Chips>
         {_classNos.map((no) => (
@@ -129,31 +160,12 @@ export const _Attendance = function Attendance() {
           {failed !== null && <_Failed text={failed} />}
           {failed === null && rows.length === 0 && <_Muted text={t('No verified students yet.')} />}
           <_Rows>
-            {rows.map((row) => {
-              const busy = marking.has(row.id);
-              return (
-                <AppCard key={row.id} padding={[16, 12]}>
-                  <div class={css.row}>
-                    <p class={css.name}>{row.name}</p>
-                    <_Mark
-                      label={t('Present')}
-                      on={row.present === true}
-                      busy={busy}
-                      onTap={() => void _mark(row, 'present')}
-                    />
-                    <_Mark
-                      label={t('Absent')}
-                      on={row.present === false}
-                      busy={busy}
-                      onTap={() => void _mark(row, 'absent')}
-                    />
-                  </div>
-                </AppCard>
-              );
-            })}
+            {rows.map((row) => (
+              <_Row key={row.id} row={row} onMark={_mark} />
+            ))}
           </_Rows>
         </>
       )}
-    </_Column>
+    </TabBody>
   );
 };

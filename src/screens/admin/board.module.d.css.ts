@@ -7,8 +7,6 @@ declare const css: {
   readonly head: string;
   readonly heading: string;
   readonly line: string;
-  readonly list: string;
-  readonly page: string;
   readonly rows: string;
   readonly stats: string;
   readonly title: string;

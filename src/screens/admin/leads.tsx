@@ -4,20 +4,20 @@
 import { Component } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
+import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { DialogBox, PageHead } from '../../ui/chrome';
+import { DialogBox, PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
 import { pop, showDialog } from '../../ui/nav';
 import { LimeField, TextBtn, toast } from '../../ui/widgets';
 import type { TabProps } from './board';
-import { failureText, useBusy, useLatest } from './busy';
 import { openLeadDesk } from './desk_link';
+import { useLatest } from './latest';
 import {
   _Chip,
   _Chips,
   _ChunkBox,
-  _Column,
   DialogTextBtn,
   _End,
   _Failed,
@@ -64,26 +64,25 @@ const _start: _List = {
 };
 
 interface _RowActs {
-  verify(id: string): void;
+  verify(id: string): Promise<void>;
   open(id: string): void;
 }
 
 interface _ChunkProps {
   rows: readonly LeadLike[];
   gone: ReadonlySet<string>;
-  verifying: ReadonlySet<string>;
   acts: _RowActs;
 }
 
-/** One fetched page of rows; drawn again only when its rows, the deleted or the busy change. */
+/** One fetched page of rows; drawn again only when its rows or the deleted change. */
 class _Chunk extends Component<_ChunkProps> {
   override shouldComponentUpdate(next: _ChunkProps): boolean {
     const now = this.props;
-    return next.rows !== now.rows || next.gone !== now.gone || next.verifying !== now.verifying;
+    return next.rows !== now.rows || next.gone !== now.gone;
   }
 
   override render() {
-    const { rows, gone, verifying, acts } = this.props;
+    const { rows, gone, acts } = this.props;
     return (
       <_ChunkBox>
         {rows
@@ -93,7 +92,6 @@ class _Chunk extends Component<_ChunkProps> {
               key={row.id}
               lead={row}
               onVerify={row.status === 'verified' ? undefined : () => acts.verify(row.id)}
-              verifying={verifying.has(row.id)}
               onTap={() => acts.open(row.id)}
             />
           ))}
@@ -131,6 +129,18 @@ function _ConfirmAll() {
   );
 }
 
+/**
+ * The element the list scrolls in: the margin that asks for the next page early must be
+ * measured against it, the viewport would clip the mark at the frame's edge first.
+ */
+function _scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    const { overflowY } = getComputedStyle(up);
+    if (overflowY === 'auto' || overflowY === 'scroll') return up;
+  }
+  return null;
+}
+
 export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
   const state = useAppState();
   const mounted = useMounted();
@@ -142,8 +152,6 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const [paging, setPaging] = useState(false);
   const [pageFailed, setPageFailed] = useState<string | null>(null);
-  const [verifying, setVerifying] = useState<ReadonlySet<string>>(new Set());
-  const all = useBusy();
   // What the observer and the async steps read: state as of the last render would be stale.
   const now = useRef({ list, loading, paging, pageFailed, check: (): boolean => false });
   now.current.list = list;
@@ -173,8 +181,8 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
       });
     } catch (error) {
       if (!fresh() || !mounted()) return;
-      toast(failureText(error));
-      setFailed(failureText(error));
+      toast(t(failureText(error)));
+      setFailed(t(failureText(error)));
     } finally {
       if (fresh() && mounted()) setLoading(false);
     }
@@ -198,8 +206,8 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
       }));
     } catch (error) {
       if (!fresh() || !mounted()) return;
-      toast(failureText(error));
-      setPageFailed(failureText(error));
+      toast(t(failureText(error)));
+      setPageFailed(t(failureText(error)));
     } finally {
       if (fresh() && mounted()) {
         now.current.paging = false;
@@ -210,51 +218,36 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
 
   const _fromInputs = (f: _Filter = filter): LeadQuery => ({ q: field.trim(), ...f });
 
+  /** Run by the row's own verify button, which toasts a failure and ignores taps meanwhile. */
   const _verify = async (id: string): Promise<void> => {
-    if (verifying.has(id)) return;
-    setVerifying((s) => new Set(s).add(id));
-    try {
-      await state.api.adminVerify({ id });
-      if (!mounted()) return;
-      // In place: a reload would drop the pages fetched so far and the place in the list.
-      setList((current) => ({
-        ...current,
-        pages: current.pages.map((rows) =>
-          rows.some((r) => r.id === id)
-            ? rows.map((r) => (r.id === id ? { ...r, status: 'verified' } : r))
-            : rows,
-        ),
-      }));
-      state.refresh().catch(() => undefined);
-    } catch (error) {
-      if (mounted()) toast(failureText(error));
-    } finally {
-      if (mounted()) {
-        setVerifying((s) => {
-          const next = new Set(s);
-          next.delete(id);
-          return next;
-        });
-      }
-    }
+    await state.api.adminVerify({ id });
+    if (!mounted()) return;
+    // In place: a reload would drop the pages fetched so far and the place in the list.
+    setList((current) => ({
+      ...current,
+      pages: current.pages.map((rows) =>
+        rows.some((r) => r.id === id)
+          ? rows.map((r) => (r.id === id ? { ...r, status: 'verified' } : r))
+          : rows,
+      ),
+    }));
+    state.refresh().catch(() => undefined);
   };
 
-  const _verifyAll = () =>
-    all.run(async () => {
+  const all = useAction(
+    async () => {
       const yes = await showDialog<boolean>(<_ConfirmAll />);
       if (yes !== true || !mounted()) return;
       // The search of the list on screen, not a text typed since and never submitted.
       const shown = now.current.list.query;
-      try {
-        const answer = await state.api.adminVerify({ all: true, q: shown.q });
-        if (!mounted()) return;
-        toast(`${n(answer.n)} ${t('verified')}`);
-        state.refresh().catch(() => undefined);
-        await _load(shown);
-      } catch (error) {
-        if (mounted()) toast(failureText(error));
-      }
-    });
+      const answer = await state.api.adminVerify({ all: true, q: shown.q });
+      if (!mounted()) return;
+      toast(`${n(answer.n)} ${t('verified')}`);
+      state.refresh().catch(() => undefined);
+      await _load(shown);
+    },
+    { show: 'toast' },
+  );
 
   const _open = (id: string) => {
     openLeadDesk(id).then(
@@ -263,7 +256,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
         onGone(id);
         state.refresh().catch(() => undefined);
       },
-      (error: unknown) => toast(failureText(error)),
+      (error: unknown) => toast(t(failureText(error))),
     );
   };
 
@@ -275,7 +268,6 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
 
   // The next page is fetched while the end of the list is still a screen or so below the
   // fold. The mark sits after the last row: a fling cannot carry it past unseen.
-  const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const more = useRef(_more);
   more.current = _more;
@@ -288,18 +280,18 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) void more.current();
       },
-      { root: scroller.current, rootMargin: '0px 0px 1200px 0px' },
+      { root: _scrollParent(el), rootMargin: '0px 0px 1200px 0px' },
     );
     seen.observe(el);
     return () => seen.disconnect();
   }, [rowsShown, loading, list.done, pageFailed, active]);
 
-  const acts = useRef<_RowActs>({ verify: () => undefined, open: () => undefined }).current;
-  acts.verify = (id) => void _verify(id);
+  const acts = useRef<_RowActs>({ verify: async () => undefined, open: () => undefined }).current;
+  acts.verify = _verify;
   acts.open = _open;
   const empty = list.pages.every((rows) => rows.every((r) => gone.has(r.id)));
   return (
-    <_Column scrollRef={scroller}>
+    <TabBody>
       <PageHead title={t('Leads')} />
       <LimeField
         hint={t('Search name, email or ID')}
@@ -326,7 +318,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
       <_End>
         <TextBtn
           label={t('Verify all waiting')}
-          onTap={all.busy ? undefined : () => void _verifyAll()}
+          onTap={all.busy ? undefined : () => void all.run()}
         />
       </_End>
       {loading ? (
@@ -337,7 +329,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
           {failed === null && empty && <_Muted text={t('Nothing here yet.')} />}
           <_Rows>
             {list.pages.map((rows, i) => (
-              <_Chunk key={i} rows={rows} gone={gone} verifying={verifying} acts={acts} />
+              <_Chunk key={i} rows={rows} gone={gone} acts={acts} />
             ))}
             {!list.done && pageFailed === null && (
               <_Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
@@ -347,6 +339,6 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
           {pageFailed !== null && <_Failed text={pageFailed} />}
         </>
       )}
-    </_Column>
+    </TabBody>
   );
 };

@@ -10,7 +10,6 @@ declare const css: {
   readonly chipOn: string;
   readonly chips: string;
   readonly chunk: string;
-  readonly column: string;
   readonly dialogBtn: string;
   readonly dialogCoral: string;
   readonly dialogLime: string;
@@ -25,7 +24,6 @@ declare const css: {
   readonly leadSub: string;
   readonly leadText: string;
   readonly muted: string;
-  readonly page: string;
   readonly progress: string;
   readonly rows: string;
   readonly sentinel: string;

@@ -2,6 +2,7 @@
 // filter chip, one registration in a card, the thin progress bar and the failure line.
 import type { ComponentChildren, Ref } from 'preact';
 import { n, t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { Icon, icVerified } from '../../ui/icons';
 import { Spinner } from '../../ui/widgets';
 import type { LeadLike } from './rules';
@@ -67,20 +68,39 @@ export function _Chips({ children }: { children?: ComponentChildren }) {
   return <div class={css.chips}>{children}</div>;
 }
 
+/** The round verify button of a lead's card: busy, and deaf to taps, until its call ends. */
+const _VerifyBtn = function VerifyBtn({ onVerify }: { onVerify: () => Promise<void> }) {
+  const verifying = useAction(onVerify, { show: 'toast' });
+  const busy = verifying.busy;
+  return (
+    <button
+      type="button"
+      class={css.verify}
+      aria-label={t('Verify')}
+      title={t('Verify')}
+      disabled={busy}
+      aria-busy={busy ? 'true' : undefined}
+      onClick={() => void verifying.run()}
+    >
+      {busy ? <Spinner size={16} stroke={2} /> : <Icon icon={icVerified} size={20} />}
+    </button>
+  );
+};
+
 /**
  * One registration: name over "regId · status", whether it ever signed in, and the verify
- * button. The whole card opens the desk except the verify button, which sits beside the main
- * button rather than inside it (a button in a button is unreachable for assistive technology).
+ * button. Not the kit's list row: that row is one button as a whole, and the verify button
+ * inside it would be a button in a button, unreachable for assistive technology; here the
+ * main button covers the card and the verify button sits beside it, above its press area.
  */
 export function _LeadLine({
   lead,
   onVerify,
-  verifying = false,
   onTap,
 }: {
   lead: LeadLike;
-  onVerify?: () => void;
-  verifying?: boolean;
+  /** Verifies the lead; a failure it throws is toasted. */
+  onVerify?: () => Promise<void>;
   onTap: () => void;
 }) {
   return (
@@ -96,19 +116,7 @@ export function _LeadLine({
           <span class={css.leadNever}>{t('Never')}</span>
         )}
       </button>
-      {onVerify && (
-        <button
-          type="button"
-          class={css.verify}
-          aria-label={t('Verify')}
-          title={t('Verify')}
-          disabled={verifying}
-          aria-busy={verifying ? 'true' : undefined}
-          onClick={onVerify}
-        >
-          {verifying ? <Spinner size={16} stroke={2} /> : <Icon icon={icVerified} size={20} />}
-        </button>
-      )}
+      {onVerify && <_VerifyBtn onVerify={onVerify} />}
     </div>
   );
 }
@@ -169,23 +177,6 @@ export function DialogTextBtn({
     <button type="button" class={`${css.dialogBtn} ${toneClass ?? ''}`} onClick={onTap}>
       {label}
     </button>
-  );
-}
-
-/** The scrolling column of a tab without pull-to-refresh. */
-export function _Column({
-  children,
-  scrollRef,
-}: {
-  children?: ComponentChildren;
-  scrollRef?: Ref<HTMLDivElement>;
-}) {
-  return (
-    <div class={css.page}>
-      <div class={css.column} ref={scrollRef}>
-        {children}
-      </div>
-    </div>
   );
 }
 

@@ -4,17 +4,17 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { ReviewRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
+import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { PageHead } from '../../ui/chrome';
+import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
+import { ListRow } from '../../ui/list_row';
 import { pop, showSheet } from '../../ui/nav';
-import { PullToRefresh } from '../../ui/pull_refresh';
-import { AppCard, Btn, LimeField, toast } from '../../ui/widgets';
-import { failureText, useBusy, useLatest } from './busy';
+import { Btn, LimeField, toast } from '../../ui/widgets';
+import { useLatest } from './latest';
 import { AreaField, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
 import { readScore } from './rules';
 import css from './reviews.module.css';
-import pieces from './pieces.module.css';
 
 /** What the list learns from one sheet: whether a save went through, and the save in flight. */
 interface _SheetRun {
@@ -27,26 +27,24 @@ const _ScoreSheet = function ScoreSheet({ row, run }: { row: ReviewRow; run: _Sh
   const state = useAppState();
   const [score, setScore] = useState(row.score === null ? '' : String(row.score));
   const [feedback, setFeedback] = useState(row.feedback ?? '');
-  const saving = useBusy();
-
-  const save = () => {
-    const value = readScore(score);
-    if (value === undefined) {
-      toast(t('The score must be a whole number from 0 to 100.'));
-      return;
-    }
-    const task = saving.run(async () => {
-      try {
-        await state.api.adminScore(row.id, value, feedback.trim());
-      } catch (error) {
-        toast(failureText(error));
+  const saving = useAction(
+    async () => {
+      const value = readScore(score);
+      if (value === undefined) {
+        toast(t('The score must be a whole number from 0 to 100.'));
         return;
       }
+      await state.api.adminScore(row.id, value, feedback.trim());
       run.saved = true;
       // A sheet dismissed while saving is gone already: a pop now would take the page under it.
       if (run.open) pop('saved');
-    });
+    },
+    { show: 'toast' },
+  );
+  const save = () => {
+    const task = saving.run();
     run.pending = task;
+    return task;
   };
 
   return (
@@ -68,7 +66,6 @@ export const _Reviews = function Reviews() {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState<string | null>(null);
-  const opening = useBusy();
 
   const _load = async (): Promise<void> => {
     const fresh = latest.next();
@@ -82,21 +79,25 @@ export const _Reviews = function Reviews() {
       }
     } catch (error) {
       if (!fresh() || !mounted()) return;
-      toast(failureText(error));
-      setFailed(failureText(error));
+      toast(t(failureText(error)));
+      setFailed(t(failureText(error)));
     } finally {
       if (fresh() && mounted()) setLoading(false);
     }
   };
 
-  const _open = (row: ReviewRow) =>
-    opening.run(async () => {
+  const opening = useAction(
+    async (row: ReviewRow) => {
       const run: _SheetRun = { open: true, saved: false, pending: null };
       await showSheet(<_ScoreSheet row={row} run={run} />);
       run.open = false;
+      // A save still in flight as the sheet went decides once it lands.
       await run.pending;
       if (run.saved && mounted()) await _load();
-    });
+    },
+    { show: 'toast' },
+  );
+  const _open = opening.run;
 
   useEffect(() => {
     void _load();
@@ -106,34 +107,33 @@ export const _Reviews = function Reviews() {
   // Once rows are on screen, a reload keeps them under the bar (the place in the list stays).
   const showRows = !loading || loaded;
   return (
-    <div class={pieces.page}>
-      <PullToRefresh onRefresh={_load} class={css.list}>
-        <PageHead title={t('Reviews')} />
-        {loading && <ThinProgress label={t('Reviews')} />}
-        {failed !== null && <_Failed text={failed} />}
-        {showRows && failed === null && !loading && rows.length === 0 && (
-          <_Muted text={t('Nothing submitted yet.')} />
-        )}
-        {showRows && (
-          <_Rows>
-            {rows.map((row) => (
-              <AppCard key={row.id} padding={[16, 12]} onTap={() => void _open(row)}>
-                <div class={css.row}>
-                  <div class={css.text}>
-                    <p class={css.name}>{row.name}</p>
-                    <p class={css.sub}>{`${t('Assignment')} ${String(row.no)} · ${row.title}`}</p>
-                  </div>
-                  {row.score === null ? (
-                    <span class={css.todo}>{t('To review')}</span>
-                  ) : (
-                    <span class={css.score}>{n(row.score)}</span>
-                  )}
-                </div>
-              </AppCard>
-            ))}
-          </_Rows>
-        )}
-      </PullToRefresh>
-    </div>
+    <TabBody onRefresh={_load}>
+      <PageHead title={t('Reviews')} />
+      {loading && <ThinProgress label={t('Reviews')} />}
+      {failed !== null && <_Failed text={failed} />}
+      {showRows && failed === null && !loading && rows.length === 0 && (
+        <_Muted text={t('Nothing submitted yet.')} />
+      )}
+      {showRows && (
+        <_Rows>
+          {rows.map((row) => (
+            <ListRow
+              key={row.id}
+              padding={[16, 12]}
+              title={row.name}
+              sub={`${t('Assignment')} ${String(row.no)} · ${row.title}`}
+              trail={
+                row.score === null ? (
+                  <span class={css.todo}>{t('To review')}</span>
+                ) : (
+                  <span class={css.score}>{n(row.score)}</span>
+                )
+              }
+              onTap={() => void _open(row)}
+            />
+          ))}
+        </_Rows>
+      )}
+    </TabBody>
   );
 };

@@ -6,17 +6,13 @@ declare const css: {
   readonly center: string;
   readonly end: string;
   readonly failed: string;
-  readonly head: string;
   readonly icon: string;
   readonly line: string;
-  readonly lineText: string;
   readonly list: string;
   readonly muted: string;
   readonly newsText: string;
-  readonly page: string;
   readonly red: string;
   readonly switchRow: string;
-  readonly title: string;
   readonly wrap: string;
 };
 export default css;

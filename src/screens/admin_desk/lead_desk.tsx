@@ -5,14 +5,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { LeadDetail } from '../../core/models_admin';
 import { t } from '../../core/strings';
+import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { pop, showDialog } from '../../ui/nav';
 import { BtnKind, LimeField, toast } from '../../ui/widgets';
-import { failureText } from '../admin';
-import { AreaField, DialogTextBtn, ThinProgress } from '../admin';
-import { _ActBtn, _Head, _Loading, _Page } from './parts';
+import { AreaField, DialogTextBtn, ThinProgress, useLatest } from '../admin';
+import { _ActBtn, _Loading, _Page } from './parts';
 import css from './desk.module.css';
 
 type Json = Record<string, unknown>;
@@ -39,6 +39,7 @@ function _ConfirmDelete() {
 export function LeadDesk({ id }: { id: string }) {
   const state = useAppState();
   const mounted = useMounted();
+  const latest = useLatest();
   const [lead, setLead] = useState<LeadDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState<string | null>(null);
@@ -47,31 +48,27 @@ export function LeadDesk({ id }: { id: string }) {
 
   /** `afterAction`: the failure goes only to the red line, not over the confirmation. */
   const _load = async (afterAction = false): Promise<void> => {
+    const fresh = latest.next();
     setLoading(true);
     try {
       const data = await state.api.adminLead(id);
-      if (!mounted()) return;
+      if (!fresh() || !mounted()) return;
       setNote(data.note ?? '');
       setReg(data.lead.regId ?? '');
       setLead(data);
       setFailed(null);
     } catch (e) {
-      if (!mounted()) return;
-      if (!afterAction) toast(failureText(e));
-      setFailed(failureText(e));
+      if (!fresh() || !mounted()) return;
+      if (!afterAction) toast(t(failureText(e)));
+      setFailed(t(failureText(e)));
     } finally {
-      if (mounted()) setLoading(false);
+      if (fresh() && mounted()) setLoading(false);
     }
   };
 
+  /** Run by a button's own action, which toasts a refusal; the reload is awaited with it. */
   const _act = async (body: Json, popAfter = false): Promise<void> => {
-    let reply;
-    try {
-      reply = await state.api.adminManage(body);
-    } catch (e) {
-      if (mounted()) toast(failureText(e));
-      return;
-    }
+    const reply = await state.api.adminManage(body);
     if (!mounted()) return;
     toast(t(reply.message ?? 'Saved'));
     if (popAfter) pop('deleted');
@@ -88,11 +85,10 @@ export function LeadDesk({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading && lead === null && failed === null) return <_Loading />;
+  if (loading && lead === null && failed === null) return <_Loading title="" />;
   const studentId = lead?.studentId ?? null;
   return (
-    <_Page>
-      <_Head title={lead?.lead.name ?? ''} />
+    <_Page title={lead?.lead.name ?? ''}>
       {failed !== null && (
         <p class={css.failed} role="alert">
           {failed}

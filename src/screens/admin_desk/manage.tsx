@@ -5,11 +5,11 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Desk } from '../../core/models_admin';
 import { t } from '../../core/strings';
+import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/widgets';
-import { failureText } from '../admin';
-import { ThinProgress } from '../admin';
+import { ThinProgress, useLatest } from '../admin';
 import {
   _ClassCard,
   _NewsLine,
@@ -18,12 +18,13 @@ import {
   _TaskCard,
   type Act,
 } from './manage_cards';
-import { _Head, _Loading, _Page } from './parts';
+import { _Loading, _Page } from './parts';
 import css from './desk.module.css';
 
 export function ManageScreen() {
   const state = useAppState();
   const mounted = useMounted();
+  const latest = useLatest();
   const [desk, setDesk] = useState<Desk | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
@@ -31,28 +32,25 @@ export function ManageScreen() {
   const [generation, setGeneration] = useState(0);
 
   const _load = async (): Promise<void> => {
+    // Two cards saved at once reload twice: the later request's answer is the one kept.
+    const fresh = latest.next();
     setLoading(true);
     setError(null);
     try {
       const data = await state.api.adminStudio();
-      if (!mounted()) return;
+      if (!fresh() || !mounted()) return;
       setDesk(data);
       setGeneration((g) => g + 1);
     } catch (e) {
-      if (mounted()) setError(failureText(e));
+      if (fresh() && mounted()) setError(t(failureText(e)));
     } finally {
-      if (mounted()) setLoading(false);
+      if (fresh() && mounted()) setLoading(false);
     }
   };
 
+  /** Run by a card's own action, which toasts a refusal; the reload is awaited with it. */
   const _act: Act = async (body) => {
-    let reply;
-    try {
-      reply = await state.api.adminManage(body);
-    } catch (e) {
-      toast(failureText(e));
-      return;
-    }
+    const reply = await state.api.adminManage(body);
     if (!mounted()) return;
     toast(t(reply.message ?? 'Saved'));
     await _load();
@@ -63,11 +61,10 @@ export function ManageScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading && desk === null) return <_Loading />;
+  if (loading && desk === null) return <_Loading title={t('Same controls')} />;
   const g = String(generation);
   return (
-    <_Page>
-      <_Head title={t('Same controls')} />
+    <_Page title={t('Same controls')}>
       <p class={css.muted}>
         {t('Classes, resources and announcements use the same save as the dashboard.')}
       </p>

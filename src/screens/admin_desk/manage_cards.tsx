@@ -1,5 +1,6 @@
 // The cards and lines of the course desk. Each sends one action body through the desk's `act`
 // and stays busy until the call and the reload after it end; nothing is checked on the phone.
+// `act` throws what the portal refused, and the control's action toasts it.
 import { useState } from 'preact/hooks';
 import type {
   DeskAnnouncement,
@@ -9,6 +10,7 @@ import type {
 } from '../../core/models_admin';
 import { t } from '../../core/strings';
 import { icClose, icDelete, icKeep, icKeepFill } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { AppCard, LimeField, Switch } from '../../ui/widgets';
 import { AreaField } from '../admin';
 import { _ActBtn, _IconAct } from './parts';
@@ -108,20 +110,25 @@ export const _ResourceCard = function ResourceCard({ act }: { act: Act }) {
 
 export function _ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
   return (
-    <AppCard padding={[16, 6]}>
-      <div class={css.line}>
-        <span class={css.lineText}>{item.title}</span>
+    <ListRow
+      padding={[16, 6]}
+      title={item.title}
+      trail={
         <_IconAct
           icon={icDelete}
           label={`${t('Remove')} ${item.title}`}
           red
           onAct={() => act({ action: 'resource-remove', id: item.id })}
         />
-      </div>
-    </AppCard>
+      }
+    />
   );
 }
 
+/**
+ * One announcement. Not the kit's list row, whose title is one line: an announcement's title
+ * runs to two lines before it is cut.
+ */
 export function _NewsLine({ item, act }: { item: DeskAnnouncement; act: Act }) {
   return (
     <AppCard padding={[16, 6]}>

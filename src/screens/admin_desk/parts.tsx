@@ -1,32 +1,33 @@
-// Pieces both desk screens use: the header, an action button that is busy until its call and
-// the reload after it end, a round icon action, and the spinner page.
+// Pieces both desk screens use: the page frame, an action button and a round icon action that
+// are busy (and ignore taps) until their call and the reload after it end, and the spinner.
 import type { ComponentChildren } from 'preact';
 import { t } from '../../core/strings';
-import { RoundBack } from '../../ui/chrome';
+import { useAction } from '../../ui/action';
+import { LmPage } from '../../ui/chrome';
 import { Icon, type IconData } from '../../ui/icons';
 import { Btn, BtnKind, Spinner } from '../../ui/widgets';
-import { useBusy } from '../admin';
 import css from './desk.module.css';
 
-export function _Head({ title }: { title: string }) {
+/** A desk page: the kit's pushed-page frame, its column spaced like the cards' own. */
+export function _Page({ title, children }: { title: string; children?: ComponentChildren }) {
   return (
-    <div class={css.head}>
-      <RoundBack />
-      <h1 class={css.title}>{title}</h1>
-    </div>
+    <LmPage title={title}>
+      <div class={css.list}>{children}</div>
+    </LmPage>
   );
 }
 
-export function _Loading() {
+export function _Loading({ title }: { title: string }) {
   return (
-    <div class={css.page}>
+    <LmPage title={title}>
       <div class={css.center}>
         <Spinner label={t('Loading')} colour="lime" size={32} />
       </div>
-    </div>
+    </LmPage>
   );
 }
 
+/** `onAct` throws what the portal refused; the failure is toasted. */
 export const _ActBtn = function ActBtn({
   label,
   onAct,
@@ -40,7 +41,7 @@ export const _ActBtn = function ActBtn({
   small?: boolean;
   wide?: boolean;
 }) {
-  const action = useBusy();
+  const action = useAction(onAct, { show: 'toast' });
   return (
     <Btn
       label={label}
@@ -48,7 +49,7 @@ export const _ActBtn = function ActBtn({
       small={small}
       wide={wide}
       busy={action.busy}
-      onTap={() => void action.run(onAct)}
+      onTap={action.run}
     />
   );
 };
@@ -64,7 +65,7 @@ export const _IconAct = function IconAct({
   red?: boolean;
   onAct: () => Promise<void>;
 }) {
-  const action = useBusy();
+  const action = useAction(onAct, { show: 'toast' });
   return (
     <button
       type="button"
@@ -73,17 +74,9 @@ export const _IconAct = function IconAct({
       title={label}
       disabled={action.busy}
       aria-busy={action.busy ? 'true' : undefined}
-      onClick={() => void action.run(onAct)}
+      onClick={() => void action.run()}
     >
       {action.busy ? <Spinner size={18} stroke={2.2} /> : <Icon icon={icon} size={22} />}
     </button>
   );
 };
-
-export function _Page({ children }: { children?: ComponentChildren }) {
-  return (
-    <div class={css.page}>
-      <div class={css.list}>{children}</div>
-    </div>
-  );
-}
