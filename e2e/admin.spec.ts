@@ -1,7 +1,7 @@
 // The staff's console against the reference portal, as the demo admin on a phone: the
 // dashboard and its post, the leads, attendance, reviews and both desks, in English and
 // Bengali, with failures and offline.
-import type { Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { signInAs } from './auth';
 import { demo, expect, routePortal, test } from './fixtures';
@@ -69,6 +69,39 @@ function toast(page: Page) {
   return page.getByRole('status');
 }
 
+/** Another phone, at the admin's size, whose portal calls reach the same portal. */
+async function otherPhone(browser: Browser, page: Page, portal: Portal): Promise<BrowserContext> {
+  const other = await browser.newContext({
+    baseURL: new URL(page.url()).origin,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await routePortal(other, portal);
+  return other;
+}
+
+/** The demo student, signed in on a phone of their own, on Home. */
+async function studentPhone(browser: Browser, page: Page, portal: Portal): Promise<Page> {
+  const student = await (await otherPhone(browser, page, portal)).newPage();
+  await signInAs(student, 'student');
+  return student;
+}
+
+// The student's attendance page has no entry in the app yet: the development page of the work
+// screens signs the student in and opens it.
+const previewPort = Number(process.env.E2E_GALLERY_PORT ?? 4174);
+
+/** The student's attendance counts as their page shows them, opened afresh. */
+async function studentCounts(student: Page): Promise<string> {
+  const q = new URLSearchParams({ email: demo.student.email, password: demo.student.password });
+  await student.goto(`http://127.0.0.1:${previewPort}/e2e/work_preview.html?${q.toString()}`);
+  await student.getByRole('button', { name: 'Attendance' }).click();
+  const counts = top(student).locator('[data-counts]');
+  await expect(counts).toBeVisible();
+  return (await counts.textContent()) ?? '';
+}
+
 test('dashboard: the portal counts, a post reaching a student, a blank post sending nothing', async ({
   page,
   portal,
@@ -120,18 +153,10 @@ test('dashboard: the portal counts, a post reaching a student, a blank post send
   ]);
 
   // A student on another phone sees it on the notifications page.
-  const other = await browser.newContext({
-    baseURL: new URL(page.url()).origin,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await routePortal(other, portal);
-  const student = await other.newPage();
-  await signInAs(student, 'student');
+  const student = await studentPhone(browser, page, portal);
   await student.getByRole('button', { name: 'Notifications' }).click();
   await expect(top(student).getByText('Class 5 starts with a quick critique.')).toBeVisible();
-  await other.close();
+  await student.context().close();
 });
 
 test('dashboard and tabs in Bengali', async ({ page }) => {
@@ -224,45 +249,52 @@ test('leads: the example paths, verify one, verify all with Cancel first', async
   expect(waiting.rows.map((r) => r.name)).toEqual(['Sumaiya Akter']);
 });
 
-test('attendance: present, absent, clear, and the student follows', async ({ page, portal }) => {
+test('attendance: present, absent, clear, and the student follows', async ({
+  page,
+  portal,
+  browser,
+}) => {
   const calls = recordCalls(page);
   await signInAs(page, 'admin');
+  const student = await (await otherPhone(browser, page, portal)).newPage();
+  // The demo student: present at classes 1 and 3, absent at 2.
+  expect(await studentCounts(student)).toBe('2PRESENT1MISSED67%RATE');
   await openTab(page, 'Attendance');
   const tab = shown(page);
   await tab.getByRole('button', { name: 'Class 5', exact: true }).click();
   const arif = tab
     .locator('div')
-    .filter({ hasText: /^Arif Hossain/ })
+    .filter({ has: page.getByText('Arif Hossain', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Present' }) })
     .last();
   const present = arif.getByRole('button', { name: 'Present' });
   const absent = arif.getByRole('button', { name: 'Absent' });
   await expect(present).toHaveAttribute('aria-pressed', 'false');
   await look(page, 'admin-attendance-en');
-  const mark = async () => {
-    const o = (await portalGet(portal, 'student', 'overview')) as {
-      classes: { no: number; mark: unknown }[];
-    };
-    return o.classes.find((c) => c.no === 5)?.mark ?? null;
-  };
 
   await present.click();
   await expect(present).toHaveAttribute('aria-pressed', 'true');
-  expect(await mark()).toBe('present');
+  expect(await studentCounts(student)).toBe('3PRESENT1MISSED75%RATE');
   await absent.click();
   await expect(absent).toHaveAttribute('aria-pressed', 'true');
   await expect(present).toHaveAttribute('aria-pressed', 'false');
-  expect(await mark()).toBe('absent');
+  expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');
   await absent.click();
   await expect(absent).toHaveAttribute('aria-pressed', 'false');
-  expect(await mark()).toBe(null);
+  expect(await studentCounts(student)).toBe('2PRESENT1MISSED67%RATE');
   expect(calls.filter((c) => c.path === 'POST admin/attendance').map((c) => c.body)).toEqual([
     { classNo: 5, studentId: 'S-1001', present: true },
     { classNo: 5, studentId: 'S-1001', present: false },
     { classNo: 5, studentId: 'S-1001', present: null },
   ]);
+  await student.context().close();
 });
 
-test('reviews: a score reaches the student, a bad one sends nothing', async ({ page, portal }) => {
+test('reviews: a score reaches the feedback page, a bad one sends nothing', async ({
+  page,
+  portal,
+  browser,
+}) => {
   const calls = recordCalls(page);
   await signInAs(page, 'admin');
   await openTab(page, 'Reviews');
@@ -291,35 +323,57 @@ test('reviews: a score reaches the student, a bad one sends nothing', async ({ p
       feedback: 'Clear pairing, give the date more room.',
     },
   ]);
-  const o = (await portalGet(portal, 'student', 'overview')) as {
-    assignments: { no: number; submission: { score: number; feedback: string } | null }[];
-  };
-  expect(o.assignments.find((a) => a.no === 2)?.submission).toMatchObject({
-    score: 77,
-    feedback: 'Clear pairing, give the date more room.',
-  });
+
+  // The student: Notifications → an assignment's note → Assignments → Graded → its feedback.
+  const student = await studentPhone(browser, page, portal);
+  await student.getByRole('button', { name: 'Notifications' }).click();
+  await top(student).getByText('Project 1: lantern festival poster').click();
+  await expect(top(student).getByRole('heading', { name: 'Assignments' })).toBeVisible();
+  await top(student).getByRole('button', { name: 'Graded', exact: true }).click();
+  await top(student).locator('[data-assignment="2"]').click();
+  await expect(top(student).getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  await expect(top(student).getByText('77/100').first()).toBeVisible();
+  await expect(top(student).getByText('Clear pairing, give the date more room.')).toBeVisible();
+  await student.context().close();
 });
 
-test('the course desk: a Meet link edit, a refused link, pin and remove', async ({
+test('the course desk: a Meet link edit reaching the class page, a refused link, pin and remove', async ({
   page,
   portal,
+  browser,
 }) => {
   await signInAs(page, 'admin');
   await shown(page).getByRole('button', { name: 'Classes, resources, announcements' }).click();
   const desk = top(page);
   await expect(desk.getByRole('heading', { name: 'Same controls' })).toBeVisible();
   await look(page, 'admin-desk-en');
+  // Class 4 is live: the verified student's class page has "Join now" while it has a link.
+  const student = await studentPhone(browser, page, portal);
+  const joinOnClassPage = async () => {
+    await student.reload();
+    await top(student).locator('[data-tab]:not([inert]) [data-class="4"]').click();
+    await expect(top(student).getByRole('heading', { name: 'Class 04' })).toBeVisible();
+    return top(student).getByRole('button', { name: 'Join now' });
+  };
+  await expect(await joinOnClassPage()).toBeVisible();
   const card = desk
     .locator('div')
-    .filter({ hasText: /^Class 5 · / })
+    .filter({ hasText: /^Class 4 · / })
     .last();
-  await card.getByLabel('Google Meet link').fill('https://meet.google.com/lmk-new-05');
+  const meet = card.getByLabel('Google Meet link');
+  await meet.fill('');
   await card.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('Class saved.');
+  await expect(await joinOnClassPage()).toHaveCount(0);
+  await meet.fill('https://meet.google.com/lmk-new-04');
+  await card.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page)).toHaveText('Class saved.');
+  await expect(await joinOnClassPage()).toBeVisible();
   const o = (await portalGet(portal, 'student', 'overview')) as {
     classes: { no: number; meetUrl: string | null }[];
   };
-  expect(o.classes.find((c) => c.no === 5)?.meetUrl).toBe('https://meet.google.com/lmk-new-05');
+  expect(o.classes.find((c) => c.no === 4)?.meetUrl).toBe('https://meet.google.com/lmk-new-04');
+  await student.context().close();
 
   const share = desk
     .locator('div')
@@ -413,7 +467,8 @@ test('a reload answered 503 after an action that worked', async ({ page, portal 
   await openTab(page, 'Dashboard');
   await shown(page).getByRole('button', { name: 'Classes, resources, announcements' }).click();
   const manage = top(page);
-  await expect(manage.getByRole('heading', { name: 'Same controls' })).toBeVisible();
+  // The heading stands over the spinner too: the cards say the desk has loaded.
+  await expect(manage.getByLabel('Google Meet link').first()).toBeVisible();
   await page.route('**/api/app/admin/manage', (route) =>
     route.request().method() === 'GET'
       ? route.fulfill({ status: 503, json: { ok: false, error: 'The portal is busy.' } })
