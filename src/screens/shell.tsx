@@ -28,12 +28,14 @@ const _fadeMs = 220;
 const _toastLift = 64 + 14 + 10;
 
 const _loadClasses = () => import('./classes');
+const _loadMe = () => import('./me');
 
 /** Screen groups the student is likely to open next; fetched once the phone is idle. */
 const _prefetch: readonly (() => Promise<unknown>)[] = [
   _loadClasses,
   () => import('./learn'),
   () => import('./account'),
+  _loadMe,
 ];
 
 function _whenIdle(task: () => void): () => void {
@@ -80,8 +82,9 @@ function _lazy(load: () => Promise<ComponentType>): ComponentType {
 }
 
 const _Classes = _lazy(() => _loadClasses().then((m) => m.ClassesScreen));
+const _Me = _lazy(() => _loadMe().then((m) => m.MeScreen));
 
-/** The Live and Me tabs stay empty pages until their screens exist. */
+/** The Live tab stays an empty page until its screens exist. */
 function _Empty() {
   return <div class={css.empty} />;
 }
@@ -106,6 +109,8 @@ function _body(index: number, onTab: (index: number) => void) {
       return <HomeScreen onTab={onTab} />;
     case 1:
       return <_Classes />;
+    case 3:
+      return <_Me />;
     default:
       return <_Empty />;
   }
