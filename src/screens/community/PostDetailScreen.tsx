@@ -37,7 +37,7 @@ export function PostDetailScreen({ post }: { post: LocalPost }) {
       {_cap(t('COMMENTS'))}
       <div class={css.comments}>
         {post.comments.map((c, i) => (
-          <div key={i} class={css.comment}>
+          <div key={i} class={css.comment} data-comment>
             <span class={css.initial} aria-hidden="true">
               {c.initial}
             </span>
