@@ -38,6 +38,27 @@ export default tseslint.config(
     },
   },
   {
+    // Promises and switches need the types: a forgotten await or a missed case compiles.
+    files: ['src/**/*.{ts,tsx}', 'portal/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // A synchronous act() has already flushed when it returns; its promise is a courtesy.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'preact/test-utils' },
+            { from: 'package', name: 'act', package: '@testing-library/preact' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

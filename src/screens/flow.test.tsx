@@ -141,7 +141,7 @@ describe('SignupScreen', () => {
 
 describe('ForgotPage', () => {
   it('checks for "@" before it sends, then sends the trimmed address once', async () => {
-    const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue({});
+    const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue();
     mount(<ForgotPage email="rafi.example.com" />);
     const send = () =>
       fireEvent.click(within(topPage()).getByRole('button', { name: 'Send reset link' }));
