@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
+import { Overview } from '../../core/models';
 import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { UnusablePhoto } from '../../platform/types';
@@ -25,9 +26,9 @@ async function open(me: Body = {}) {
   state.api.token = 'tok';
   sent = [];
   answer = async (body) => overviewJson({ me: { ...body, avatar: body['avatar'] ?? null } });
-  state.api.saveProfile = (body) => {
+  state.api.saveProfile = async (body) => {
     sent.push(body);
-    return answer(body);
+    return Overview.fromJson(await answer(body));
   };
   const view = renderInApp(state, <p>Me</p>);
   act(() => void go(<EditProfileScreen />));

@@ -55,7 +55,9 @@ describe('ChangePasswordScreen', () => {
   ])('new %j, repeat %j: %s and nothing sent', async (next, repeat, message) => {
     await open(<ChangePasswordScreen />);
     const calls: string[][] = [];
-    state.api.changePassword = async (c, n) => (calls.push([c, n]), {});
+    state.api.changePassword = async (c, n) => {
+      calls.push([c, n]);
+    };
     type('New password', next);
     type('Repeat new password', repeat);
     fireEvent.click(screen.getByRole('button', { name: 'Update password' }));
@@ -89,7 +91,7 @@ describe('ChangePasswordScreen', () => {
     let release: () => void = () => undefined;
     state.api.changePassword = () => {
       calls += 1;
-      return new Promise((r) => (release = () => r({})));
+      return new Promise((r) => (release = () => r()));
     };
     type('Current password', 'old-pass');
     type('New password', 'new-pass-1');
