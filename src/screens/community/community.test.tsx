@@ -7,7 +7,7 @@ import { makeOverview, type OverviewOverrides } from '../../test/overview';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { CommunityBoard, initialOf } from './board';
-import { CommunityScreen } from './CommunityScreen';
+import { CommunityScreen } from './community';
 
 let platform: FakePlatform;
 let state: AppState;

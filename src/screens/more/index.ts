@@ -1,3 +1,3 @@
 // The tool screens' group: for now the password and account-closing pages.
-export { ChangePasswordScreen } from './ChangePasswordScreen';
-export { DeleteAccountScreen } from './DeleteAccountScreen';
+export { ChangePasswordScreen } from './change_password';
+export { DeleteAccountScreen } from './delete_account';

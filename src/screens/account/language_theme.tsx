@@ -6,7 +6,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
 import { toast } from '../../ui/widgets';
-import css from './LanguageThemeScreen.module.css';
+import css from './language_theme.module.css';
 
 function _Choice({
   label,

@@ -7,9 +7,9 @@ import { makeOverview } from '../../test/overview';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go, pop } from '../../ui/nav';
 import { hideToast, shownToast } from '../../ui/toast';
-import { LanguageThemeScreen } from './LanguageThemeScreen';
-import { NotifyPermissionScreen } from './NotifyPermissionScreen';
-import { NotifySettingsScreen } from './NotifySettingsScreen';
+import { LanguageThemeScreen } from './language_theme';
+import { NotifyPermissionScreen } from './notify_permission';
+import { NotifySettingsScreen } from './notify_settings';
 
 let platform: FakePlatform;
 let state: AppState;
@@ -34,7 +34,7 @@ const local = ['Assignment reminders', 'Announcements', 'When a class goes live'
 beforeEach(() => hideToast());
 afterEach(() => setBanglaFlag(false));
 
-describe('NotifySettingsScreen', () => {
+describe('notify_settings', () => {
   it('a first visit: every switch on, usable once the stored values are read', async () => {
     await open(<NotifySettingsScreen />);
     await waitFor(() => expect((sw('Sound') as HTMLButtonElement).disabled).toBe(false));
@@ -79,7 +79,7 @@ describe('NotifySettingsScreen', () => {
   });
 });
 
-describe('NotifyPermissionScreen', () => {
+describe('notify_permission', () => {
   it.each([
     [true, null],
     [false, 'Allow notifications in the phone settings.'],
@@ -95,7 +95,7 @@ describe('NotifyPermissionScreen', () => {
   });
 });
 
-describe('LanguageThemeScreen', () => {
+describe('language_theme', () => {
   it.each([
     ['العربية', 'Arabic is not in the app yet.'],
     ['Light', 'These screens are built for the dark theme.'],

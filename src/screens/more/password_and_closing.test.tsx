@@ -9,8 +9,8 @@ import { makeOverview } from '../../test/overview';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { hideToast, shownToast } from '../../ui/toast';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { ChangePasswordScreen } from './change_password';
+import { DeleteAccountScreen } from './delete_account';
 
 let platform: FakePlatform;
 let state: AppState;
@@ -32,7 +32,7 @@ beforeEach(() => {
   setBanglaFlag(false);
 });
 
-describe('ChangePasswordScreen', () => {
+describe('change_password', () => {
   it.each([
     ['', 0, null],
     ['abcdefgh', 1, 'Keep going'],
@@ -125,7 +125,7 @@ describe('ChangePasswordScreen', () => {
   });
 });
 
-describe('DeleteAccountScreen', () => {
+describe('delete_account', () => {
   it.each([
     ['', false],
     ['delete', false],

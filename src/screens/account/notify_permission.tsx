@@ -8,7 +8,7 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icSchedule } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { AppCard, Btn, TextBtn, toast } from '../../ui/widgets';
-import css from './NotifyPermissionScreen.module.css';
+import css from './notify_permission.module.css';
 
 export function NotifyPermissionScreen() {
   const state = useAppState();

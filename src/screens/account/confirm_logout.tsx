@@ -4,7 +4,7 @@ import type { AppState } from '../../core/state';
 import { DialogBox } from '../../ui/chrome';
 import { pop, showDialog } from '../../ui/nav';
 import { TextBtn } from '../../ui/widgets';
-import css from './confirmLogout.module.css';
+import css from './confirm_logout.module.css';
 
 function _LogoutDialog() {
   return (

@@ -1,7 +1,7 @@
 // The red outlined button of the actions that end something: signing out, asking support to
 // close the account. Full width, 52 high, like the kit's buttons.
 import { Icon, type IconData } from '../../ui/icons';
-import css from './DangerBtn.module.css';
+import css from './danger_btn.module.css';
 
 export function DangerBtn({
   label,

@@ -9,12 +9,12 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icAdd, icGroups } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { AppCard, Pill, openLink } from '../../ui/widgets';
-import { AskQuestionScreen } from './AskQuestionScreen';
+import { AskQuestionScreen } from './ask_question';
 import { CommunityBoard, type LocalPost } from './board';
-import { LocalPostCard } from './LocalPostCard';
-import { NewPostScreen } from './NewPostScreen';
-import { PostDetailScreen } from './PostDetailScreen';
-import css from './CommunityScreen.module.css';
+import { LocalPostCard } from './local_post_card';
+import { NewPostScreen } from './new_post';
+import { PostDetailScreen } from './post_detail';
+import css from './community.module.css';
 
 const _tabs = ['Feed', 'Groups', 'Q&A'] as const;
 

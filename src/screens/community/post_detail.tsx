@@ -6,7 +6,7 @@ import { _Dock, _cap } from '../../ui/chrome';
 import { Icon, icSend } from '../../ui/icons';
 import { AppCard, LimeField } from '../../ui/widgets';
 import { LocalComment, initialOf, type LocalPost } from './board';
-import css from './PostDetailScreen.module.css';
+import css from './post_detail.module.css';
 
 export function PostDetailScreen({ post }: { post: LocalPost }) {
   const state = useAppState();

@@ -6,8 +6,8 @@ import { LmPage } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
 import { TextBtn } from '../../ui/widgets';
 import { CommunityBoard, LocalPost, initialOf } from './board';
-import { TextArea } from './TextArea';
-import css from './NewPostScreen.module.css';
+import { TextArea } from './text_area';
+import css from './new_post.module.css';
 
 export function NewPostScreen() {
   const state = useAppState();

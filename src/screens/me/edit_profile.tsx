@@ -13,10 +13,10 @@ import { useMounted } from '../../ui/hooks';
 import { icDelete, icPhotoCamera } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { Avatar, Btn, BtnKind, LimeField, toast, type Keyboard } from '../../ui/widgets';
-import { BioField } from './BioField';
+import { BioField } from './bio_field';
 import { photoMaxSide, photoText } from './photo';
 import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
-import css from './EditProfileScreen.module.css';
+import css from './edit_profile.module.css';
 
 /** No change to the stored photo, a new photo text, or "remove". */
 type Pending = string | null;

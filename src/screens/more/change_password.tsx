@@ -8,7 +8,7 @@ import { useMounted } from '../../ui/hooks';
 import { icLock, icLockFill } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { Btn, EyeToggle, LimeField, toast } from '../../ui/widgets';
-import css from './ChangePasswordScreen.module.css';
+import css from './change_password.module.css';
 
 /** Characters as the student typed them (an emoji is one), not UTF-16 units. */
 function _chars(text: string): number {

@@ -1,6 +1,6 @@
 // The several-line text box of the community's writing pages.
 import type { TargetedInputEvent } from 'preact';
-import css from './TextArea.module.css';
+import css from './text_area.module.css';
 
 export function TextArea({
   hint,

@@ -6,8 +6,8 @@ import { LmPage, _cap } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
 import { Btn, LimeField } from '../../ui/widgets';
 import { CommunityBoard, LocalPost } from './board';
-import { TextArea } from './TextArea';
-import css from './AskQuestionScreen.module.css';
+import { TextArea } from './text_area';
+import css from './ask_question.module.css';
 
 /** The course's class numbers, as a fixed choice. */
 const _classes = [1, 2, 3, 4, 5, 6] as const;

@@ -9,7 +9,7 @@ import { overviewJson, makeOverview } from '../../test/overview';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { hideToast, shownToast } from '../../ui/toast';
-import { EditProfileScreen } from './EditProfileScreen';
+import { EditProfileScreen } from './edit_profile';
 import { photoPrefix } from './photo';
 
 type Body = Record<string, unknown>;
@@ -44,7 +44,7 @@ const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save chan
 beforeEach(() => hideToast());
 afterEach(() => vi.restoreAllMocks());
 
-describe('EditProfileScreen', () => {
+describe('edit_profile', () => {
   it.each<[string, string, string, string]>([
     ['FULL NAME', 'N', 'Enter your name', 'FULL NAME'],
     ['PHONE', '+---------', 'Enter a valid mobile number', 'PHONE'],

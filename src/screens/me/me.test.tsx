@@ -5,7 +5,7 @@ import { setBanglaFlag } from '../../core/strings';
 import type { FakePlatform } from '../../platform/fake';
 import { makeOverview, type OverviewOverrides } from '../../test/overview';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
-import { MeScreen } from './MeScreen';
+import { MeScreen } from './me';
 
 const now = new Date('2025-07-12T15:00:00Z');
 let platform: FakePlatform;
@@ -30,7 +30,7 @@ afterEach(() => {
   setBanglaFlag(false);
 });
 
-describe('MeScreen', () => {
+describe('me', () => {
   it('shows who is signed in, the three numbers and the row values', () => {
     // Classes 1 and 2 present, 3 over and absent; the rest to come.
     mount({ classPatch: { 2: { mark: 'present' }, 3: { startsIn: -3600_000, mark: 'absent' } } });

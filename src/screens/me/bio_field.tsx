@@ -1,7 +1,7 @@
 // The bio's several-line field with its counter. Kept here until the kit has one of its own.
 import type { TargetedInputEvent } from 'preact';
 import { n } from '../../core/strings';
-import css from './BioField.module.css';
+import css from './bio_field.module.css';
 
 function _cut(text: string, max: number): string {
   const chars = [...text];

@@ -9,8 +9,8 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icDelete } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { Btn, BtnKind, LimeField, openLink } from '../../ui/widgets';
-import { DangerBtn } from './DangerBtn';
-import css from './DeleteAccountScreen.module.css';
+import { DangerBtn } from './danger_btn';
+import css from './delete_account.module.css';
 
 /**
  * The mail to support. A lone surrogate in a name would make encodeURIComponent throw (and the

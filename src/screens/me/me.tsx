@@ -33,10 +33,10 @@ import {
 } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { AppCard, Avatar, Divider } from '../../ui/widgets';
-import { DangerBtn } from '../more/DangerBtn';
-import { EditProfileScreen } from './EditProfileScreen';
+import { DangerBtn } from '../more/danger_btn';
+import { EditProfileScreen } from './edit_profile';
 import { classStreak, hoursOf } from './numbers';
-import css from './MeScreen.module.css';
+import css from './me.module.css';
 
 // The settings, community and password pages are chunks of their own, fetched ahead while the
 // phone is idle; a failed fetch leaves the tap doing nothing, and the next tap asks again.
@@ -50,23 +50,23 @@ function _open(load: () => Promise<preact.ComponentChildren>): () => void {
 }
 
 const _openNotify = _open(() =>
-  import('../account/NotifySettingsScreen').then((m) => <m.NotifySettingsScreen />),
+  import('../account/notify_settings').then((m) => <m.NotifySettingsScreen />),
 );
 const _openLanguage = _open(() =>
-  import('../account/LanguageThemeScreen').then((m) => <m.LanguageThemeScreen />),
+  import('../account/language_theme').then((m) => <m.LanguageThemeScreen />),
 );
 const _openCommunity = _open(() =>
   import('../community').then((m) => <m.CommunityScreen initialTab={0} />),
 );
 const _openPassword = _open(() =>
-  import('../more/ChangePasswordScreen').then((m) => <m.ChangePasswordScreen />),
+  import('../more/change_password').then((m) => <m.ChangePasswordScreen />),
 );
 const _openDelete = _open(() =>
-  import('../more/DeleteAccountScreen').then((m) => <m.DeleteAccountScreen />),
+  import('../more/delete_account').then((m) => <m.DeleteAccountScreen />),
 );
 
 function _logOut(state: AppState): void {
-  import('../account/confirmLogout').then(
+  import('../account/confirm_logout').then(
     (m) => m.confirmLogout(state),
     () => undefined,
   );

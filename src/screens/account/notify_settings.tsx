@@ -9,8 +9,8 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icChevronRight, icNotificationsActive } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { AppCard, Switch } from '../../ui/widgets';
-import { NotifyPermissionScreen } from './NotifyPermissionScreen';
-import css from './NotifySettingsScreen.module.css';
+import { NotifyPermissionScreen } from './notify_permission';
+import css from './notify_settings.module.css';
 
 const _keys = [
   ['pref_assign', 'Assignment reminders'],

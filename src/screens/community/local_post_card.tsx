@@ -3,7 +3,7 @@
 import { n, t } from '../../core/strings';
 import { Pill } from '../../ui/widgets';
 import type { LocalPost } from './board';
-import css from './LocalPostCard.module.css';
+import css from './local_post_card.module.css';
 
 export function LocalPostCard({
   post,
