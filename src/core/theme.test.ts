@@ -53,7 +53,10 @@ describe('the theme stylesheet', () => {
   });
 
   it('draws every translucent colour from the palette colour it is named after', () => {
-    const named = [...vars].filter(([key]) => /^--(\w+)-(\d+|clear|press)$/.test(key));
+    // The spacing, type-size and radius tokens are named after their size, not an opacity.
+    const named = [...vars].filter(
+      ([key]) => /^--(\w+)-(\d+|clear|press)$/.test(key) && !/^--(space|text|radius)-/.test(key),
+    );
     expect(named.length).toBeGreaterThan(5);
     const all: Record<string, number> = { ...palette, white, black };
     for (const [key, value] of named) {

@@ -1,5 +1,6 @@
-// The student's account pages: notifications (the inbox and its settings), language and theme,
-// signing out.
+// The student's account pages: the notifications page, the notification settings, language and
+// theme, signing out.
+export { CaughtUp, InboxScreen } from './inbox';
 export { NotifySettingsScreen } from './notify_settings';
 export { NotifyPermissionScreen } from './notify_permission';
 export { LanguageThemeScreen } from './language_theme';

@@ -1,6 +1,6 @@
 // Asks the phone for the notification permission on the student's own tap.
-import { useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { RoundBack } from '../../ui/chrome';
 import { NightGlow } from '../../ui/brand';
@@ -13,23 +13,15 @@ import css from './notify_permission.module.css';
 export function NotifyPermissionScreen() {
   const state = useAppState();
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const turnOn = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const turningOn = useAction(
+    async () => {
       const on = await state.setReminders(true);
       if (!mounted()) return;
       if (!on) toast(t('Allow notifications in the phone settings.'));
       pop();
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
+    },
+    { show: 'toast' },
+  );
 
   return (
     <NightGlow class={css.fill}>
@@ -53,7 +45,7 @@ export function NotifyPermissionScreen() {
           </AppCard>
         </div>
         <div class={css.actions}>
-          <Btn label={t('Turn on notifications')} busy={busy} onTap={() => void turnOn()} />
+          <Btn label={t('Turn on notifications')} busy={turningOn.busy} onTap={turningOn.run} />
           <TextBtn label={t('Maybe later')} onTap={() => pop()} />
         </div>
       </div>

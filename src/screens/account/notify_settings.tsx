@@ -1,14 +1,16 @@
 // The notification switches. Class reminders are the app state's own switch (they schedule
 // and cancel the phone's reminders); the other four are kept on this phone for this page only.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
-import { Icon, icChevronRight, icNotificationsActive } from '../../ui/icons';
+import { Icon, icNotificationsActive } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
-import { AppCard, Switch } from '../../ui/widgets';
+import { Switch } from '../../ui/widgets';
 import { NotifyPermissionScreen } from './notify_permission';
 import css from './notify_settings.module.css';
 
@@ -24,34 +26,11 @@ type _Values = Record<_Key, boolean>;
 
 const _allOn: _Values = { pref_assign: true, pref_news: true, pref_live: true, pref_sound: true };
 
-function _SwitchRow({
-  label,
-  on,
-  disabled,
-  busy,
-  onChange,
-}: {
-  label: string;
-  on: boolean;
-  disabled: boolean;
-  busy?: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <div class={css.row}>
-      <span class={css.rowLabel}>{label}</span>
-      <Switch on={on} label={label} disabled={disabled} busy={busy} onChange={onChange} />
-    </div>
-  );
-}
-
 export function NotifySettingsScreen() {
   const state = useAppState();
   const mounted = useMounted();
   const [values, setValues] = useState<_Values>(_allOn);
   const [loaded, setLoaded] = useState(false);
-  const [switching, setSwitching] = useState(false);
-  const running = useRef(false);
 
   useEffect(() => {
     const prefs = getPlatform().prefs;
@@ -73,53 +52,52 @@ export function NotifySettingsScreen() {
       .catch(() => undefined);
   };
 
-  const setReminders = async (on: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setSwitching(true);
-    try {
-      // A refused permission answers false and leaves reminders off: the switch shows it.
-      await state.setReminders(on);
-    } finally {
-      running.current = false;
-      if (mounted()) setSwitching(false);
-    }
-  };
+  // A refused permission answers false and leaves reminders off: the switch shows it.
+  const switching = useAction((on: boolean) => state.setReminders(on), { show: 'toast' });
 
   return (
     <LmPage title={t('Notifications')}>
       <div class={css.list}>
-        <AppCard padding={[16, 6]}>
-          <_SwitchRow
-            label={t('Class reminders')}
-            on={state.reminders}
-            disabled={!loaded}
-            busy={switching}
-            onChange={(on) => void setReminders(on)}
-          />
-        </AppCard>
-        <AppCard padding={[16, 14]} onTap={() => void go(<NotifyPermissionScreen />)}>
-          <div class={css.link}>
-            <Icon icon={icNotificationsActive} size={22} colour="lime" />
-            <span class={css.rowLabel}>{t('Never miss a class')}</span>
-            <Icon icon={icChevronRight} size={22} colour="muted" />
-          </div>
-        </AppCard>
-        <AppCard padding={[16, 6]}>
-          {_keys.map(([key, label]) => (
-            <_SwitchRow
-              key={key}
-              label={t(label)}
-              on={values[key]}
+        <ListRow
+          title={t('Class reminders')}
+          trail={
+            <Switch
+              on={state.reminders}
+              label={t('Class reminders')}
               disabled={!loaded}
-              onChange={(on) => setOne(key, on)}
+              busy={switching.busy}
+              onChange={(on) => void switching.run(on)}
             />
-          ))}
-        </AppCard>
-        <AppCard padding={[16, 14]}>
-          <p class={css.rowLabel}>{t('Remind me')}</p>
-          <p class={css.when}>{t('A day before, an hour before and when the class starts.')}</p>
-        </AppCard>
+          }
+        />
+        <ListRow
+          lead={<Icon icon={icNotificationsActive} size={22} colour="lime" />}
+          title={t('Never miss a class')}
+          chevron
+          onTap={() => void go(<NotifyPermissionScreen />)}
+        />
+        {_keys.map(([key, label]) => (
+          <ListRow
+            key={key}
+            title={t(label)}
+            trail={
+              <Switch
+                on={values[key]}
+                label={t(label)}
+                disabled={!loaded}
+                onChange={(on) => setOne(key, on)}
+              />
+            }
+          />
+        ))}
+        <ListRow
+          title={t('Remind me')}
+          sub={
+            <span class={css.when}>
+              {t('A day before, an hour before and when the class starts.')}
+            </span>
+          }
+        />
       </div>
     </LmPage>
   );

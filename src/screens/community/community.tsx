@@ -7,6 +7,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icAdd, icGroups } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { AppCard, Pill, openLink } from '../../ui/widgets';
 import { AskQuestionScreen } from './ask_question';
@@ -31,21 +32,13 @@ function _GroupCard({
   line: string;
   stillShown: () => boolean;
 }) {
-  const body = (
-    <div class={css.group}>
-      <Icon icon={icGroups} size={24} colour="lime" />
-      <div class={css.groupText}>
-        <p class={css.groupTitle} lang={lang}>
-          {title}
-        </p>
-        <p class={css.groupLine}>{link ? line : t('Link is shared after verification')}</p>
-      </div>
-    </div>
-  );
   return (
-    <AppCard padding={[16, 14]} onTap={link ? () => void openLink(link, stillShown) : undefined}>
-      {body}
-    </AppCard>
+    <ListRow
+      lead={<Icon icon={icGroups} size={24} colour="lime" />}
+      title={<span lang={lang}>{title}</span>}
+      sub={link ? line : t('Link is shared after verification')}
+      onTap={link ? () => void openLink(link, stillShown) : undefined}
+    />
   );
 }
 

@@ -2,11 +2,11 @@
 // page opens; a refresh meanwhile does not overwrite what is being typed, and a failed save
 // keeps every field and the picked photo.
 import type { ComponentChildren } from 'preact';
-import { useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../core/api';
+import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { UnusablePhoto } from '../../platform/types';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -64,9 +64,6 @@ export function EditProfileScreen() {
   const [bio, setBio] = useState(() => me?.bio ?? '');
   const [pending, setPending] = useState<Pending>(null);
   const [problems, setProblems] = useState<_Problems>(_noProblems);
-  const [busy, setBusy] = useState(false);
-  // Taps land before a re-render shows the busy state: the ref keeps a second one out.
-  const running = useRef(false);
 
   const photo = pending === 'remove' ? null : (pending ?? me?.avatar ?? null);
   const shownName = name || me?.name || '';
@@ -96,8 +93,18 @@ export function EditProfileScreen() {
     setPending(text);
   };
 
-  const _save = async () => {
-    if (running.current) return;
+  const saving = useAction(
+    async () => {
+      await state.saveProfile(name, phone, facebook, city, bio, pending ?? undefined);
+      if (mounted()) {
+        pop();
+        toast(t('Your profile is saved.'));
+      }
+    },
+    { show: 'toast' },
+  );
+
+  const _save = (): Promise<void> | undefined => {
     const found: _Problems = {
       name: nameProblem(name),
       phone: phoneProblem(phone),
@@ -105,21 +112,7 @@ export function EditProfileScreen() {
     };
     setProblems(found);
     if (found.name || found.phone || found.facebook) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await state.saveProfile(name, phone, facebook, city, bio, pending ?? undefined);
-      if (mounted()) {
-        pop();
-        toast(t('Your profile is saved.'));
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (mounted()) toast(t(error.message));
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    return saving.run();
   };
 
   const text = (
@@ -190,7 +183,7 @@ export function EditProfileScreen() {
           <BioField label={t('Short bio')} value={bio} max={bioMax} onChanged={setBio} />
         </_Field>
         <div class={css.save}>
-          <Btn label={t('Save changes')} busy={busy} onTap={() => void _save()} />
+          <Btn label={t('Save changes')} busy={saving.busy} onTap={_save} />
         </div>
       </div>
     </LmPage>

@@ -31,44 +31,45 @@ import {
   icWorkspacePremium,
   type IconData,
 } from '../../ui/icons';
-import { go } from '../../ui/nav';
+import { go, goLazy } from '../../ui/nav';
 import { AppCard, Avatar, Divider } from '../../ui/widgets';
-import { DangerBtn } from '../more/danger_btn';
+import { DangerBtn } from '../../ui/danger_btn';
 import { EditProfileScreen } from './edit_profile';
 import { classStreak, hoursOf } from './numbers';
 import css from './me.module.css';
 
 // The settings, community and password pages are chunks of their own, fetched ahead while the
-// phone is idle; a failed fetch leaves the tap doing nothing, and the next tap asks again.
-function _open(load: () => Promise<preact.ComponentChildren>): () => void {
-  return () => {
-    load().then(
-      (page) => void go(page),
-      () => undefined,
-    );
-  };
-}
-
-const _openNotify = _open(() =>
-  import('../account/notify_settings').then((m) => <m.NotifySettingsScreen />),
-);
-const _openLanguage = _open(() =>
-  import('../account/language_theme').then((m) => <m.LanguageThemeScreen />),
-);
-const _openCommunity = _open(() =>
-  import('../community').then((m) => <m.CommunityScreen initialTab={0} />),
-);
-const _openPassword = _open(() =>
-  import('../more/change_password').then((m) => <m.ChangePasswordScreen />),
-);
-const _openDelete = _open(() =>
-  import('../more/delete_account').then((m) => <m.DeleteAccountScreen />),
-);
+// phone is idle.
+const _openNotify = () =>
+  void goLazy(
+    () => import('../account'),
+    (m) => void go(<m.NotifySettingsScreen />),
+  );
+const _openLanguage = () =>
+  void goLazy(
+    () => import('../account'),
+    (m) => void go(<m.LanguageThemeScreen />),
+  );
+const _openCommunity = () =>
+  void goLazy(
+    () => import('../community'),
+    (m) => void go(<m.CommunityScreen initialTab={0} />),
+  );
+const _openPassword = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.ChangePasswordScreen />),
+  );
+const _openDelete = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.DeleteAccountScreen />),
+  );
 
 function _logOut(state: AppState): void {
-  import('../account/confirm_logout').then(
-    (m) => m.confirmLogout(state),
-    () => undefined,
+  void goLazy(
+    () => import('../account'),
+    (m) => void m.confirmLogout(state),
   );
 }
 

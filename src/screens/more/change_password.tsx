@@ -1,7 +1,7 @@
 // Changing the portal password. The student stays signed in on this phone afterwards.
-import { useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../core/api';
+import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { _Dock, _cap } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -37,41 +37,26 @@ export function ChangePasswordScreen() {
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const saving = useAction(async () => {
+    await state.api.changePassword(current, next);
+    if (mounted()) {
+      toast(t('Your password is changed.'));
+      pop();
+    }
+  });
 
-  const _save = async () => {
-    if (running.current) return;
+  const _save = (): Promise<void> | undefined => {
     if (_chars(next) < 8) {
-      setError('The new password needs at least 8 characters.');
+      saving.setError('The new password needs at least 8 characters.');
       return;
     }
     if (repeat !== next) {
-      setError('The two new passwords do not match.');
+      saving.setError('The two new passwords do not match.');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await state.api.changePassword(current, next);
-      if (mounted()) {
-        toast(t('Your password is changed.'));
-        pop();
-      }
-    } catch (failure) {
-      if (!mounted()) return;
-      setError(
-        failure instanceof ApiException
-          ? failure.message
-          : 'Something went wrong. Please try again.',
-      );
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    return saving.run();
   };
+  const error = saving.error;
 
   const strength = _strength(next);
   const eye = <EyeToggle shown={shown} onToggle={() => setShown((s) => !s)} />;
@@ -129,7 +114,7 @@ export function ChangePasswordScreen() {
     <_Dock
       title={t('Change password')}
       body={body}
-      bottom={<Btn label={t('Update password')} busy={busy} onTap={() => void _save()} />}
+      bottom={<Btn label={t('Update password')} busy={saving.busy} onTap={_save} />}
     />
   );
 }

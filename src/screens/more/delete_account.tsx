@@ -9,7 +9,7 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icDelete } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { Btn, BtnKind, LimeField, openLink } from '../../ui/widgets';
-import { DangerBtn } from './danger_btn';
+import { DangerBtn } from '../../ui/danger_btn';
 import css from './delete_account.module.css';
 
 /**
