@@ -14,8 +14,8 @@ import {
   RoundIconBtn,
   ScrollPage,
   TabPage,
-  _Dock,
-  _cap,
+  Dock,
+  cap,
 } from '../ui/chrome';
 import {
   Icon,
@@ -176,11 +176,11 @@ function PushedPage() {
 function ToolPage() {
   const [code, setCode] = useState('');
   return (
-    <_Dock
+    <Dock
       title={t('Checkout')}
       body={
         <>
-          {_cap('PROMO CODE')}
+          {cap('PROMO CODE')}
           <LimeField hint={t('Promo code')} value={code} onChanged={setCode} />
         </>
       }

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { LmPage, PageHead, RoundBack, ScrollPage, TabPage, _Dock, _cap } from './chrome';
+import { LmPage, PageHead, RoundBack, ScrollPage, TabPage, Dock, cap } from './chrome';
 import { Navigator, canPop, go } from './nav';
 import { TextBtn } from './widgets';
 
@@ -49,10 +49,10 @@ describe('LmPage', () => {
   });
 });
 
-describe('_Dock', () => {
+describe('Dock', () => {
   it('pins the bottom piece outside the scrolling body', () => {
     const { getByText } = render(
-      <_Dock title="Study planner" body={<p>rows</p>} bottom={<p>Add</p>} />,
+      <Dock title="Study planner" body={<p>rows</p>} bottom={<p>Add</p>} />,
     );
     const body = getByText('rows').parentElement as HTMLElement;
     const bottom = getByText('Add').parentElement as HTMLElement;
@@ -61,8 +61,8 @@ describe('_Dock', () => {
     expect(body.contains(bottom)).toBe(false);
   });
 
-  it('_cap keeps its text as given', () => {
-    const { container } = render(_cap('PROMO CODE'));
+  it('cap keeps its text as given', () => {
+    const { container } = render(cap('PROMO CODE'));
     expect(container.textContent).toBe('PROMO CODE');
   });
 });

@@ -214,7 +214,7 @@ export function LmPage({
  * The frame of the on-device tool screens and of the password and account-closing screens:
  * like LmPage, with `bottom` (their main buttons) pinned under the scrolling body.
  */
-export function _Dock({
+export function Dock({
   title,
   body,
   bottom,
@@ -237,7 +237,7 @@ export function _Dock({
 }
 
 /** The small muted caption above a group of inputs of the dock screens; `text` as given. */
-export function _cap(text: string): VNode {
+export function cap(text: string): VNode {
   return <p class={css.cap}>{text}</p>;
 }
 

@@ -25,7 +25,6 @@ import css from './widgets.module.css';
 
 export { toast } from './toast';
 export { openLink } from './links';
-export { go } from './nav';
 
 /** The looks of `Btn`. */
 export const BtnKind = { lime: 'lime', outline: 'outline', onDark: 'onDark' } as const;

@@ -1,6 +1,5 @@
 // The class pages, and the one entry every list of classes calls. The live room, the recording
 // and resource pages, the downloads pages and the course pages join this group.
-export { go } from '../../ui/nav';
 export { calendarUrl } from './calendar';
 export { ClassCompletedScreen } from './class_completed';
 export { ClassDetailScreen } from './class_detail';

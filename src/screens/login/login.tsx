@@ -37,7 +37,7 @@ const _googleG =
 function _Field({
   id,
   value,
-  onInput,
+  onChanged,
   label,
   icon,
   obscure = false,
@@ -53,7 +53,7 @@ function _Field({
   /** The input's id, which its label and message refer to. */
   id: string;
   value: string;
-  onInput: (text: string) => void;
+  onChanged: (text: string) => void;
   label: string;
   icon: IconData;
   obscure?: boolean;
@@ -97,7 +97,7 @@ function _Field({
             value={value}
             aria-invalid={error ? 'true' : undefined}
             aria-describedby={error ? errorId : undefined}
-            onInput={(e) => onInput(e.currentTarget.value)}
+            onInput={(e) => onChanged(e.currentTarget.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.isComposing) {
                 e.preventDefault();
@@ -202,7 +202,7 @@ export function LoginScreen() {
           <_Field
             id="login-email"
             value={email}
-            onInput={setEmail}
+            onChanged={setEmail}
             label={t('Email')}
             icon={icMail}
             type="email"
@@ -215,7 +215,7 @@ export function LoginScreen() {
           <_Field
             id="login-password"
             value={password}
-            onInput={setPassword}
+            onChanged={setPassword}
             label={t('Password')}
             icon={icLock}
             obscure={!shown}
