@@ -2,7 +2,7 @@
 // (in memory, like the rest of the board) and shows on its page.
 import { useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
-import { LmPage, _cap } from '../../ui/chrome';
+import { LmPage, cap } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
 import { Btn, LimeField } from '../../ui/widgets';
 import { CommunityBoard, LocalPost } from './board';
@@ -29,7 +29,7 @@ export function AskQuestionScreen() {
   return (
     <LmPage title={t('Ask a question')}>
       <div class={css.body}>
-        {_cap(t('CLASS'))}
+        {cap(t('CLASS'))}
         <div class={css.pills} role="radiogroup" aria-label={t('CLASS')}>
           {_classes.map((no) => (
             <button

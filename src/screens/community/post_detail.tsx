@@ -2,7 +2,7 @@
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { _Dock, _cap } from '../../ui/chrome';
+import { Dock, cap } from '../../ui/chrome';
 import { Icon, icSend } from '../../ui/icons';
 import { AppCard, LimeField } from '../../ui/widgets';
 import { LocalComment, initialOf, type LocalPost } from './board';
@@ -34,7 +34,7 @@ export function PostDetailScreen({ post }: { post: LocalPost }) {
         <p class={css.text}>{post.text}</p>
         {post.explanation && <p class={css.explanation}>{post.explanation}</p>}
       </AppCard>
-      {_cap(t('COMMENTS'))}
+      {cap(t('COMMENTS'))}
       <div class={css.comments}>
         {post.comments.map((c, i) => (
           <div key={i} class={css.comment} data-comment>
@@ -66,5 +66,5 @@ export function PostDetailScreen({ post }: { post: LocalPost }) {
       </button>
     </div>
   );
-  return <_Dock title={t('Post')} body={body} bottom={bottom} />;
+  return <Dock title={t('Post')} body={body} bottom={bottom} />;
 }

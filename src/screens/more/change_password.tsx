@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { _Dock, _cap } from '../../ui/chrome';
+import { Dock, cap } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icLock, icLockFill } from '../../ui/icons';
 import { pop } from '../../ui/nav';
@@ -63,7 +63,7 @@ export function ChangePasswordScreen() {
   const body = (
     <div class={css.body}>
       <p class={css.intro}>{t('Choose a strong password you do not use elsewhere.')}</p>
-      {_cap(t('CURRENT PASSWORD'))}
+      {cap(t('CURRENT PASSWORD'))}
       <LimeField
         hint={t('Current password')}
         icon={icLock}
@@ -73,7 +73,7 @@ export function ChangePasswordScreen() {
         autoComplete="current-password"
         suffix={eye}
       />
-      {_cap(t('NEW PASSWORD'))}
+      {cap(t('NEW PASSWORD'))}
       <LimeField
         hint={t('New password')}
         icon={icLockFill}
@@ -93,7 +93,7 @@ export function ChangePasswordScreen() {
         <span class={css.fill} style={{ width: `${next ? (strength / 5) * 100 : 0}%` }} />
       </div>
       {next && <p class={css.strength}>{t(strength < 4 ? 'Keep going' : 'Strong password')}</p>}
-      {_cap(t('CONFIRM NEW PASSWORD'))}
+      {cap(t('CONFIRM NEW PASSWORD'))}
       <LimeField
         hint={t('Repeat new password')}
         icon={icLockFill}
@@ -111,7 +111,7 @@ export function ChangePasswordScreen() {
     </div>
   );
   return (
-    <_Dock
+    <Dock
       title={t('Change password')}
       body={body}
       bottom={<Btn label={t('Update password')} busy={saving.busy} onTap={_save} />}

@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { settings } from '../../core/settings';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { _Dock, _cap } from '../../ui/chrome';
+import { Dock, cap } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDelete } from '../../ui/icons';
 import { pop } from '../../ui/nav';
@@ -43,7 +43,7 @@ export function DeleteAccountScreen() {
         {t('This button does not delete your course record. It prepares an email to support.')}
       </p>
       <div class={css.field}>
-        {_cap(t('TYPE DELETE TO CONFIRM'))}
+        {cap(t('TYPE DELETE TO CONFIRM'))}
         <LimeField hint="DELETE" value={confirm} onChanged={setConfirm} />
       </div>
     </div>
@@ -61,5 +61,5 @@ export function DeleteAccountScreen() {
       <Btn label={t('Keep my account')} kind={BtnKind.outline} onTap={() => pop()} />
     </div>
   );
-  return <_Dock title={t('Delete account')} body={body} bottom={bottom} />;
+  return <Dock title={t('Delete account')} body={body} bottom={bottom} />;
 }
