@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../core/state';
 import { setBanglaFlag } from '../../core/strings';
 import type { FakePlatform } from '../../platform/fake';
@@ -21,6 +21,11 @@ function mount(overrides: OverviewOverrides = {}) {
 const stat = (label: string) => screen.getByText(label).closest('button')?.textContent;
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
+// The sign-out dialog's group, fetched ahead as the shell does while idle, so that a busy
+// machine's first transform of it is not timed with the tap.
+beforeAll(async () => {
+  await import('../account');
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
