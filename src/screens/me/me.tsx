@@ -66,6 +66,17 @@ const _openDelete = () =>
     (m) => void go(<m.DeleteAccountScreen />),
   );
 
+const _openAttendance = () =>
+  void goLazy(
+    () => import('../attendance'),
+    (m) => void go(<m.AttendanceScreen />),
+  );
+const _openCertificate = () =>
+  void goLazy(
+    () => import('../certificate'),
+    (m) => void go(<m.CertificateScreen />),
+  );
+
 function _logOut(state: AppState): void {
   void goLazy(
     () => import('../account'),
@@ -121,6 +132,7 @@ function _rows(overview: Overview): _RowSpec[] {
       icon: icWorkspacePremium,
       label: 'Certificates',
       value: t(overview.me.certificate ? 'Awarded' : 'Soon'),
+      onTap: _openCertificate,
     },
     { icon: icNotifications, label: 'Notifications', onTap: _openNotify },
     { icon: icLanguage, label: 'Language', onTap: _openLanguage },
@@ -171,6 +183,7 @@ export function MeScreen() {
         <_Stat
           value={`${n(overview.present)}/${n(overview.classes.length)}`}
           label={t('CLASSES DONE')}
+          onTap={_openAttendance}
         />
         <_Stat value={`${n(classStreak(overview))} ${t('days')}`} label={t('STREAK')} />
         <_Stat value={hoursOf(overview.present)} label={t('LEARNED')} />

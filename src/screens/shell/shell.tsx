@@ -34,6 +34,8 @@ const _prefetch: readonly (() => Promise<unknown>)[] = [
   _loadClasses,
   () => import('../learn'),
   () => import('../account'),
+  // The no-internet page must open without the network it reports missing.
+  () => import('../status'),
   _loadMe,
 ];
 
