@@ -27,6 +27,7 @@ const _fadeMs = 220;
 const _toastLift = 64 + 14 + 10;
 
 const _loadClasses = () => import('../classes');
+const _loadMe = () => import('../me');
 
 /** Screen groups the student is likely to open next; fetched once the phone is idle. */
 const _prefetch: readonly (() => Promise<unknown>)[] = [
@@ -35,11 +36,13 @@ const _prefetch: readonly (() => Promise<unknown>)[] = [
   () => import('../account'),
   // The no-internet page must open without the network it reports missing.
   () => import('../status'),
+  _loadMe,
 ];
 
 const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
+const _Me = lazy(() => _loadMe().then((m) => m.MeScreen)).View;
 
-/** The Live and Me tabs stay empty pages until their screens exist. */
+/** The Live tab stays an empty page until its screens exist. */
 function _Empty() {
   return <div class={css.empty} />;
 }
@@ -64,6 +67,8 @@ function _body(index: number, onTab: (index: number) => void) {
       return <HomeScreen onTab={onTab} />;
     case 1:
       return <_Classes />;
+    case 3:
+      return <_Me />;
     default:
       return <_Empty />;
   }
