@@ -88,15 +88,13 @@ async function studentPhone(browser: Browser, page: Page, portal: Portal): Promi
   return student;
 }
 
-// The student's attendance page has no entry in the app yet: the development page of the work
-// screens signs the student in and opens it.
-const previewPort = Number(process.env.E2E_GALLERY_PORT ?? 4174);
-
-/** The student's attendance counts as their page shows them, opened afresh. */
+/** The student's attendance counts as their page shows them: Me → CLASSES DONE, afresh. */
 async function studentCounts(student: Page): Promise<string> {
-  const q = new URLSearchParams({ email: demo.student.email, password: demo.student.password });
-  await student.goto(`http://127.0.0.1:${previewPort}/e2e/work_preview.html?${q.toString()}`);
-  await student.getByRole('button', { name: 'Attendance' }).click();
+  await student.reload();
+  await student.locator('nav').getByRole('button', { name: 'Me', exact: true }).click();
+  await top(student)
+    .getByRole('button', { name: /CLASSES DONE/ })
+    .click();
   const counts = top(student).locator('[data-counts]');
   await expect(counts).toBeVisible();
   return (await counts.textContent()) ?? '';
@@ -256,7 +254,7 @@ test('attendance: present, absent, clear, and the student follows', async ({
 }) => {
   const calls = recordCalls(page);
   await signInAs(page, 'admin');
-  const student = await (await otherPhone(browser, page, portal)).newPage();
+  const student = await studentPhone(browser, page, portal);
   // The demo student: present at classes 1 and 3, absent at 2.
   expect(await studentCounts(student)).toBe('2PRESENT1MISSED67%RATE');
   await openTab(page, 'Attendance');
