@@ -2,6 +2,7 @@
 // fetches once and keeps its filters, rows and scroll place across tab switches.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
+import { cx } from '../../ui/cx';
 import {
   Icon,
   icChecklist,
@@ -13,6 +14,7 @@ import {
   icRateReviewFill,
   type IconData,
 } from '../../ui/icons';
+import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { setToastLift } from '../../ui/toast';
 import { _Attendance } from './attendance';
@@ -32,15 +34,6 @@ const _tabs: readonly { label: string; icon: IconData; selectedIcon: IconData }[
   { label: 'Reviews', icon: icRateReview, selectedIcon: icRateReviewFill },
 ];
 
-function _whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 1200);
-  return () => clearTimeout(id);
-}
-
 export function AdminShell() {
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
@@ -57,7 +50,7 @@ export function AdminShell() {
 
   useEffect(() => {
     setToastLift(_toastLift);
-    const cancel = _whenIdle(() => void loadDesk().catch(() => undefined));
+    const cancel = whenIdle(() => void loadDesk().catch(() => undefined), 3000);
     return () => {
       cancel();
       setToastLift(0);
@@ -76,7 +69,7 @@ export function AdminShell() {
         {pages.map((page, i) => (
           <div
             key={i}
-            class={`${css.tab} ${i === index ? '' : css.hidden}`}
+            class={cx(css.tab, i !== index && css.hidden)}
             inert={i !== index}
             data-tab={i}
           >

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { AttendanceRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
+import { cx } from '../../ui/cx';
 import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { PageHead, TabBody } from '../../ui/chrome';
@@ -31,7 +32,7 @@ function _Mark({
   return (
     <button
       type="button"
-      class={`${css.mark} ${on ? css.on : ''}`}
+      class={cx(css.mark, on && css.on)}
       aria-pressed={on}
       disabled={busy}
       aria-busy={busy ? 'true' : undefined}

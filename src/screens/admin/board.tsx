@@ -4,7 +4,7 @@
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { failureText, useAction } from '../../ui/action';
+import { useAction } from '../../ui/action';
 import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icLogout } from '../../ui/icons';
@@ -52,14 +52,10 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
   const _post = posting.run;
 
   const open = (id: string) => {
-    openLeadDesk(id).then(
-      (deleted) => {
-        if (!deleted) return;
-        onGone(id);
-        state.refresh().catch(() => undefined);
-      },
-      (error: unknown) => toast(t(failureText(error))),
-    );
+    void openLeadDesk(id, () => {
+      onGone(id);
+      state.refresh().catch(() => undefined);
+    });
   };
 
   const verified = stats?.verified ?? 0;
@@ -85,10 +81,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <_Stat value={String(verified)} label={t('Verified')} />
         <_Stat value={String(stats?.signedIn ?? 0)} label={t('Signed in')} />
       </div>
-      <Btn
-        label={t('Classes, resources, announcements')}
-        onTap={() => void openManage().catch((e: unknown) => toast(t(failureText(e))))}
-      />
+      <Btn label={t('Classes, resources, announcements')} onTap={() => void openManage()} />
       <AppCard>
         <h2 class={css.cardTitle}>{t('Attendance')}</h2>
         <div class={css.cardLines}>

@@ -1,37 +1,19 @@
 // The admin pages open the desk screens through here: their group is a chunk of its own,
-// fetched on the first tap (or while the phone is idle).
-import { go } from '../../ui/nav';
+// fetched on the first tap (or while the phone is idle). A second tap while it loads does
+// nothing; a chunk that fails to load opens the apology with its retry.
+import { go, goLazy } from '../../ui/nav';
 
 export const loadDesk = () => import('../admin_desk');
 
-let _opening = false;
-
-/**
- * Pushes the lead desk of `id`; answers true when the registration was deleted there. A second
- * tap while the chunk loads does nothing.
- */
-export async function openLeadDesk(id: string): Promise<boolean> {
-  if (_opening) return false;
-  _opening = true;
-  let page: Promise<unknown>;
-  try {
-    const { LeadDesk } = await loadDesk();
-    page = go(<LeadDesk id={id} />);
-  } finally {
-    _opening = false;
-  }
-  return (await page) === 'deleted';
+/** Pushes the lead desk of `id`; `onDeleted` runs when the registration was deleted there. */
+export function openLeadDesk(id: string, onDeleted: () => void): Promise<void> {
+  return goLazy(loadDesk, (desk) => {
+    void go(<desk.LeadDesk id={id} />).then((answer) => {
+      if (answer === 'deleted') onDeleted();
+    });
+  });
 }
 
-export async function openManage(): Promise<void> {
-  if (_opening) return;
-  _opening = true;
-  let page: Promise<unknown>;
-  try {
-    const { ManageScreen } = await loadDesk();
-    page = go(<ManageScreen />);
-  } finally {
-    _opening = false;
-  }
-  await page;
+export function openManage(): Promise<void> {
+  return goLazy(loadDesk, (desk) => void go(<desk.ManageScreen />));
 }

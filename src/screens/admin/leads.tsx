@@ -250,14 +250,10 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
   );
 
   const _open = (id: string) => {
-    openLeadDesk(id).then(
-      (deleted) => {
-        if (!deleted) return;
-        onGone(id);
-        state.refresh().catch(() => undefined);
-      },
-      (error: unknown) => toast(t(failureText(error))),
-    );
+    void openLeadDesk(id, () => {
+      onGone(id);
+      state.refresh().catch(() => undefined);
+    });
   };
 
   useEffect(() => {

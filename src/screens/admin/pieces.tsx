@@ -2,6 +2,7 @@
 // filter chip, one registration in a card, the thin progress bar and the failure line.
 import type { ComponentChildren, Ref } from 'preact';
 import { n, t } from '../../core/strings';
+import { cx } from '../../ui/cx';
 import { useAction } from '../../ui/action';
 import { Icon, icVerified } from '../../ui/icons';
 import { Spinner } from '../../ui/widgets';
@@ -55,7 +56,7 @@ export function _Chip({
   return (
     <button
       type="button"
-      class={`${css.chip} ${selected ? css.chipOn : ''}`}
+      class={cx(css.chip, selected && css.chipOn)}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -174,7 +175,7 @@ export function DialogTextBtn({
 }) {
   const toneClass = { muted: css.dialogMuted, lime: css.dialogLime, coral: css.dialogCoral }[tone];
   return (
-    <button type="button" class={`${css.dialogBtn} ${toneClass ?? ''}`} onClick={onTap}>
+    <button type="button" class={cx(css.dialogBtn, toneClass)} onClick={onTap}>
       {label}
     </button>
   );

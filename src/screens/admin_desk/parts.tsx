@@ -2,6 +2,7 @@
 // are busy (and ignore taps) until their call and the reload after it end, and the spinner.
 import type { ComponentChildren } from 'preact';
 import { t } from '../../core/strings';
+import { cx } from '../../ui/cx';
 import { useAction } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
 import { Icon, type IconData } from '../../ui/icons';
@@ -69,7 +70,7 @@ export const _IconAct = function IconAct({
   return (
     <button
       type="button"
-      class={`${css.icon} ${red ? css.red : ''}`}
+      class={cx(css.icon, red && css.red)}
       aria-label={label}
       title={label}
       disabled={action.busy}
