@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import { AppState } from '../../core/state';
 import { t } from '../../core/strings';
-import { hideToast } from '../../ui/toast';
 import { ForgotPage } from './forgot';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
 
@@ -15,14 +15,10 @@ function mount(view: ComponentChildren) {
 }
 
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 describe('ForgotPage', () => {
   it('checks for "@" before it sends, then sends the trimmed address once', async () => {
     const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue();
@@ -51,7 +47,7 @@ describe('ForgotPage', () => {
     vi.spyOn(state.api, 'forgot').mockRejectedValue(
       new ApiException('Too many tries. Please wait a few minutes.', 429),
     );
-    await state.setBangla(true);
+    await switchLanguage(state, true);
     mount(<ForgotPage email="rafi@example.com" />);
     fireEvent.click(within(topPage()).getByRole('button', { name: 'রিসেট লিংক পাঠাও' }));
     await settle();

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/state';
-import { hideToast } from '../../ui/toast';
 import { OnboardingScreen } from './onboarding';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp } from '../../test/drivers';
 
 let state: AppState;
 
@@ -13,14 +13,10 @@ function mount(view: ComponentChildren) {
 }
 
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 describe('OnboardingScreen', () => {
   it('"Next" walks to the last page, where the button finishes the introduction', async () => {
     const finish = vi.spyOn(state, 'finishIntro');

@@ -2,9 +2,9 @@ import { fireEvent, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/state';
-import { hideToast } from '../../ui/toast';
 import { OtpScreen, typeCode } from './otp';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
 
@@ -13,14 +13,10 @@ function mount(view: ComponentChildren) {
 }
 
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 describe('typeCode', () => {
   it.each([
     ['', '1', '1'],
@@ -62,7 +58,7 @@ describe('OtpScreen', () => {
   });
 
   it('writes the code in Bengali digits but the phone number as typed', async () => {
-    await state.setBangla(true);
+    await switchLanguage(state, true);
     mount(<OtpScreen phone="01711223344" />);
     fireEvent.click(within(topPage()).getByRole('button', { name: '৭' }));
     expect(boxes()[0]).toBe('৭');

@@ -2,9 +2,10 @@ import { fireEvent, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/state';
-import { hideToast, shownToast } from '../../ui/toast';
+import { shownToast } from '../../ui/toast';
 import { SignupScreen, signupComplete, type SignupForm } from './signup';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp } from '../../test/drivers';
 
 let state: AppState;
 
@@ -13,14 +14,10 @@ function mount(view: ComponentChildren) {
 }
 
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 describe('SignupScreen', () => {
   const complete: SignupForm = {
     name: 'Rafi',
