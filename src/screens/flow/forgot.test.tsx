@@ -1,5 +1,4 @@
 import { fireEvent, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import { AppState } from '../../core/state';
@@ -10,19 +9,16 @@ import { resetApp, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
 
-function mount(view: ComponentChildren) {
-  return renderInApp(state, view);
-}
-
 beforeEach(async () => {
   ({ state } = await startApp({ init: true }));
 });
 
 afterEach(resetApp);
+
 describe('ForgotPage', () => {
   it('checks for "@" before it sends, then sends the trimmed address once', async () => {
     const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue();
-    mount(<ForgotPage email="rafi.example.com" />);
+    renderInApp(state, <ForgotPage email="rafi.example.com" />);
     const send = () =>
       fireEvent.click(within(topPage()).getByRole('button', { name: 'Send reset link' }));
     send();
@@ -48,7 +44,7 @@ describe('ForgotPage', () => {
       new ApiException('Too many tries. Please wait a few minutes.', 429),
     );
     await switchLanguage(state, true);
-    mount(<ForgotPage email="rafi@example.com" />);
+    renderInApp(state, <ForgotPage email="rafi@example.com" />);
     fireEvent.click(within(topPage()).getByRole('button', { name: 'রিসেট লিংক পাঠাও' }));
     await settle();
     const shown = within(topPage()).getByRole('alert').textContent;

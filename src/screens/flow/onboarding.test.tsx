@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/state';
 import { OnboardingScreen } from './onboarding';
@@ -8,19 +7,16 @@ import { resetApp, startApp } from '../../test/drivers';
 
 let state: AppState;
 
-function mount(view: ComponentChildren) {
-  return renderInApp(state, view);
-}
-
 beforeEach(async () => {
   ({ state } = await startApp({ init: true }));
 });
 
 afterEach(resetApp);
+
 describe('OnboardingScreen', () => {
   it('"Next" walks to the last page, where the button finishes the introduction', async () => {
     const finish = vi.spyOn(state, 'finishIntro');
-    mount(<OnboardingScreen />);
+    renderInApp(state, <OnboardingScreen />);
     const button = () => within(topPage()).getAllByRole('button').at(-1) as HTMLButtonElement;
     expect(button().textContent).toBe('Next');
     fireEvent.click(button());
@@ -35,7 +31,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Skip" finishes it at once', async () => {
-    mount(<OnboardingScreen />);
+    renderInApp(state, <OnboardingScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     await settle();
     expect(state.intro).toBe(true);
