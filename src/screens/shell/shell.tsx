@@ -33,6 +33,8 @@ const _prefetch: readonly (() => Promise<unknown>)[] = [
   _loadClasses,
   () => import('../learn'),
   () => import('../account'),
+  // The no-internet page must open without the network it reports missing.
+  () => import('../status'),
 ];
 
 const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
