@@ -153,6 +153,25 @@ export async function portalLogin(portal: Portal, who: 'student' | 'admin'): Pro
   return body.token;
 }
 
+/**
+ * Calls the test's portal over HTTP with `token`: a GET of `path` (under /api/app/), or a POST
+ * of `body` as JSON. Expects a 2xx answer and answers its JSON.
+ */
+export async function portalCall(
+  portal: Portal,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${portal.url}/api/app/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as Record<string, unknown>;
+}
+
 /** A class of the overview answer, with the keys the specs read. */
 export interface PortalClass {
   no: number;
@@ -163,8 +182,5 @@ export interface PortalClass {
 /** The class list as the portal gives it to the demo student. */
 export async function portalClasses(portal: Portal): Promise<PortalClass[]> {
   const token = await portalLogin(portal, 'student');
-  const res = await fetch(`${portal.url}/api/app/overview`, {
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  });
-  return ((await res.json()) as { classes: PortalClass[] }).classes;
+  return (await portalCall(portal, token, 'overview'))['classes'] as PortalClass[];
 }

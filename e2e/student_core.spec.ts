@@ -8,6 +8,7 @@ import {
   goOffline,
   goOnline,
   openTab,
+  portalCall,
   portalClasses,
   portalLogin,
   pullToRefresh,
@@ -38,12 +39,7 @@ const bn = {
 /** Staff edit a class's links through the portal's management desk. */
 async function setClassLinks(portal: Portal, no: number, meetUrl: string, recordingUrl: string) {
   const token = await portalLogin(portal, 'admin');
-  const res = await fetch(`${portal.url}/api/app/admin/manage`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'class', no, meetUrl, recordingUrl }),
-  });
-  expect(res.ok).toBe(true);
+  await portalCall(portal, token, 'admin/manage', { action: 'class', no, meetUrl, recordingUrl });
 }
 
 // Dhaka wall-clock texts written here independently of the app: UTC plus six hours.
