@@ -14,7 +14,8 @@ import {
   type IconData,
 } from '../ui/icons';
 import { AppCard, TextBtn, toast } from '../ui/widgets';
-import { openClass } from './learn';
+import { go } from '../ui/nav';
+import { openClass, RecordedPlayerScreen } from './learn';
 import css from './account.module.css';
 
 function _Note({
@@ -110,12 +111,11 @@ export function InboxScreen() {
             />
           ))}
           {recorded && (
-            // The recording player arrives with the recordings; until then the tap does nothing.
             <_Note
               icon={icPlayCircle}
               title={t('Recording is ready')}
               text={recorded.shortTitle}
-              onTap={() => undefined}
+              onTap={() => void go(<RecordedPlayerScreen no={recorded.no} />)}
             />
           )}
         </div>

@@ -23,9 +23,13 @@ import {
 } from '../ui/icons';
 import { go, pop, showSheet } from '../ui/nav';
 import { AppCard, Btn, BtnKind, openLink, Switch } from '../ui/widgets';
+import { RecordedPlayerScreen } from './learn/recording';
+import { ResourcesScreen } from './learn/resources';
+import { MicPermissionScreen } from './live/mic';
 import css from './learn.module.css';
 
 export { go };
+export * from './learn/index';
 
 const _minute = 60_000;
 /** Every class is booked for ninety minutes in the student's calendar. */
@@ -82,7 +86,7 @@ export function openClass(item: ClassItem): void {
   } else if (item.isUpcoming) {
     showLockedClass(item);
   } else if (item.recordingUrl !== null) {
-    // The recording player arrives with the recordings; until then this tap does nothing.
+    void go(<RecordedPlayerScreen no={item.no} />);
   } else if (item.mark === Mark.present) {
     void go(<ClassCompletedScreen no={item.no} />);
   } else {
@@ -190,8 +194,11 @@ export function ClassDetailScreen({ no }: { no: number }) {
             <h3 class={css.heading}>{t('Resources')}</h3>
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
-                // The resources page arrives with the library; until then these taps do nothing.
-                <AppCard key={i} padding={[16, 14]} onTap={() => undefined}>
+                <AppCard
+                  key={i}
+                  padding={[16, 14]}
+                  onTap={() => void go(<ResourcesScreen no={no} />)}
+                >
                   <div class={css.row}>
                     <Icon icon={icDescription} size={22} colour="lime" />
                     <span class={css.rowTitle}>{resource.title}</span>
@@ -220,9 +227,9 @@ export function ClassDetailScreen({ no }: { no: number }) {
             kind={BtnKind.outline}
             onTap={() => void openLink(calendarUrl(item), mounted)}
           />
-          {/* Joining goes through the microphone page of the live room, which arrives with
-              the Live tab; until then the button is there and its tap does nothing. */}
-          {canJoin && <Btn label={t('Join now')} onTap={() => undefined} />}
+          {canJoin && (
+            <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
+          )}
         </div>
       </div>
     </LmPage>

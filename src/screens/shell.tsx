@@ -16,6 +16,7 @@ import {
   icPodcastsFill,
   type IconData,
 } from '../ui/icons';
+import { useAppState } from '../ui/app_state';
 import { useMounted } from '../ui/hooks';
 import { useBackGuard } from '../ui/nav';
 import { setToastLift } from '../ui/toast';
@@ -28,10 +29,12 @@ const _fadeMs = 220;
 const _toastLift = 64 + 14 + 10;
 
 const _loadClasses = () => import('./classes');
+const _loadLive = () => import('./live');
 
 /** Screen groups the student is likely to open next; fetched once the phone is idle. */
 const _prefetch: readonly (() => Promise<unknown>)[] = [
   _loadClasses,
+  _loadLive,
   () => import('./learn'),
   () => import('./account'),
 ];
@@ -80,8 +83,9 @@ function _lazy(load: () => Promise<ComponentType>): ComponentType {
 }
 
 const _Classes = _lazy(() => _loadClasses().then((m) => m.ClassesScreen));
+const _Live = _lazy(() => _loadLive().then((m) => m.LiveScreen));
 
-/** The Live and Me tabs stay empty pages until their screens exist. */
+/** The Me tab stays an empty page until its screens exist. */
 function _Empty() {
   return <div class={css.empty} />;
 }
@@ -106,12 +110,15 @@ function _body(index: number, onTab: (index: number) => void) {
       return <HomeScreen onTab={onTab} />;
     case 1:
       return <_Classes />;
+    case 2:
+      return <_Live />;
     default:
       return <_Empty />;
   }
 }
 
 export function Shell() {
+  const state = useAppState();
   const [index, setIndex] = useState(0);
   // The tab being faded out, kept on screen (with its state) until the fade is over.
   const [leaving, setLeaving] = useState<number | null>(null);
@@ -134,6 +141,16 @@ export function Shell() {
     onTab(0);
     return false;
   });
+
+  // Live states, countdowns and rings are judged against the clock when a view is built: coming
+  // back to the app after a while must build the shown page again.
+  useEffect(() => {
+    const onShow = () => {
+      if (document.visibilityState === 'visible') state.notify();
+    };
+    document.addEventListener('visibilitychange', onShow);
+    return () => document.removeEventListener('visibilitychange', onShow);
+  }, [state]);
 
   useEffect(() => {
     setToastLift(_toastLift);

@@ -8,6 +8,7 @@ import { useAppState } from '../ui/app_state';
 import { LogoMark, NightGlow } from '../ui/brand';
 import { RoundBack } from '../ui/chrome';
 import { useMounted } from '../ui/hooks';
+import { go } from '../ui/nav';
 import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } from '../ui/icons';
 import { cssColour, type Colour } from '../ui/palette';
 import { AppCard, Btn, BtnKind, openLink, TextBtn } from '../ui/widgets';
@@ -119,6 +120,14 @@ function _retry(refresh: () => Promise<void>) {
   refresh().catch(() => undefined);
 }
 
+/** The downloads page comes with the learning pages, fetched ahead while the phone was idle. */
+function _openDownloads(): void {
+  import('./learn').then(
+    (m) => void go(<m.DownloadsScreen />),
+    () => undefined,
+  );
+}
+
 export function NoInternetScreen() {
   const state = useAppState();
   return (
@@ -134,8 +143,7 @@ export function NoInternetScreen() {
       actions={
         <>
           <Btn label={t('Try again')} onTap={() => _retry(() => state.refresh())} />
-          {/* The downloads page arrives with the recordings; until then this stays put. */}
-          <Btn label={t('Open downloads')} kind={BtnKind.outline} onTap={() => undefined} />
+          <Btn label={t('Open downloads')} kind={BtnKind.outline} onTap={_openDownloads} />
         </>
       }
     />
