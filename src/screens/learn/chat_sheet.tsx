@@ -27,6 +27,7 @@ export function showChatSheet(
 ): Promise<unknown> {
   return showSheet(<_ChatSheet messages={messages} chatInput={chatInput} onChanged={onChanged} />, {
     tall: true,
+    label: t('Chat'),
   });
 }
 

@@ -67,7 +67,9 @@ describe('LiveScreen', () => {
     expect(card.getByText('Recorded')).toBeTruthy();
     expect(card.getByText('Class 02 · Recorded')).toBeTruthy();
     expect(screen.getByText('All classes are done. Alhamdulillah!')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Join now' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Join now' }));
+    });
     await settle();
     expect(within(topPage(container)).getByText('Recording')).toBeTruthy();
   });
