@@ -62,9 +62,10 @@ async function shareResource(portal: Portal, body: Record<string, unknown>): Pro
 
 /** The phone off the network: the portal's route is failed too (offline mode skips it). */
 async function goOffline(page: Page, offline: boolean): Promise<void> {
-  await page.context().setOffline(offline);
+  // The portal's route changes first: the room refreshes on the browser's own network event.
   if (offline) await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
   else await page.unroute('**/api/app/**');
+  await page.context().setOffline(offline);
 }
 
 /** Pulls the list down from `anchor` with touch until the refresh starts. */
