@@ -339,9 +339,10 @@ test('recording: the watched day, a note kept on the phone, the class resources'
     )
     .toBe(dhakaDay);
   await top(page).getByLabel('Write a note for yourself').fill('Hierarchy: three steps.');
+  // Looked at before the toast: a toast fading out mid-check reads as low contrast.
+  await look(page, 'recording-en');
   await top(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Saved on this phone.')).toBeVisible();
-  await look(page, 'recording-en');
   await top(page).getByRole('button', { name: 'Back' }).click();
   await shownTab(page).locator('[data-class="1"]').click();
   await expect(top(page).getByLabel('Write a note for yourself')).toHaveValue(
