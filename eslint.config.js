@@ -9,6 +9,18 @@ const capacitor = {
   message: 'Only src/platform talks to Capacitor; use the adapters of src/platform.',
 };
 
+// A screen group is a folder whose index.ts holds its public names: from outside the folder
+// only `screens/<group>` is imported, never a file inside it.
+const groupIndex = {
+  regex: '(^|/)screens/[^/.][^/]*/',
+  message: 'Import a screen group through its index: screens/<group>, not a file inside it.',
+};
+// Inside src/screens the same rule reads `../<group>/<file>`; `../../ui/...` is not a group.
+const siblingGroupIndex = {
+  regex: '^\\.\\./[^/.][^/]*/',
+  message: 'Import another screen group through its index: ../<group>, not a file inside it.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,17 +50,45 @@ export default tseslint.config(
     },
   },
   {
+    // Promises and switches need the types: a forgotten await or a missed case compiles.
+    files: ['src/**/*.{ts,tsx}', 'portal/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // A synchronous act() has already flushed when it returns; its promise is a courtesy.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'preact/test-utils' },
+            { from: 'package', name: 'act', package: '@testing-library/preact' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', { patterns: [capacitor] }],
+      'no-restricted-imports': ['error', { patterns: [capacitor, groupIndex] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // screens/ sit on top: they use ui/ and core/, and each other only through a group's index.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitor, groupIndex, siblingGroupIndex] }],
+    },
   },
   {
     // ui/ is below screens/: it may never reach up into them.

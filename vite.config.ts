@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { syncCssTypes } from './scripts/css-types.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -43,8 +44,24 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// While the dev server runs, every CSS module keeps its class-name declaration current, so a new
+// class is typed as soon as it is saved.
+function cssModuleTypes(): Plugin {
+  const sync = (file?: string) => {
+    if (file === undefined || file.endsWith('.module.css')) syncCssTypes();
+  };
+  return {
+    name: 'lumatik-css-module-types',
+    apply: 'serve',
+    configureServer(server) {
+      sync();
+      for (const event of ['add', 'change', 'unlink'] as const) server.watcher.on(event, sync);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy()],
+  plugins: [preact(), contentSecurityPolicy(), cssModuleTypes()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

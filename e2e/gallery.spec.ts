@@ -16,6 +16,7 @@ const sections = [
   'reveal',
   'type',
   'navigation',
+  'rows',
 ];
 
 async function open(page: Page, lang: 'en' | 'bn') {
@@ -156,4 +157,15 @@ test('pull-to-refresh spins until the refresh is over', async ({ page }) => {
   await touch('touchEnd', 0);
   await expect(indicator).toHaveAttribute('data-phase', 'refresh');
   await expect(indicator).toBeHidden({ timeout: 5000 });
+});
+
+test('a scroll page: the header and its back button', async ({ page }) => {
+  await open(page, 'en');
+  await page.getByRole('button', { name: 'Open a scroll page' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}-en-scrollpage.png` });
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeHidden();
 });

@@ -60,6 +60,8 @@ function vitest(name, tz, extra) {
   } else if (!ok) failures.push(name);
 }
 
+// Stale class-name declarations would fail the typecheck with a puzzling message: say so first.
+check('CSS module types', process.execPath, ['scripts/css-types.mjs', '--check']);
 check('typecheck', bin('tsc'), ['-b']);
 check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 check('format', bin('prettier'), ['--check', '.']);

@@ -138,4 +138,25 @@ describe('the gate', () => {
     change((s) => (s.expired = true));
     expect(canPop()).toBe(true);
   });
+
+  it('contains a screen that breaks: the apology with a retry, and a new sign-in state starts afresh', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const present = vi.spyOn(Overview.prototype, 'present', 'get').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    state.api.token = 'tok';
+    state.overview = overview;
+    const { container, getByRole } = mount();
+    expect(container.textContent).toContain('Something went wrong. Please try again.');
+    expect(getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(logged).toHaveBeenCalledTimes(1);
+    present.mockRestore();
+    change((s) => {
+      s.api.token = null;
+      s.overview = null;
+    });
+    act(() => void vi.runAllTimers());
+    expect(getByRole('heading', { name: 'Welcome back' })).toBeTruthy();
+    logged.mockRestore();
+  });
 });

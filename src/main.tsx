@@ -1,11 +1,13 @@
 // Program entry, root view and gate.
 import { Component, createRef, render, type ComponentChildren, type VNode } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { AppState, gateChoice, type GateScreen } from './core/state';
 import { buildTheme, palette } from './core/theme';
 import { initPlatform } from './platform';
 import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
+import { Contained } from './ui/failure';
+import { lazy, whenIdle, type LazyScreen } from './ui/lazy';
 import { popToFirst, Navigator } from './ui/nav';
 import { Shell } from './screens/shell';
 import { DesignedSplash, MaintenanceScreen, SessionExpiredScreen } from './screens/status';
@@ -93,48 +95,12 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
 
 // Screen groups a signed-in student never needs on the way to Home load on demand, so the first
 // chunk stays small. `main` preloads the group the first screen needs before the first frame.
-type _View = (props: Record<string, never>) => VNode;
-
-function _lazy(load: () => Promise<_View>) {
-  let view: _View | null = null;
-  let loading: Promise<_View> | null = null;
-  // A failed load (a web build replaced under an open tab, say) is forgotten, so that the next
-  // showing asks again instead of keeping the rejection for good.
-  const preload = (): Promise<_View> =>
-    (loading ??= load().then(
-      (v) => (view = v),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  function Lazy() {
-    const [shown, setShown] = useState<_View | null>(() => view);
-    useEffect(() => {
-      if (shown) return;
-      let live = true;
-      preload().then(
-        (v) => {
-          if (live) setShown(() => v);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [shown]);
-    const Shown = shown;
-    return Shown ? <Shown /> : <div class={css.blank} />;
-  }
-  return { Lazy, preload };
-}
-
-const _login = _lazy(() => import('./screens/login').then((m) => m.LoginScreen));
-const _onboarding = _lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
+const _login = lazy(() => import('./screens/login').then((m) => m.LoginScreen));
+const _onboarding = lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
 // The console is for a handful of staff.
-const _admin = _lazy(() => import('./screens/admin').then((m) => m.AdminShell));
+const _admin = lazy(() => import('./screens/admin').then((m) => m.AdminShell));
 
-const _lazyScreens: Partial<Record<GateScreen, ReturnType<typeof _lazy>>> = {
+const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = {
   login: _login,
   onboarding: _onboarding,
   admin: _admin,
@@ -154,11 +120,11 @@ function _screen(screen: GateScreen): VNode {
     case 'expired':
       return <SessionExpiredScreen />;
     case 'login':
-      return <_login.Lazy />;
+      return <_login.View />;
     case 'onboarding':
-      return <_onboarding.Lazy />;
+      return <_onboarding.View />;
     case 'admin':
-      return <_admin.Lazy />;
+      return <_admin.View />;
     case 'student':
       return <Shell />;
   }
@@ -181,7 +147,15 @@ const _Gate = function Gate() {
       popToFirst();
     }
   }, [key, screen]);
-  return <_Switcher switchKey={key}>{_screen(screen)}</_Switcher>;
+  // A screen that breaks is contained here, the navigator and its toasts going on above it; a
+  // new sign-in state starts it afresh.
+  return (
+    <_Switcher switchKey={key}>
+      <Contained key={key} retry>
+        {_screen(screen)}
+      </Contained>
+    </_Switcher>
+  );
 };
 
 /** The root view: rebuilt on every notification, so a language switch reaches every text. */
@@ -226,11 +200,7 @@ async function main(root: HTMLElement): Promise<void> {
   requestAnimationFrame(() => performance.mark('ready'));
   // A sign-out (or an expired session) leads to the sign-in screen: have its chunk at hand
   // then, fetched once the phone is idle after the first screen.
-  const later = (task: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(task, { timeout: 5000 })
-      : setTimeout(task, 2000);
-  later(() => void preloadScreen('login').catch(() => undefined));
+  whenIdle(() => void preloadScreen('login').catch(() => undefined), 5000);
 }
 
 const root = document.getElementById('app');

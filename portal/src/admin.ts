@@ -62,9 +62,16 @@ function leadJson(r: LeadRow): Answer {
   };
 }
 
+/**
+ * Longest search text. SQLite refuses LIKE patterns over 50,000 bytes, and no name, address
+ * or id comes near this.
+ */
+const searchMax = 200;
+
 /** The search of the leads page: name, e-mail, phone, student ID or registration id. */
 function search(q: string): { sql: string; params: string[] } {
   if (!q) return { sql: '1 = 1', params: [] };
+  limit(q, searchMax, 'Keep the search under 200 characters.');
   const pattern = `%${q.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
   const fields = ['l.id', 'l.name', 'a.name', 'l.email', 'l.phone', 'a.phone', 'a.reg_id'];
   return {

@@ -135,11 +135,22 @@ export function pruneSessions(db: Db, now: number, settings: PortalSettings): vo
   );
 }
 
+/** One password check let through by the limit; it counts as a failure until released. */
+export interface Attempt {
+  readonly pair: string;
+  readonly address: string;
+  readonly at: number;
+}
+
 /**
  * Counts failed sign-ins in a sliding window, per (account, address) pair and per address.
  * There is deliberately no count per account alone: it would let anyone lock a student out by
  * failing on purpose from elsewhere. One address trying many accounts is stopped by its own
  * count instead.
+ *
+ * An attempt is counted before its password is checked and taken back only when the check
+ * succeeds. Counting after the check would let a burst of parallel guesses all pass the limit
+ * while the first hashes are still running.
  */
 export class LoginLimiter {
   private readonly failures = new Map<string, number[]>();
@@ -161,23 +172,40 @@ export class LoginLimiter {
     return `acct:${email.toLowerCase()}\u0000${address}`;
   }
 
-  blocked(email: string, address: string): boolean {
-    return (
-      this.recent(LoginLimiter.pair(email, address)).length >= this.settings.loginMaxPerAccount ||
-      this.recent(`addr:${address}`).length >= this.settings.loginMaxPerAddress
-    );
-  }
-
-  fail(email: string, address: string): void {
-    const t = this.now();
-    for (const key of [LoginLimiter.pair(email, address), `addr:${address}`]) {
-      this.failures.set(key, [...this.recent(key), t]);
+  /** Counts one attempt, or answers undefined when either count is already at its limit. */
+  reserve(email: string, address: string): Attempt | undefined {
+    const pair = LoginLimiter.pair(email, address);
+    const byAddress = `addr:${address}`;
+    const pairList = this.recent(pair);
+    const addressList = this.recent(byAddress);
+    if (
+      pairList.length >= this.settings.loginMaxPerAccount ||
+      addressList.length >= this.settings.loginMaxPerAddress
+    ) {
+      return undefined;
     }
+    const at = this.now();
+    this.failures.set(pair, [...pairList, at]);
+    this.failures.set(byAddress, [...addressList, at]);
     if (this.failures.size > 50_000) this.sweep();
+    return { pair, address: byAddress, at };
   }
 
-  succeed(email: string, address: string): void {
-    this.failures.delete(LoginLimiter.pair(email, address));
+  /** The attempt's password was right: it is no failure. */
+  release(attempt: Attempt): void {
+    for (const key of [attempt.pair, attempt.address]) {
+      const list = this.failures.get(key);
+      const i = list?.indexOf(attempt.at) ?? -1;
+      if (!list || i < 0) continue;
+      list.splice(i, 1);
+      if (!list.length) this.failures.delete(key);
+    }
+  }
+
+  /** A sign-in went through: its failures from this address are forgiven too. */
+  succeed(attempt: Attempt): void {
+    this.release(attempt);
+    this.failures.delete(attempt.pair);
   }
 
   private sweep(): void {

@@ -35,7 +35,8 @@ try {
   const portal = await startPortal({ scenario, port, db, ...demo });
   const s = portal.settings;
   const seededAs = getSetting(portal.db, 'scenario');
-  console.log(`Lumatik reference portal on ${portal.url}/api/app/`);
+  // The bare interface root answers "Not found."; the version route answers anyone.
+  console.log(`Lumatik reference portal on ${portal.url} (try ${portal.url}/api/app/version)`);
   console.log(`  database: ${db}`);
   console.log(`  scenario: ${seededAs ?? scenario}`);
   if (seededAs && seededAs !== scenario) {

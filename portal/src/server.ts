@@ -1,6 +1,8 @@
 // The reference portal: the app's JSON interface under /api/app/ on a real SQLite database.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { adminRoutes } from './admin';
 import { LoginLimiter, type SessionAccount, sessionFor } from './auth';
 import type { Access, PortalContext, Route } from './context';
@@ -53,6 +55,49 @@ function isAdminPath(url: string): boolean {
   return path === `${prefix}admin` || path.startsWith(`${prefix}admin/`);
 }
 
+/** Sent with every answer, refusals of the server framework itself included. */
+const answerHeaders = {
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+} as const;
+
+/** The portal's one error answer. */
+function refuse(reply: FastifyReply, status: number, message: string): void {
+  void reply.code(status).headers(answerHeaders).send({ ok: false, error: message });
+}
+
+/**
+ * A request the HTTP parser could not read (a bad request line, headers over Node's 16 KB)
+ * never becomes a request: the answer is written on the socket by hand, in the same shape
+ * and with the same headers as every other refusal, and the connection is closed.
+ */
+function refuseOnSocket(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  let status = 400;
+  let message: string = texts.badRequest;
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    status = 431;
+    message = texts.tooLarge;
+  } else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    status = 408;
+  }
+  const body = JSON.stringify({ ok: false, error: message });
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${String(status)} ${STATUS_CODES[status] ?? 'Error'}`,
+        'content-type: application/json; charset=utf-8',
+        `content-length: ${String(Buffer.byteLength(body))}`,
+        ...Object.entries(answerHeaders).map(([k, v]) => `${k}: ${v}`),
+        'connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
+}
+
 export async function buildApp(
   ctx: PortalContext,
   onError: (error: unknown) => void = (e) => console.error('portal: unexpected failure', e),
@@ -62,6 +107,14 @@ export async function buildApp(
     bodyLimit,
     trustProxy: ctx.settings.trustProxy as boolean | string | string[],
     forceCloseConnections: true,
+    // A path that does not decode (/api/app/%ff) or a path parameter over the router's limit:
+    // refused before any route or hook runs, so the answer is built here.
+    frameworkErrors: (error, _req, reply) => {
+      const code = (error as { statusCode?: unknown }).statusCode;
+      const status = typeof code === 'number' && code >= 400 && code < 500 ? code : 400;
+      refuse(reply, status, texts.badRequest);
+    },
+    clientErrorHandler: refuseOnSocket,
   });
 
   await app.register(cors, {
@@ -80,7 +133,7 @@ export async function buildApp(
     (req, body, done) => {
       const text = typeof body === 'string' ? body : body.toString('utf8');
       if (text === '') done(null, undefined);
-      else json(req, text, done);
+      else void json(req, text, done);
     },
   );
 
@@ -105,8 +158,7 @@ export async function buildApp(
   });
 
   app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('cache-control', 'no-store');
-    reply.header('x-content-type-options', 'nosniff');
+    reply.headers(answerHeaders);
     return payload;
   });
 
@@ -128,7 +180,7 @@ export async function buildApp(
   for (const route of [...studentRoutes, ...adminRoutes]) add(route);
 
   app.setNotFoundHandler((_req, reply) => {
-    void reply.code(404).send({ ok: false, error: texts.notFound });
+    refuse(reply, 404, texts.notFound);
   });
 
   app.setErrorHandler((error: unknown, req, reply) => {
@@ -152,7 +204,7 @@ export async function buildApp(
         onError(error);
       }
     }
-    void reply.code(status).send({ ok: false, error: message });
+    refuse(reply, status, message);
   });
 
   return app;

@@ -1,5 +1,5 @@
-// Routes a student's phone calls: sign-in, reset request, version, overview, profile,
-// password and submissions.
+// Routes a student's phone calls: sign-in, sign-out, reset request, version, overview,
+// profile, password and submissions.
 import {
   burnPasswordCheck,
   createSession,
@@ -55,7 +55,8 @@ const login: Route = {
     const email = text(call.body, 'email', texts.enterEmail).trim();
     const password = text(call.body, 'password', texts.enterPassword);
     if (!email.includes('@')) throw new PortalError(400, texts.enterEmail);
-    if (ctx.limiter.blocked(email, call.address)) throw new PortalError(429, texts.tooManyTries);
+    const attempt = ctx.limiter.reserve(email, call.address);
+    if (!attempt) throw new PortalError(429, texts.tooManyTries);
 
     const row = password.length <= passwordMax ? loginRow(ctx, email) : undefined;
     let good = false;
@@ -63,10 +64,10 @@ const login: Route = {
     else await burnPasswordCheck(password.slice(0, passwordMax), ctx.settings.scrypt);
     // A removed registration keeps its password but may not sign in; it is told nothing more.
     if (!row || !good || row.status === 'removed') {
-      if (!good) ctx.limiter.fail(email, call.address);
+      if (good) ctx.limiter.release(attempt);
       throw new PortalError(401, texts.badCredentials);
     }
-    ctx.limiter.succeed(email, call.address);
+    ctx.limiter.succeed(attempt);
 
     const now = ctx.now();
     pruneSessions(ctx.db, now, ctx.settings);
@@ -74,6 +75,17 @@ const login: Route = {
     const token = createSession(ctx.db, row.id, now);
     if (row.role === 'admin') return { ok: true, token, role: 'admin', email: row.email };
     return { ...buildOverview(ctx.db, row.id, now), token, role: 'student' };
+  },
+};
+
+/** Ends the caller's session only; the account's other phones stay signed in. */
+const logout: Route = {
+  method: 'POST',
+  path: 'logout',
+  access: 'account',
+  handle(ctx, call) {
+    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sessionOf(call).tokenHash);
+    return { ok: true };
   },
 };
 
@@ -205,17 +217,14 @@ const password: Route = {
       .get(session.accountId) as { email: string; password_hash: string | null } | undefined;
     if (!row) throw new PortalError(404, texts.accountNotFound);
     // The current password is a secret worth guessing for whoever holds a stolen token.
-    if (ctx.limiter.blocked(row.email, call.address)) {
-      throw new PortalError(429, texts.tooManyTries);
-    }
+    const attempt = ctx.limiter.reserve(row.email, call.address);
+    if (!attempt) throw new PortalError(429, texts.tooManyTries);
     const good =
       current.length <= passwordMax && row.password_hash
         ? await verifyPassword(current, row.password_hash)
         : false;
-    if (!good) {
-      ctx.limiter.fail(row.email, call.address);
-      throw new PortalError(400, texts.wrongCurrentPassword);
-    }
+    if (!good) throw new PortalError(400, texts.wrongCurrentPassword);
+    ctx.limiter.release(attempt);
     const hash = await hashPassword(next, ctx.settings.scrypt);
     ctx.db
       .prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')
@@ -265,4 +274,13 @@ const submit: Route = {
   },
 };
 
-export const studentRoutes: Route[] = [login, forgot, version, overview, profile, password, submit];
+export const studentRoutes: Route[] = [
+  login,
+  logout,
+  forgot,
+  version,
+  overview,
+  profile,
+  password,
+  submit,
+];

@@ -51,6 +51,7 @@ const endpoints: Endpoint[] = [
       password: r === 'anonymous' ? demo.studentPassword : passwords[r],
     }),
   },
+  { method: 'POST', path: 'logout', rule: 'account' },
   { method: 'POST', path: 'forgot', rule: 'public', body: (r) => ({ email: emails[r] }) },
   { method: 'GET', path: 'version', rule: 'public' },
   { method: 'GET', path: 'overview', rule: 'student' },

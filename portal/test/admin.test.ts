@@ -117,6 +117,23 @@ describe('leads', () => {
     },
   );
 
+  const tooLong = { ok: false, error: 'Keep the search under 200 characters.' };
+  // A query text is also held to the 16 KB of the request head; a body field only to the
+  // body limit, far past SQLite's own limit on a LIKE pattern (escapes count double there).
+  it.each([
+    ['the leads page', 'q', 'x'.repeat(10_000)],
+    ['the bulk verification', 'all', '%'.repeat(49_999)],
+  ])('bounds the search text of %s', async (_name, route, long) => {
+    const { p, token, post } = await staff();
+    const send = (q: string) =>
+      route === 'q'
+        ? p.call('GET', `admin/leads?page=1&q=${encodeURIComponent(q)}`, { token })
+        : post('admin/verify', { all: true, q });
+    expect((await send('x'.repeat(200))).status).toBe(200);
+    expect(await send('x'.repeat(201))).toMatchObject({ status: 400, json: tooLong });
+    expect(await send(long)).toMatchObject({ status: 400, json: tooLong });
+  });
+
   it('verifies one registration', async () => {
     const { get, post } = await staff();
     expect((await post('admin/verify', { id: 'L-1005' })).json).toMatchObject({ ok: true, n: 1 });

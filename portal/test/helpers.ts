@@ -1,4 +1,5 @@
 // A portal per test over real HTTP, with cheap password hashing so suites stay quick.
+import { connect } from 'node:net';
 import { afterEach } from 'vitest';
 import { type Portal, type PortalOptions, startPortal } from '../src/server';
 import { defaultSettings } from '../src/settings';
@@ -54,6 +55,42 @@ export async function call(base: string, method: string, path: string, o: CallOp
     json = {};
   }
   return { status: res.status, json, text, headers: res.headers } satisfies Reply;
+}
+
+export interface RawReply {
+  status: number;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Writes `request` byte for byte on a fresh connection and reads the answer until the server
+ * closes it: for requests no HTTP client would send.
+ */
+export function rawExchange(base: string, request: string): Promise<RawReply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      const [statusLine = '', ...lines] = text.slice(0, split).split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({
+        status: Number(statusLine.split(' ')[1]),
+        headers,
+        body: text.slice(split + 4),
+      });
+    });
+  });
 }
 
 export async function portal(options: PortalOptions = {}): Promise<TestPortal> {

@@ -1,6 +1,6 @@
 // Hostile and odd input: injection texts, oversized bodies, photo checks, link schemes, CORS.
 import { describe, expect, it, vi } from 'vitest';
-import { demo, portal, type Reply, type TestPortal } from './helpers';
+import { demo, portal, rawExchange, type Reply, type TestPortal } from './helpers';
 
 const injections = [
   "'; DROP TABLE accounts; --",
@@ -519,6 +519,33 @@ describe('transport', () => {
     expect(r.json).toEqual({ ok: false, error: 'Something went wrong. Please try again.' });
     expect(r.text).not.toMatch(/at |\.ts|database/i);
     expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a path that does not decode', 'GET /api/app/%ff%fe HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    [
+      'a path parameter over the limit',
+      `POST /api/app/assignments/${'9'.repeat(200)}/submit HTTP/1.1\r\nHost: x\r\n\r\n`,
+      414,
+    ],
+    [
+      'a header over 16 KB',
+      `GET /api/app/version HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(17_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a bad request line', 'GET /api/app/version HTTP/9\r\n\r\n', 400],
+    ['no HTTP at all', 'hello\r\n\r\n', 400],
+  ])("%s is refused in the portal's own shape", async (_name, request, status) => {
+    const p = await portal();
+    const r = await rawExchange(p.url, request);
+    expect(r.status).toBe(status);
+    expect(r.headers['cache-control']).toBe('no-store');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(r.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(r.body)).toEqual({
+      ok: false,
+      error: status === 431 ? 'The request is too large.' : 'The request could not be read.',
+    });
   });
 
   it('answers are not cached and not sniffed', async () => {

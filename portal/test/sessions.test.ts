@@ -1,7 +1,7 @@
 // Bearer tokens: how they are kept, when they stop working, and what ends them early.
 import { describe, expect, it } from 'vitest';
 import { tokenHash } from '../src/auth';
-import { clock, demo, portal } from './helpers';
+import { clock, demo, portal, type TestPortal } from './helpers';
 
 const minute = 60_000;
 const signInAgain = { ok: false, error: 'Please sign in again.' };
@@ -75,6 +75,25 @@ describe('tokens', () => {
     expect((await p.call('GET', 'overview', { token: elsewhere })).status).toBe(401);
     await expect(p.token(demo.studentEmail, demo.studentPassword)).rejects.toThrow();
     await expect(p.token(demo.studentEmail, next)).resolves.toBeTruthy();
+  });
+
+  it.each([
+    ['a student', (p: TestPortal) => p.student(), 'overview'],
+    ['staff', (p: TestPortal) => p.admin(), 'admin'],
+  ])('of %s end at sign-out, and only the one signing out', async (_name, signIn, path) => {
+    const p = await portal();
+    const leaving = await signIn(p);
+    const staying = await signIn(p);
+    const r = await p.call('POST', 'logout', { token: leaving });
+    expect([r.status, r.json]).toEqual([200, { ok: true }]);
+    expect(r.headers.get('cache-control')).toBe('no-store');
+    expect(await p.call('GET', path, { token: leaving })).toMatchObject({
+      status: 401,
+      json: signInAgain,
+    });
+    // Signing out twice is no session to end: the same 401 as any route.
+    expect((await p.call('POST', 'logout', { token: leaving })).status).toBe(401);
+    expect((await p.call('GET', path, { token: staying })).status).toBe(200);
   });
 
   it('end when staff reset the password or remove the registration', async () => {

@@ -127,6 +127,60 @@ describe('the sign-in limit', () => {
     );
   });
 
+  // Parallel bursts: every attempt is counted before its hash is checked, so at most the
+  // limit's number of checks run, and the right password sent last finds the limit reached.
+  const outcome = (replies: { status: number }[]) => ({
+    checked: replies.filter((r) => r.status === 401 || r.status === 400).length,
+    refused: replies.filter((r) => r.status === 429).length,
+  });
+
+  it.each([
+    ['60 guesses at one account', 60, (_i: number) => demo.studentEmail, limits.loginMaxPerAccount],
+    [
+      '200 guesses over many accounts',
+      200,
+      (i: number) => `p${i}@example.com`,
+      limits.loginMaxPerAddress,
+    ],
+  ])(
+    'a burst of %s is checked only as often as the limit allows',
+    async (_name, size, email, max) => {
+      const p = await portal(limits);
+      const burst = Array.from({ length: size - 1 }, (_, i) => login(p, email(i), `guess-${i}`));
+      const right = login(p, demo.studentEmail, demo.studentPassword);
+      const replies = await Promise.all(burst);
+      expect(outcome(replies)).toEqual({ checked: max, refused: size - 1 - max });
+      expect(await right).toMatchObject({ status: 429, json: tooMany });
+    },
+  );
+
+  it('a burst of wrong current passwords is checked only as often as the limit allows', async () => {
+    const p = await portal({ loginMaxPerAccount: 3 });
+    const token = await p.student();
+    const stored = () =>
+      p.db.prepare("SELECT password_hash FROM accounts WHERE id = 'S-1001'").get();
+    const before = stored();
+    const change = (current: string) =>
+      p.call('POST', 'password', { token, body: { current, next: 'another-password-1' } });
+    const burst = Array.from({ length: 39 }, (_, i) => change(`guess-${i}`));
+    const right = change(demo.studentPassword);
+    expect(outcome(await Promise.all(burst))).toEqual({ checked: 3, refused: 36 });
+    expect(await right).toMatchObject({ status: 429, json: tooMany });
+    expect(stored()).toEqual(before);
+  });
+
+  it('a right password in a burst takes back its own count only', async () => {
+    const p = await portal(limits);
+    const replies = await Promise.all([
+      login(p, demo.studentEmail, demo.studentPassword, '198.51.100.20'),
+      ...Array.from({ length: 5 }, (_, i) => login(p, `p${i}@example.com`, 'x', '198.51.100.20')),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([200, 401, 401, 401, 401, 401]);
+    // Five failures of six allowed stay on the address; the sign-in was not one of them.
+    expect((await login(p, demo.adminEmail, 'x', '198.51.100.20')).status).toBe(401);
+    expect((await login(p, demo.adminEmail, demo.adminPassword, '198.51.100.20')).status).toBe(429);
+  });
+
   it('also counts wrong current passwords at a password change', async () => {
     const p = await portal({ loginMaxPerAccount: 2 });
     const token = await p.student();

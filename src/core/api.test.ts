@@ -1,35 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { overviewJson } from '../test/overview';
 import { Api, ApiException } from './api';
-
-// The app's compile has no Node typings (they would leak Node globals into every module), so
-// the few pieces of node:http this test drives are typed here.
-interface IncomingMessage {
-  method?: string;
-  url?: string;
-  headers: Record<string, string | string[] | undefined>;
-  on(event: 'data', listener: (chunk: Uint8Array) => void): void;
-  on(event: 'end', listener: () => void): void;
-}
-interface ServerResponse {
-  writeHead(status: number, headers?: Record<string, string>): void;
-  flushHeaders(): void;
-  write(chunk: string | Uint8Array): void;
-  end(chunk?: string | Uint8Array): void;
-  destroy(): void;
-  on(event: 'close', listener: () => void): void;
-}
-interface Server {
-  listen(port: number, host: string, listening: () => void): void;
-  address(): { port: number };
-  close(closed: () => void): void;
-  closeAllConnections(): void;
-}
-interface NodeHttp {
-  createServer(handler?: (req: IncomingMessage, res: ServerResponse) => void): Server;
-}
-const nodeHttp = 'node:http';
-const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as NodeHttp;
 
 const utf8 = new TextEncoder();
 
@@ -90,7 +64,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${String(server.address().port)}`;
+  base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`;
 });
 
 afterEach(() => {
@@ -103,9 +77,12 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
+// A student's login answer: the record of every operation accepts it.
+const everything = overviewJson({ extra: { token: 'tok', role: 'student' } });
+
 function freshApi(options?: { headTimeoutMs: number }): Api {
   seen = [];
-  handler = json(200, { ok: true });
+  handler = json(200, everything);
   return new Api(base, options);
 }
 
@@ -137,7 +114,19 @@ describe('answers', () => {
   ])('a 2xx answer with %s succeeds', async (_name, answer, expected) => {
     const api = freshApi();
     handler = answer;
-    await expect(api.overview()).resolves.toEqual(expected);
+    // The board accepts any object and keeps it as decoded.
+    await expect(api.adminHome().then((b) => b.json)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['overview', (a) => a.overview()],
+    ['login', (a) => a.login('a@b.c', 'pw')],
+    ['version', (a) => a.version()],
+    ['adminLeads', (a) => a.adminLeads('?page=1')],
+  ])('%s passes an answer its record refuses on as the TypeError', async (_name, call) => {
+    const api = freshApi();
+    handler = json(200, { ok: true, token: 5, build: '2', rows: [{ name: 'no id' }] });
+    await expect(call(api)).rejects.toThrow(TypeError);
   });
 
   it.each<[string, Handler, string, number]>([
@@ -187,7 +176,7 @@ describe('answers', () => {
   it('maps a refused connection to status 0', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = closed.address().port;
+    const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const e = await failure(new Api(`http://127.0.0.1:${String(port)}`).overview());
     expect([e.message, e.status]).toEqual([unreachable, 0]);
@@ -226,7 +215,7 @@ describe('the answer head limit', () => {
       res.write('{"ok":true,');
       setTimeout(() => res.end('"slow":1}'), 900);
     };
-    await expect(api.overview()).resolves.toEqual({ ok: true, slow: 1 });
+    await expect(api.adminHome().then((b) => b.json)).resolves.toEqual({ ok: true, slow: 1 });
   });
 });
 
@@ -249,7 +238,7 @@ describe('requests', () => {
 
   it('strips a trailing slash from the base address', async () => {
     seen = [];
-    handler = json(200, {});
+    handler = json(200, everything);
     const api = new Api(`${base}/`);
     expect(api.baseUrl).toBe(base);
     await api.overview();
@@ -372,6 +361,15 @@ describe('requests', () => {
     const api = freshApi();
     handler = json(200, { ok: true, rows: [] });
     await expect(call(api)).resolves.toBeUndefined();
+  });
+
+  it('logout carries the token it is given and leaves the client signed out', async () => {
+    const api = freshApi();
+    handler = json(200, { ok: true, token: 'never-kept' });
+    await expect(api.logout('tok-old')).resolves.toBeUndefined();
+    expect(seen[0]).toMatchObject({ method: 'POST', url: '/api/app/logout', body: '' });
+    expect(seen[0]?.headers['authorization']).toBe('Bearer tok-old');
+    expect(api.token).toBeNull();
   });
 
   it('passes a refusal of an operation that answers nothing to the caller', async () => {

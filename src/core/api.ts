@@ -1,5 +1,21 @@
 // The one client of the portal interface: JSON over HTTPS under "/api/app/". Every request goes
-// through `_call`, and every failure, whatever its cause, leaves it as an `ApiException`.
+// through `_call`, and every failure of the exchange, whatever its cause, leaves it as an
+// `ApiException`. Each operation answers its parsed record (models.ts, models_admin.ts).
+import { LoginAnswer, Overview, VersionInfo } from './models';
+import type {
+  AdminBoard,
+  AttendanceRow,
+  Desk,
+  Lead,
+  LeadDetail,
+  ManageReply,
+  ReviewRow,
+  VerifyReply,
+} from './models_admin';
+
+// Only staff need the admin records: loaded with the first admin answer, they stay out of the
+// first chunk that every student's start waits for.
+const _admin = () => import('./models_admin');
 
 type Json = Record<string, unknown>;
 
@@ -95,38 +111,44 @@ export class Api {
     }
   }
 
-  /** Answers the overview object plus `token` and `role`. */
-  login(email: string, password: string): Promise<Json> {
-    return this._call('POST', 'login', { email, password });
+  // Each answer is parsed outside `_call`, so an answer the model refuses reaches the caller
+  // as the model's TypeError, never disguised as a failed exchange.
+
+  /** A student's answer carries the whole overview beside the token; staff get none. */
+  async login(email: string, password: string): Promise<LoginAnswer> {
+    return LoginAnswer.fromJson(await this._call('POST', 'login', { email, password }));
   }
 
-  forgot(email: string): Promise<Json> {
-    return this._call('POST', 'forgot', { email });
+  /** The answer is the same whether the address is known or not, so there is nothing in it. */
+  async forgot(email: string): Promise<void> {
+    await this._call('POST', 'forgot', { email });
   }
 
-  overview(): Promise<Json> {
-    return this._call('GET', 'overview');
+  async overview(): Promise<Overview> {
+    return Overview.fromJson(await this._call('GET', 'overview'));
   }
 
-  version(): Promise<Json> {
-    return this._call('GET', 'version');
+  async version(): Promise<VersionInfo> {
+    return VersionInfo.fromJson(await this._call('GET', 'version'));
   }
 
   /** `body` holds name, phone, facebookUrl, city, bio and, when given, avatar, in that order. */
-  saveProfile(body: Json): Promise<Json> {
-    return this._call('PUT', 'profile', body);
+  async saveProfile(body: Json): Promise<Overview> {
+    return Overview.fromJson(await this._call('PUT', 'profile', body));
   }
 
-  changePassword(current: string, next: string): Promise<Json> {
-    return this._call('POST', 'password', { current, next });
+  async changePassword(current: string, next: string): Promise<void> {
+    await this._call('POST', 'password', { current, next });
   }
 
-  submit(id: number, link: string, note: string): Promise<Json> {
-    return this._call('POST', `assignments/${String(id)}/submit`, { link, note });
+  async submit(id: number, link: string, note: string): Promise<Overview> {
+    const path = `assignments/${String(id)}/submit`;
+    return Overview.fromJson(await this._call('POST', path, { link, note }));
   }
 
-  adminHome(): Promise<Json> {
-    return this._call('GET', 'admin');
+  async adminHome(): Promise<AdminBoard> {
+    const answer = await this._call('GET', 'admin');
+    return (await _admin()).AdminBoard.fromJson(answer);
   }
 
   async adminAnnounce(title: string, body: string): Promise<void> {
@@ -134,43 +156,62 @@ export class Api {
   }
 
   /** `query` is sent as built by the caller (already encoded, starting with "?"). */
-  adminLeads(query: string): Promise<Json> {
-    return this._call('GET', `admin/leads${query}`);
+  async adminLeads(query: string): Promise<readonly Lead[]> {
+    const answer = await this._call('GET', `admin/leads${query}`);
+    const { Lead, rowsOf } = await _admin();
+    return rowsOf(answer, (j) => Lead.fromJson(j));
   }
 
-  adminVerify(body: Json): Promise<Json> {
-    return this._call('POST', 'admin/verify', body);
+  async adminVerify(body: Json): Promise<VerifyReply> {
+    const answer = await this._call('POST', 'admin/verify', body);
+    return (await _admin()).VerifyReply.fromJson(answer);
   }
 
-  adminAttendance(classNo: number): Promise<Json> {
-    return this._call('GET', `admin/attendance?class=${String(classNo)}`);
+  async adminAttendance(classNo: number): Promise<readonly AttendanceRow[]> {
+    const answer = await this._call('GET', `admin/attendance?class=${String(classNo)}`);
+    const { AttendanceRow, rowsOf } = await _admin();
+    return rowsOf(answer, (j) => AttendanceRow.fromJson(j));
   }
 
   async adminMark(classNo: number, studentId: string, present: boolean | null): Promise<void> {
     await this._call('POST', 'admin/attendance', { classNo, studentId, present });
   }
 
-  adminReviews(): Promise<Json> {
-    return this._call('GET', 'admin/reviews');
+  async adminReviews(): Promise<readonly ReviewRow[]> {
+    const answer = await this._call('GET', 'admin/reviews');
+    const { ReviewRow, rowsOf } = await _admin();
+    return rowsOf(answer, (j) => ReviewRow.fromJson(j));
   }
 
   async adminScore(id: number, score: number | null, feedback: string): Promise<void> {
     await this._call('POST', 'admin/reviews', { id, score, feedback });
   }
 
-  adminStudio(): Promise<Json> {
-    return this._call('GET', 'admin/manage');
+  async adminStudio(): Promise<Desk> {
+    const answer = await this._call('GET', 'admin/manage');
+    return (await _admin()).Desk.fromJson(answer);
   }
 
-  adminManage(body: Json): Promise<Json> {
-    return this._call('POST', 'admin/manage', body);
+  async adminManage(body: Json): Promise<ManageReply> {
+    const answer = await this._call('POST', 'admin/manage', body);
+    return (await _admin()).ManageReply.fromJson(answer);
   }
 
-  adminLead(id: string): Promise<Json> {
+  async adminLead(id: string): Promise<LeadDetail> {
     // Form encoding of the query component: a space becomes "+".
-    return this._call(
-      'GET',
-      `admin/manage?${new URLSearchParams({ part: 'lead', id }).toString()}`,
-    );
+    const query = new URLSearchParams({ part: 'lead', id }).toString();
+    const answer = await this._call('GET', `admin/manage?${query}`);
+    return (await _admin()).LeadDetail.fromJson(answer);
+  }
+
+  /**
+   * Ends the session of `token` on the portal. The token is passed in because sign-out has
+   * already cleared `token` when it sends this; a one-off client carries it, so this client's
+   * own token is never set back.
+   */
+  async logout(token: string): Promise<void> {
+    const once = new Api(this.baseUrl, { headTimeoutMs: this._headTimeoutMs });
+    once.token = token;
+    await once._call('POST', 'logout');
   }
 }

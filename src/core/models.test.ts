@@ -4,10 +4,12 @@ import {
   Assignment,
   ClassItem,
   Community,
+  LoginAnswer,
   Mark,
   Me,
   Overview,
   Resource,
+  VersionInfo,
 } from './models';
 import {
   DAY,
@@ -514,5 +516,53 @@ describe('records', () => {
     expect(o.assignments[1]?.late).toBe(true);
     expect(o.assignments[1]?.submission?.link).toBe('https://drive.google.com/file/d/palette');
     expect(o.average).toBe(78);
+  });
+});
+
+describe('the login answer', () => {
+  it('gives a student the overview, keeping the role but not the token', () => {
+    const json = overviewJson({ now: NOW, extra: { token: 'secret', role: 'student' } });
+    const answer = LoginAnswer.fromJson(json);
+    expect(answer.token).toBe('secret');
+    expect(answer.overview?.me.firstName).toBe('Nusrat');
+    expect(answer.overview?.json).not.toHaveProperty('token');
+    expect(answer.overview?.json).toMatchObject({ role: 'student', ok: true });
+  });
+
+  it.each<[string, Json]>([
+    ['a staff answer', { ok: true, token: 't', role: 'admin', email: 'a@x' }],
+    ['a staff answer with a broken overview', { token: 't', role: 'admin', me: 'staff' }],
+  ])('reads no overview from %s', (_label, json) => {
+    expect(LoginAnswer.fromJson(json).overview).toBeNull();
+  });
+
+  it.each<[string, Json]>([
+    ['no token', overviewJson({ now: NOW, extra: { role: 'student' } })],
+    ['a token that is a number', overviewJson({ now: NOW, extra: { token: 42 } })],
+    ['a staff answer without a token', { role: 'admin' }],
+    ['a role that is not "admin" and no overview', { token: 't', role: 'Admin' }],
+  ])('fails on %s', (_label, json) => {
+    expect(() => LoginAnswer.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('the version answer', () => {
+  it.each<[unknown, number]>([
+    [57, 57],
+    [0, 0],
+    [undefined, 0],
+    [null, 0],
+  ])('build %j reads %i', (build, expected) => {
+    expect(VersionInfo.fromJson({ build }).build).toBe(expected);
+  });
+
+  it.each<[unknown]>([['57'], [1.5], [true]])('build %j fails the answer', (build) => {
+    expect(() => VersionInfo.fromJson({ build })).toThrow(/VersionInfo\.build: expected/);
+  });
+
+  it('reads the texts, "" when absent, and fails only the read of a mistyped one', () => {
+    const v = VersionInfo.fromJson({ maintenance: true, version: '1.4.0', notes: 7 });
+    expect([v.maintenance, v.version, v.apkUrl]).toEqual([true, '1.4.0', '']);
+    expect(() => v.notes).toThrow(/VersionInfo\.notes: expected/);
   });
 });

@@ -1,121 +1,35 @@
 // The student's portal data, parsed from the overview-shaped answers (login, overview, profile,
-// assignment submit) and from the cached copy of the last one. Parsing is strict for the keys
-// that identify a record and lenient for optional texts, lists and dates; a strict failure
-// throws a TypeError and fails the whole Overview. Derived values are getters read against the
-// phone's clock on every access, never stored, so a rebuilt view always sees the present.
+// assignment submit) and from the cached copy of the last one; and the version answer. Parsing
+// is strict for the keys that identify a record and lenient for optional texts, lists and
+// dates (the readers are in models_read.ts); a strict failure throws a TypeError and fails the
+// whole Overview. Derived values are getters read against the phone's clock on every access,
+// never stored, so a rebuilt view always sees the present.
 //
 // "None" is null throughout. Instants are Date objects: treat them as read-only.
 
-type Json = Record<string, unknown>;
+import {
+  fail,
+  flag,
+  frozen,
+  isObject,
+  isWhole,
+  objectList,
+  optInstant,
+  optText,
+  reqInt,
+  reqObject,
+  reqText,
+  textOr,
+  textOrNull,
+  wholeOrNull,
+  type Json,
+} from './models_read';
 
 const _epoch = new Date(0);
 const _liveMs = 2 * 60 * 60 * 1000;
 
-function _isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function _isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-function _fail(record: string, key: string, wanted: string): never {
-  throw new TypeError(`${record}.${key}: expected ${wanted}`);
-}
-
-/** Optional text: a text of at least one character, else null. */
-function _s(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-// ISO-8601 date-time, extended or basic form: a date, optionally a time (hours, minutes,
-// seconds, fraction) after "T" or a space, optionally "Z" or an offset.
-const _isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
-
-/** Optional instant: an ISO-8601 date-time text, else null. A text without a zone is local
- * time of the phone (as a date-only text is: local midnight, unlike Date.parse). */
-function _dt(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const m = _isoPattern.exec(value);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const zone = m[8];
-
-  // Check the fields on a UTC calendar, where no clock change can shift them.
-  const check = new Date(0);
-  check.setUTCFullYear(year, month - 1, day);
-  if (
-    check.getUTCFullYear() !== year ||
-    check.getUTCMonth() !== month - 1 ||
-    check.getUTCDate() !== day ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    return null;
-  }
-
-  const at = new Date(0);
-  if (zone === undefined) {
-    at.setFullYear(year, month - 1, day);
-    at.setHours(hour, minute, second, ms);
-  } else {
-    at.setUTCFullYear(year, month - 1, day);
-    at.setUTCHours(hour, minute, second, ms);
-    if (zone !== 'Z' && zone !== 'z') {
-      const digits = zone.slice(1).replace(':', '');
-      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-      at.setTime(at.getTime() - (zone.startsWith('-') ? -offset : offset) * 60_000);
-    }
-  }
-  return Number.isNaN(at.getTime()) ? null : at;
-}
-
-/** Object list: the JSON objects of a list, in order; anything else gives an empty list. */
-function _list(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter(_isObject) : [];
-}
-
-function _int(json: Json, record: string, key: string): number {
-  const value = json[key];
-  return _isWhole(value) ? value : _fail(record, key, 'a whole number');
-}
-
-function _text(json: Json, record: string, key: string): string {
-  const value = json[key];
-  return typeof value === 'string' ? value : _fail(record, key, 'a text');
-}
-
-function _obj(json: Json, record: string, key: string): Json {
-  const value = json[key];
-  return _isObject(value) ? value : _fail(record, key, 'an object');
-}
-
-/** Text or absent: absent or null gives the fallback, another type fails. */
-function _textOr(json: Json, record: string, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : _fail(record, key, 'a text or null');
-}
-
-/** Exact flag: only the JSON boolean true. */
-function _flag(value: unknown): boolean {
-  return value === true;
-}
-
 function _round(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-function _frozen<T>(items: T[]): readonly T[] {
-  return Object.freeze(items);
 }
 
 /** Attendance mark of a class; a class not yet marked has none (null). */
@@ -143,22 +57,19 @@ export class Me {
   }
 
   static fromJson(json: Json): Me {
-    _text(json, 'Me', 'id');
-    _text(json, 'Me', 'gender');
-    const status = json['status'];
-    if (status !== undefined && status !== null && typeof status !== 'string') {
-      _fail('Me', 'status', 'a text or null');
-    }
+    reqText(json, 'Me', 'id');
+    reqText(json, 'Me', 'gender');
+    textOrNull(json, 'Me', 'status');
     return new Me(
-      _text(json, 'Me', 'regId'),
-      _text(json, 'Me', 'name'),
-      _text(json, 'Me', 'email'),
-      _s(json['phone']),
-      _s(json['facebookUrl']),
-      _s(json['city']),
-      _s(json['bio']),
-      _s(json['avatar']),
-      _flag(json['verified']),
+      reqText(json, 'Me', 'regId'),
+      reqText(json, 'Me', 'name'),
+      reqText(json, 'Me', 'email'),
+      optText(json['phone']),
+      optText(json['facebookUrl']),
+      optText(json['city']),
+      optText(json['bio']),
+      optText(json['avatar']),
+      flag(json['verified']),
       json['certificate'] === 'awarded',
     );
   }
@@ -185,17 +96,17 @@ export class ClassItem {
 
   static fromJson(json: Json): ClassItem {
     const topics = json['topics'];
-    if (!Array.isArray(topics)) _fail('ClassItem', 'topics', 'a list');
+    if (!Array.isArray(topics)) fail('ClassItem', 'topics', 'a list');
     const mark = json['mark'];
     return new ClassItem(
-      _int(json, 'ClassItem', 'no'),
-      _text(json, 'ClassItem', 'title'),
+      reqInt(json, 'ClassItem', 'no'),
+      reqText(json, 'ClassItem', 'title'),
       // Topics are drawn as texts; an element of another type is left out rather than
       // breaking the class page that lists them.
-      _frozen(topics.filter((t): t is string => typeof t === 'string')),
-      _dt(json['startsAt']) ?? _epoch,
-      _s(json['meetUrl']),
-      _s(json['recordingUrl']),
+      frozen(topics.filter((t): t is string => typeof t === 'string')),
+      optInstant(json['startsAt']) ?? _epoch,
+      optText(json['meetUrl']),
+      optText(json['recordingUrl']),
       mark === Mark.present ? Mark.present : mark === Mark.absent ? Mark.absent : null,
     );
   }
@@ -232,16 +143,12 @@ export class Submission {
   }
 
   static fromJson(json: Json): Submission {
-    const score = json['score'];
-    if (score !== undefined && score !== null && !_isWhole(score)) {
-      _fail('Submission', 'score', 'a whole number or null');
-    }
     return new Submission(
-      _s(json['link']),
-      _s(json['note']),
-      _s(json['feedback']),
-      _dt(json['submittedAt']),
-      score ?? null,
+      optText(json['link']),
+      optText(json['note']),
+      optText(json['feedback']),
+      optInstant(json['submittedAt']),
+      wholeOrNull(json, 'Submission', 'score'),
     );
   }
 }
@@ -266,13 +173,13 @@ export class Assignment {
   static fromJson(json: Json): Assignment {
     const submission = json['submission'];
     return new Assignment(
-      _int(json, 'Assignment', 'id'),
-      _int(json, 'Assignment', 'no'),
-      _text(json, 'Assignment', 'title'),
-      _text(json, 'Assignment', 'description'),
-      _dt(json['dueAt']) ?? _epoch,
-      _flag(json['isOpen']),
-      _isObject(submission) ? Submission.fromJson(submission) : null,
+      reqInt(json, 'Assignment', 'id'),
+      reqInt(json, 'Assignment', 'no'),
+      reqText(json, 'Assignment', 'title'),
+      reqText(json, 'Assignment', 'description'),
+      optInstant(json['dueAt']) ?? _epoch,
+      flag(json['isOpen']),
+      isObject(submission) ? Submission.fromJson(submission) : null,
     );
   }
 
@@ -296,14 +203,14 @@ export class Resource {
   }
 
   static fromJson(json: Json): Resource {
-    _int(json, 'Resource', 'id');
+    reqInt(json, 'Resource', 'id');
     const classNo = json['classNo'];
     return new Resource(
-      _text(json, 'Resource', 'title'),
-      _text(json, 'Resource', 'url'),
-      _textOr(json, 'Resource', 'kind', 'link'),
-      _s(json['description']),
-      _isWhole(classNo) ? classNo : null,
+      reqText(json, 'Resource', 'title'),
+      reqText(json, 'Resource', 'url'),
+      textOr(json, 'Resource', 'kind', 'link'),
+      optText(json['description']),
+      isWhole(classNo) ? classNo : null,
     );
   }
 }
@@ -317,10 +224,10 @@ export class Announcement {
   }
 
   static fromJson(json: Json): Announcement {
-    _int(json, 'Announcement', 'id');
+    reqInt(json, 'Announcement', 'id');
     return new Announcement(
-      _text(json, 'Announcement', 'title'),
-      _text(json, 'Announcement', 'body'),
+      reqText(json, 'Announcement', 'title'),
+      reqText(json, 'Announcement', 'body'),
     );
   }
 }
@@ -336,9 +243,9 @@ export class Community {
 
   static fromJson(json: Json): Community {
     return new Community(
-      _s(json['telegramChannel']),
-      _s(json['telegramGroup']),
-      _textOr(json, 'Community', 'telegramGroupLabel', 'Telegram group'),
+      optText(json['telegramChannel']),
+      optText(json['telegramGroup']),
+      textOr(json, 'Community', 'telegramGroupLabel', 'Telegram group'),
     );
   }
 }
@@ -354,18 +261,22 @@ export class Overview {
     /** In the server's order. */
     readonly announcements: readonly Announcement[],
     readonly community: Community,
+    /** The object it was parsed from, every key kept (also those the model ignores): what the
+     * offline cache stores, since the app never writes a record back out. */
+    readonly json: Readonly<Json>,
   ) {
     Object.freeze(this);
   }
 
   static fromJson(json: Json): Overview {
     return new Overview(
-      Me.fromJson(_obj(json, 'Overview', 'me')),
-      _frozen(_list(json['classes']).map((j) => ClassItem.fromJson(j))),
-      _frozen(_list(json['assignments']).map((j) => Assignment.fromJson(j))),
-      _frozen(_list(json['resources']).map((j) => Resource.fromJson(j))),
-      _frozen(_list(json['announcements']).map((j) => Announcement.fromJson(j))),
-      Community.fromJson(_obj(json, 'Overview', 'community')),
+      Me.fromJson(reqObject(json, 'Overview', 'me')),
+      frozen(objectList(json['classes']).map((j) => ClassItem.fromJson(j))),
+      frozen(objectList(json['assignments']).map((j) => Assignment.fromJson(j))),
+      frozen(objectList(json['resources']).map((j) => Resource.fromJson(j))),
+      frozen(objectList(json['announcements']).map((j) => Announcement.fromJson(j))),
+      Community.fromJson(reqObject(json, 'Overview', 'community')),
+      json,
     );
   }
 
@@ -419,5 +330,62 @@ export class Overview {
       if (score != null) scores.push(score);
     }
     return scores;
+  }
+}
+
+/** The sign-in answer: the bearer token and, for a student, the whole overview beside it. */
+export class LoginAnswer {
+  private constructor(
+    readonly token: string,
+    /** The student's portal data; null exactly when the role is "admin" (staff get none). */
+    readonly overview: Overview | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: Json): LoginAnswer {
+    // The token belongs in the protected store only: the overview, and with it the offline
+    // cache, keeps the rest of the answer (role included) but never the token.
+    const { token: _token, ...rest } = json;
+    const token = reqText(json, 'LoginAnswer', 'token');
+    return new LoginAnswer(token, json['role'] === 'admin' ? null : Overview.fromJson(rest));
+  }
+}
+
+/** The version answer: the newest build and the maintenance switch. */
+export class VersionInfo {
+  private constructor(
+    /** The newest build number; 0 when the answer names none. */
+    readonly build: number,
+    readonly maintenance: boolean,
+    private readonly _json: Json,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: Json): VersionInfo {
+    const build = json['build'];
+    if (build !== undefined && build !== null && !isWhole(build)) {
+      fail('VersionInfo', 'build', 'a whole number or absent');
+    }
+    return new VersionInfo(build ?? 0, flag(json['maintenance']), json);
+  }
+
+  // The texts of the newer build are checked when read, not when parsed: a mistyped one fails
+  // only the update offer that reads it, after the maintenance switch has been taken over.
+
+  /** The newer build's version name; "" when absent. */
+  get version(): string {
+    return textOr(this._json, 'VersionInfo', 'version', '');
+  }
+
+  /** Where the newer build's package is; "" when absent. */
+  get apkUrl(): string {
+    return textOr(this._json, 'VersionInfo', 'apkUrl', '');
+  }
+
+  /** What the newer build changes; "" when absent. */
+  get notes(): string {
+    return textOr(this._json, 'VersionInfo', 'notes', '');
   }
 }

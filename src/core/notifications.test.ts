@@ -28,6 +28,8 @@ class TestScheduler implements NotificationScheduler {
   readonly pendingById = new Map<number, ScheduledNotification>();
   readonly calls: string[] = [];
   readonly channels: NotificationChannel[] = [];
+  /** The ids handed over by each schedule call, in the order given. */
+  readonly batches: number[][] = [];
   initFailures = 0;
   permission: boolean | Error = true;
   /** Throws on the n-th schedule call (1-based) from now on. */
@@ -53,6 +55,7 @@ class TestScheduler implements NotificationScheduler {
     this.channels.push(channel);
   }
   async schedule(items: readonly ScheduledNotification[]): Promise<void> {
+    this.batches.push(items.map((item) => item.id));
     this.scheduleCalls += 1;
     if (this.hold) await this.hold;
     if (this.scheduleCalls === this.failScheduleAt) throw new Error('refused');
@@ -178,6 +181,53 @@ describe('a pass', () => {
   });
 });
 
+/** Daily classes numbered `first` to `last`, the first one `startsIn` from now. */
+function daily(first: number, last: number, startsIn: number): ClassItem[] {
+  return Array.from({ length: last - first + 1 }, (_, i) =>
+    cls(first + i, startsIn + i * DAY, 'Evening class'),
+  );
+}
+
+const idsOf = (classes: readonly number[]) =>
+  classes.flatMap((no) => [1, 2, 3].map((k) => no * 10 + k));
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+describe('one call per pass', () => {
+  it('hands the whole pass to the scheduler at once, in class list order', async () => {
+    await reminders.schedule([cls(2, 3 * DAY), cls(1, 2 * DAY), cls(3, -DAY)], new Set());
+    expect(scheduler.batches).toEqual([[21, 22, 23, 11, 12, 13]]);
+  });
+
+  it('makes no call when nothing lies ahead', async () => {
+    await reminders.schedule([cls(3, -DAY)], new Set([1]));
+    expect(scheduler.batches).toEqual([]);
+  });
+
+  // 60 daily classes are 180 reminders; the cap keeps the 150 nearest. At the cut, class 50
+  // starts as class 51's "tomorrow" fires: the class that starts first keeps its reminder.
+  it.each([
+    ['in date order', daily(1, 60, 2 * DAY), new Set<number>(), range(1, 50)],
+    ['listed newest first', daily(1, 60, 2 * DAY).reverse(), new Set<number>(), range(1, 50)],
+    [
+      'after ten classes already over',
+      [...daily(1, 10, -20 * DAY), ...daily(11, 70, 2 * DAY)],
+      new Set<number>(),
+      range(11, 60),
+    ],
+    ['with the nearest two muted', daily(1, 60, 2 * DAY), new Set([1, 2]), range(3, 52)],
+  ])(
+    'a long course %s keeps only the 150 nearest reminders',
+    async (_label, classes, muted, kept) => {
+      await reminders.schedule(classes, muted);
+      expect(scheduler.batches).toHaveLength(1);
+      expect(scheduler.ids()).toEqual(idsOf(kept));
+      const order = classes.map((c) => c.no).filter((no) => kept.includes(no));
+      expect(scheduler.batches[0]).toEqual(idsOf(order));
+    },
+  );
+});
+
 describe('failures', () => {
   it('logs a failed init, skips the pass and tries again next time', async () => {
     scheduler.initFailures = 1;
@@ -192,10 +242,11 @@ describe('failures', () => {
     expect(scheduler.calls.filter((c) => c.startsWith('init'))).toHaveLength(2);
   });
 
-  it('ends a pass at the first refusal and keeps what was scheduled before it', async () => {
-    scheduler.failScheduleAt = 3;
+  it('logs a refused schedule call; the pass had already cancelled the old set', async () => {
+    await reminders.schedule([cls(1, 2 * DAY)], new Set());
+    scheduler.failScheduleAt = 2;
     await reminders.schedule([cls(1, 2 * DAY), cls(2, 3 * DAY)], new Set());
-    expect(scheduler.ids()).toEqual([11, 12]);
+    expect(scheduler.ids()).toEqual([]);
     expect(debug).toHaveBeenCalledExactlyOnceWith('reminders schedule failed: refused');
   });
 

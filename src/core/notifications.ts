@@ -37,6 +37,50 @@ const kinds: readonly Kind[] = [
   { kind: 3, before: 0, title: 'Class is starting now' },
 ];
 
+/**
+ * Most reminders one pass asks for: about seven weeks of daily classes. Android refuses more
+ * than 500 pending alarms for one app, and a refused alarm would end the pass half done; the
+ * nearest ones are kept, and every later pass (each start and refresh) moves the window on.
+ */
+const reminderCap = 150;
+
+interface Due {
+  item: ClassItem;
+  kind: Kind;
+  at: number;
+}
+
+/**
+ * The reminders still ahead of `now`, in pass order (class list order, then kind), cut to the
+ * `reminderCap` nearest. At the cut, daily classes often tie (one class's start and the next
+ * one's "tomorrow"): the reminder of the class that starts first is kept.
+ */
+function dueReminders(
+  classes: readonly ClassItem[],
+  muted: ReadonlySet<number>,
+  now: number,
+): Due[] {
+  const due: Due[] = [];
+  for (const item of classes) {
+    if (muted.has(item.no)) continue;
+    const start = item.startsAt.getTime();
+    for (const kind of kinds) {
+      const at = start - kind.before;
+      if (at > now) due.push({ item, kind, at });
+    }
+  }
+  if (due.length <= reminderCap) return due;
+  // A typed sort finds the cut without sorting the reminders themselves.
+  const times = Float64Array.from(due, (d) => d.at).sort();
+  const last = times[reminderCap - 1] ?? Number.NEGATIVE_INFINITY;
+  const tied = due
+    .filter((d) => d.at === last)
+    .sort((a, b) => a.item.startsAt.getTime() - b.item.startsAt.getTime())
+    .slice(0, reminderCap - times.indexOf(last));
+  const kept = new Set(tied);
+  return due.filter((d) => d.at < last || kept.has(d));
+}
+
 /** The scheduler wants signed 32-bit ids; class numbers are small. */
 export function reminderId(classNo: number, kind: number): number {
   return classNo * 10 + kind;
@@ -86,8 +130,9 @@ export class Reminders {
 
   /**
    * Replaces every pending class reminder by those of `classes`, except the muted class
-   * numbers. `muted` is read live as the pass reaches each class. Passes started close
-   * together leave exactly the reminders of the latest one pending.
+   * numbers, keeping at most the `reminderCap` nearest. `muted` is read when the pass builds
+   * its list, after the cancel. Passes started close together leave exactly the reminders of
+   * the latest one pending.
    */
   schedule(classes: readonly ClassItem[], muted: ReadonlySet<number>): Promise<void> {
     const generation = ++this.generation;
@@ -133,26 +178,21 @@ export class Reminders {
         await this.scheduler.createChannel(classChannel);
         this.channelReady = true;
       }
-      const now = Date.now();
-      for (const item of classes) {
-        if (muted.has(item.no)) continue;
-        const start = item.startsAt.getTime();
-        for (const kind of kinds) {
-          const at = start - kind.before;
-          if (at <= now) continue;
-          if (superseded()) return;
-          const reminder: ScheduledNotification = {
-            id: reminderId(item.no, kind.kind),
-            title: t(kind.title),
-            body: `${t('Class')} ${n(item.no)} · ${item.shortTitle} · ${fmtTime(item.startsAt)}`,
-            at,
-            channelId: classChannel.id,
-            smallIcon,
-            allowWhileIdle: true,
-          };
-          await this.scheduler.schedule([reminder]);
-        }
-      }
+      if (superseded()) return;
+      // One call for the whole pass: the web scheduler rewrites its stored list on every
+      // call, so one call per reminder made a pass quadratic in the number of classes.
+      const batch = dueReminders(classes, muted, Date.now()).map(
+        ({ item, kind, at }): ScheduledNotification => ({
+          id: reminderId(item.no, kind.kind),
+          title: t(kind.title),
+          body: `${t('Class')} ${n(item.no)} · ${item.shortTitle} · ${fmtTime(item.startsAt)}`,
+          at,
+          channelId: classChannel.id,
+          smallIcon,
+          allowWhileIdle: true,
+        }),
+      );
+      if (batch.length > 0) await this.scheduler.schedule(batch);
     } catch (error) {
       console.debug('reminders schedule failed: ' + errorText(error));
     }

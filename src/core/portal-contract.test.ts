@@ -1,8 +1,20 @@
 // The app's client and models against the reference portal's real answers: if either side
 // drifts from the interface, this is where it shows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
 import { Api, ApiException } from './api';
-import { Overview } from './models';
+import { Overview, VersionInfo } from './models';
+import {
+  AdminBoard,
+  AttendanceRow,
+  Desk,
+  DeskAnnouncement,
+  Lead,
+  LeadDetail,
+  ManageReply,
+  ReviewRow,
+} from './models_admin';
+import { AppState } from './state';
 
 interface PortalSettings {
   studentEmail: string;
@@ -52,10 +64,13 @@ async function start(scenario = 'demo'): Promise<{ api: Api; s: PortalSettings; 
 
 async function signIn(api: Api, email: string, password: string): Promise<Overview> {
   const answer = await api.login(email, password);
-  expect(answer.role).toBe('student');
-  expect(typeof answer.token).toBe('string');
-  api.token = answer.token as string;
-  return Overview.fromJson(answer);
+  expect(answer.token).toMatch(/^\S{20,}$/);
+  expect(answer.overview).toBeInstanceOf(Overview);
+  // A student's answer is the overview plus its role; the token stays out of the overview.
+  expect(answer.overview?.json).toMatchObject({ role: 'student' });
+  expect(answer.overview?.json).not.toHaveProperty('token');
+  api.token = answer.token;
+  return answer.overview as Overview;
 }
 
 beforeEach(() => {
@@ -109,19 +124,17 @@ describe('the reference portal answers what the app parses', () => {
   it('overview, profile and submit answer the same shape', async () => {
     const { api, s } = await start();
     await signIn(api, s.studentEmail, s.studentPassword);
-    expect(Overview.fromJson(await api.overview()).me.email).toBe(s.studentEmail);
-    const saved = Overview.fromJson(
-      await api.saveProfile({
-        name: 'Arif Hossain',
-        phone: '+880 1711-000101',
-        facebookUrl: '',
-        city: 'Sylhet',
-        bio: '',
-        avatar: 'remove',
-      }),
-    );
+    expect((await api.overview()).me.email).toBe(s.studentEmail);
+    const saved = await api.saveProfile({
+      name: 'Arif Hossain',
+      phone: '+880 1711-000101',
+      facebookUrl: '',
+      city: 'Sylhet',
+      bio: '',
+      avatar: 'remove',
+    });
     expect(saved.me).toMatchObject({ city: 'Sylhet', avatar: null, facebookUrl: null });
-    const submitted = Overview.fromJson(await api.submit(3, 'https://example.com/final', 'Done'));
+    const submitted = await api.submit(3, 'https://example.com/final', 'Done');
     expect(submitted.assignments[2]?.submission).toMatchObject({
       link: 'https://example.com/final',
       note: 'Done',
@@ -136,7 +149,21 @@ describe('the reference portal answers what the app parses', () => {
       new ApiException('That email or password is not right.', 401),
     );
     await expect(api.overview()).rejects.toEqual(new ApiException('Please sign in again.', 401));
-    await expect(api.version()).resolves.toMatchObject({ build: 1, maintenance: false });
+    const version = await api.version();
+    expect(version).toBeInstanceOf(VersionInfo);
+    expect(version).toMatchObject({ build: 1, maintenance: false });
+    await expect(api.forgot('nobody@example.com')).resolves.toBeUndefined();
+  });
+
+  it.each<[string, number, boolean, string]>([
+    ['maintenance', 1, true, '1.0.0'],
+    ['update', 2, false, '1.1.0'],
+  ])('the %s scenario answers a version the app reads', async (scenario, build, down, name) => {
+    const { api } = await start(scenario);
+    const v = await api.version();
+    expect([v.build, v.maintenance, v.version]).toEqual([build, down, name]);
+    expect(v.apkUrl).toMatch(/^https:\/\/.+\.apk$/);
+    expect(typeof v.notes).toBe('string');
   });
 
   it('every scenario signs the demo student in with an overview the app accepts', async () => {
@@ -151,34 +178,45 @@ describe('the reference portal answers what the app parses', () => {
   });
 });
 
-// The admin pages read these answers as plain maps, so their keys and types are the contract.
+// The admin pages read these records, so the keys and types behind them are the contract.
 describe('the reference portal answers what the admin pages read', () => {
   async function staff(): Promise<{ api: Api; portal: Portal }> {
     const { api, s, portal } = await start();
     const answer = await api.login(s.adminEmail, s.adminPassword);
-    expect(answer.role).toBe('admin');
-    api.token = answer.token as string;
+    expect(answer.overview).toBeNull();
+    api.token = answer.token;
     return { api, portal };
   }
-  const rowsOf = (answer: Record<string, unknown>): Record<string, unknown>[] =>
-    answer.rows as Record<string, unknown>[];
 
-  it('the dashboard map, with counts and lead rows', async () => {
-    const { api } = await staff();
+  it('the dashboard board, with counts and lead rows', async () => {
+    const { api, portal } = await staff();
     const board = await api.adminHome();
-    expect(typeof board.email).toBe('string');
-    const stats = board.stats as Record<string, unknown>;
-    for (const key of ['registered', 'verified', 'signedIn']) {
-      expect(Number.isInteger(stats[key]), key).toBe(true);
+    expect(board).toBeInstanceOf(AdminBoard);
+    expect(board.email).toBe(portal.settings.adminEmail);
+    const { stats } = board;
+    expect(stats.registered).toBeGreaterThan(0);
+    expect(stats.verified).toBeGreaterThan(0);
+    expect(stats.signedIn).toBeGreaterThan(0);
+    // The counts are read, not defaulted: the raw answer holds the same whole numbers.
+    const raw = board.json['stats'] as Record<string, unknown>;
+    expect([raw['registered'], raw['verified'], raw['signedIn']]).toEqual([
+      stats.registered,
+      stats.verified,
+      stats.signedIn,
+    ]);
+    expect(stats.classes).toContainEqual(expect.objectContaining({ no: 1 }));
+    expect(stats.classes.some((c) => c.present > 0)).toBe(true);
+    expect(stats.assignments).toContainEqual(expect.objectContaining({ no: 2 }));
+    expect(stats.assignments.some((a) => a.toReview > 0)).toBe(true);
+    expect(board.recent.length).toBeGreaterThan(0);
+    for (const lead of board.recent) {
+      expect(lead).toBeInstanceOf(Lead);
+      expect(lead.id).not.toBe('');
+      expect(lead.name).not.toBe('');
+      expect(lead.status).not.toBe('');
     }
-    expect(stats.classes).toContainEqual({ no: 1, present: expect.any(Number) });
-    expect(stats.assignments).toContainEqual({ no: 2, toReview: expect.any(Number) });
-    for (const lead of board.recent as Record<string, unknown>[]) {
-      expect(lead).toMatchObject({ id: expect.any(String), name: expect.any(String) });
-      expect(['string', 'object']).toContain(typeof lead.regId);
-      expect(typeof lead.status).toBe('string');
-      expect('lastLoginAt' in lead).toBe(true);
-    }
+    expect(board.recent.some((l) => l.signedIn)).toBe(true);
+    expect(board.recent.some((l) => !l.signedIn)).toBe(true);
     await expect(api.adminAnnounce('Tonight', 'Bring sketches')).resolves.toBeUndefined();
     await expect(api.adminAnnounce('Tonight', '')).rejects.toEqual(
       new ApiException('A title and a message are needed.', 400),
@@ -190,23 +228,33 @@ describe('the reference portal answers what the admin pages read', () => {
     // Form encoding, as the page builds the query: a space is "+".
     const q = new URLSearchParams({ q: 'sakib hasan' }).toString();
     const found = await api.adminLeads(`?page=1&${q}&status=registered`);
-    expect(rowsOf(found).map((r) => r.id)).toEqual(['L-1008']);
-    const never = rowsOf(await api.adminLeads('?page=1&portal=out'));
-    expect(never.every((r) => r.lastLoginAt === null)).toBe(true);
+    expect(found.map((r) => r.id)).toEqual(['L-1008']);
+    expect(found[0]).toMatchObject({
+      name: 'Sakib Hasan',
+      status: 'registered',
+      regId: 'LMK-0421',
+    });
+    const never = await api.adminLeads('?page=1&portal=out');
+    expect(never.every((r) => !r.signedIn)).toBe(true);
     expect(never.length).toBeGreaterThan(0);
+    const signedIn = await api.adminLeads('?page=1&portal=in');
+    expect(signedIn.length).toBeGreaterThan(0);
+    expect(signedIn.every((r) => r.signedIn)).toBe(true);
 
     await api.adminVerify({ id: 'L-1005' });
-    const verified = rowsOf(await api.adminLeads('?page=1&status=verified'));
+    const verified = await api.adminLeads('?page=1&status=verified');
     expect(verified.map((r) => r.id)).toContain('L-1005');
     const bulk = await api.adminVerify({ all: true, q: '' });
     expect(bulk.n).toBe(2);
-    expect(rowsOf(await api.adminLeads('?page=1&status=registered'))).toEqual([]);
+    expect(await api.adminLeads('?page=1&status=registered')).toEqual([]);
   });
 
   it('attendance rows and marks, the mark taken away with null', async () => {
     const { api } = await staff();
-    const mark = async (): Promise<unknown> =>
-      rowsOf(await api.adminAttendance(2)).find((r) => r.id === 'S-1001')?.present;
+    const rows = await api.adminAttendance(2);
+    expect(rows.every((r) => r instanceof AttendanceRow && r.name !== '')).toBe(true);
+    const mark = async (): Promise<boolean | null | undefined> =>
+      (await api.adminAttendance(2)).find((r) => r.id === 'S-1001')?.present;
     expect(await mark()).toBe(false);
     for (const present of [true, null, false] as const) {
       await expect(api.adminMark(2, 'S-1001', present)).resolves.toBeUndefined();
@@ -216,19 +264,19 @@ describe('the reference portal answers what the admin pages read', () => {
 
   it('review rows and scores, a score left out sent as null', async () => {
     const { api } = await staff();
-    const rows = rowsOf(await api.adminReviews());
+    const rows = await api.adminReviews();
+    expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      expect(row).toMatchObject({
-        id: expect.any(Number),
-        name: expect.any(String),
-        no: expect.any(Number),
-        title: expect.any(String),
-      });
+      expect(row).toBeInstanceOf(ReviewRow);
+      expect(row.name).not.toBe('');
+      expect(row.no).toBeGreaterThan(0);
+      expect(row.title).not.toBe('');
     }
     const scored = rows.find((r) => r.score !== null);
-    const id = scored?.id as number;
+    expect(scored).toMatchObject({ score: 86, feedback: expect.any(String) });
+    const id = scored?.id ?? 0;
     await expect(api.adminScore(id, null, 'Feedback alone')).resolves.toBeUndefined();
-    const again = rowsOf(await api.adminReviews()).find((r) => r.id === id);
+    const again = (await api.adminReviews()).find((r) => r.id === id);
     expect(again).toMatchObject({ score: null, feedback: 'Feedback alone' });
     await expect(api.adminScore(id, 101, '')).rejects.toEqual(
       new ApiException('The score must be a whole number from 0 to 100.', 400),
@@ -238,41 +286,43 @@ describe('the reference portal answers what the admin pages read', () => {
   it('the desk: its data sent back in the action bodies, and a refusal as ApiException', async () => {
     const { api } = await staff();
     const desk = await api.adminStudio();
-    const c = (desk.classes as Record<string, unknown>[])[4] ?? {};
+    expect(desk).toBeInstanceOf(Desk);
+    const c = desk.classes[4];
+    expect(c).toMatchObject({ no: 5, startsAt: expect.any(String) });
     const saved = await api.adminManage({
       action: 'class',
-      no: c.no,
-      startsAt: c.startsAt,
+      no: c?.no,
+      startsAt: c?.startsAt,
       meetUrl: 'https://meet.google.com/new-link ',
       recordingUrl: '',
     });
-    expect(typeof saved.message).toBe('string');
-    const t = (desk.assignments as Record<string, unknown>[])[0] ?? {};
-    expect(typeof t.isOpen).toBe('boolean');
+    expect(saved).toBeInstanceOf(ManageReply);
+    expect(saved.message).toEqual(expect.any(String));
+    const t = desk.assignments[0];
+    expect(t).toMatchObject({ id: expect.any(Number), no: 1, dueAt: expect.any(String) });
     await api.adminManage({
       action: 'assignment',
-      id: t.id,
-      dueAt: t.dueAt,
-      title: t.title,
-      description: t.description,
-      isOpen: !t.isOpen,
+      id: t?.id,
+      dueAt: t?.dueAt,
+      title: t?.title,
+      description: t?.description,
+      isOpen: !t?.isOpen,
     });
     const after = await api.adminStudio();
-    expect((after.classes as Record<string, unknown>[])[4]).toEqual({
-      ...c,
-      meetUrl: 'https://meet.google.com/new-link',
-    });
-    expect((after.assignments as Record<string, unknown>[])[0]).toEqual({
-      ...t,
-      isOpen: !t.isOpen,
-    });
-    for (const a of after.announcements as Record<string, unknown>[]) {
-      expect(a).toEqual({
-        id: expect.any(Number),
-        title: expect.any(String),
-        pinned: expect.any(Boolean),
-      });
+    // Sent back unchanged, the start and the due instant come back the same.
+    expect(after.classes[4]).toEqual({ ...c, meetUrl: 'https://meet.google.com/new-link' });
+    expect(after.assignments[0]).toEqual({ ...t, isOpen: !t?.isOpen });
+    expect(after.resources.length).toBeGreaterThan(0);
+    expect(after.resources.every((r) => r.title !== '')).toBe(true);
+    expect(after.announcements.length).toBeGreaterThan(0);
+    for (const a of after.announcements) {
+      expect(a).toBeInstanceOf(DeskAnnouncement);
+      expect(a.title).not.toBe('');
     }
+    const news = after.announcements[0];
+    await api.adminManage({ action: 'announce-pin', id: news?.id });
+    const pinned = (await api.adminStudio()).announcements.find((a) => a.id === news?.id);
+    expect(pinned?.pinned).toBe(!news?.pinned);
     await expect(
       api.adminManage({ action: 'resource', title: '', url: '', description: '', kind: 'link' }),
     ).rejects.toMatchObject({ status: 400 });
@@ -290,22 +340,23 @@ describe('the reference portal answers what the admin pages read', () => {
       studentId: null,
     });
     const lead = await api.adminLead('L-1001');
+    expect(lead).toBeInstanceOf(LeadDetail);
     expect(lead).toMatchObject({
       lead: { name: 'Arif Hossain', regId: 'LMK-0417', status: 'verified' },
       studentId: 'S-1001',
-      certificate: 'pending',
+      certificate: false,
       note: null,
     });
     const studentId = lead.studentId;
     await api.adminManage({ action: 'certificate', studentId, status: 'awarded' });
     await api.adminManage({ action: 'note', studentId, note: 'Called on Monday' });
     expect(await api.adminLead('L-1001')).toMatchObject({
-      certificate: 'awarded',
+      certificate: true,
       note: 'Called on Monday',
     });
     await expect(
       api.adminManage({ action: 'status', id: 'L 1&2', status: 'waitlisted' }),
-    ).resolves.toMatchObject({ ok: true });
+    ).resolves.toBeInstanceOf(ManageReply);
   });
 });
 
@@ -316,7 +367,60 @@ describe('the password change', () => {
     await expect(api.changePassword('not-it', 'a-new-password-9')).rejects.toEqual(
       new ApiException('The current password is not right.', 400),
     );
-    await expect(api.changePassword(s.studentPassword, 'a-new-password-9')).resolves.toBeTruthy();
+    await expect(
+      api.changePassword(s.studentPassword, 'a-new-password-9'),
+    ).resolves.toBeUndefined();
     await expect(api.overview()).resolves.toHaveProperty('me');
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const { s, portal } = await start();
+    const platform = createFakePlatform();
+    const state = new AppState(platform, portal.url);
+    // The version check init starts would notify whenever it comes back: let it finish first.
+    const version = vi.spyOn(state.api, 'version');
+    await state.init();
+    await Promise.allSettled(version.mock.results.map((r) => r.value as Promise<unknown>));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await state.signIn(s.studentEmail, s.studentPassword);
+    const token = state.api.token ?? '';
+    expect(token).not.toBe('');
+    // Calls through; the test only keeps hold of the request sign-out does not wait for.
+    const logout = vi.spyOn(state.api, 'logout');
+    const sent = async () => {
+      await Promise.allSettled(logout.mock.results.map((r) => r.value as Promise<void>));
+      return logout.mock.calls.map(([t]) => t);
+    };
+    return { state, platform, token, sent };
+  }
+
+  it('ends the session on the portal: the old token answers 401 on the next request', async () => {
+    const { state, token, sent } = await signedIn();
+    await state.signOut();
+    expect(await sent()).toEqual([token]);
+    const old = new Api(state.api.baseUrl);
+    old.token = token;
+    await expect(old.overview()).rejects.toEqual(new ApiException('Please sign in again.', 401));
+  });
+
+  it('with the portal down, completes and leaves nothing behind', async () => {
+    const { state, platform, sent } = await signedIn();
+    await portal?.close();
+    portal = undefined;
+    const notified = vi.fn();
+    state.subscribe(notified);
+    await state.signOut();
+    // The refused request has come back by now, and changed nothing.
+    expect(await sent()).toHaveLength(1);
+    expect(notified).toHaveBeenCalledOnce();
+    expect(state.api.token).toBeNull();
+    expect([state.overview, state.expired, state.problem]).toEqual([null, false, null]);
+    expect(platform.secure.values.size).toBe(0);
+    expect(
+      ['overview', 'admin', 'admin_board'].filter((k) => platform.prefs.values.has(k)),
+    ).toEqual([]);
+    expect(platform.notifications.pendingList).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { DAY, makeOverview, overviewJson } from '../test/overview';
 import { ApiException } from './api';
+import { LoginAnswer, Overview, VersionInfo } from './models';
+import { AdminBoard } from './models_admin';
 import { AppState, gateChoice, UpdateInfo, type GateInput } from './state';
 import { bangla, setBanglaFlag } from './strings';
 
@@ -10,17 +12,16 @@ const NOW = Date.UTC(2025, 2, 6, 10, 0);
 
 type Json = Record<string, unknown>;
 
+// The client answers records; these build them from the JSON a portal would send.
+const overview = (json: Json = overviewJson()): Overview => Overview.fromJson(json);
+const board = (json: Json): AdminBoard => AdminBoard.fromJson(json);
+const login = (json: Json): LoginAnswer => LoginAnswer.fromJson(json);
+const version = (json: Json): VersionInfo => VersionInfo.fromJson(json);
+
 /** Lets every pending promise chain (fake platform, background work) run to its end. */
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-interface ProcessEvents {
-  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
-}
-// Tests run in Node; the app's own types know no `process`.
-const nodeProcess = (globalThis as unknown as { process: ProcessEvents }).process;
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -40,11 +41,12 @@ function setup(prepare: (p: FakePlatform) => void = () => undefined) {
   const unexpected = () => Promise.reject(new Error('unexpected portal call'));
   const api = {
     login: vi.spyOn(state.api, 'login').mockImplementation(unexpected),
-    overview: vi.spyOn(state.api, 'overview').mockResolvedValue(overviewJson()),
-    version: vi.spyOn(state.api, 'version').mockResolvedValue({}),
-    adminHome: vi.spyOn(state.api, 'adminHome').mockResolvedValue({ pending: 4 }),
+    overview: vi.spyOn(state.api, 'overview').mockResolvedValue(overview()),
+    version: vi.spyOn(state.api, 'version').mockResolvedValue(version({})),
+    adminHome: vi.spyOn(state.api, 'adminHome').mockResolvedValue(board({ pending: 4 })),
     saveProfile: vi.spyOn(state.api, 'saveProfile').mockImplementation(unexpected),
     submit: vi.spyOn(state.api, 'submit').mockImplementation(unexpected),
+    logout: vi.spyOn(state.api, 'logout').mockResolvedValue(undefined),
   };
   const notified = vi.fn();
   state.subscribe(notified);
@@ -167,7 +169,7 @@ describe('init', () => {
   });
 
   it('shows the cached student data at once while the refresh runs behind it', async () => {
-    const answer = deferred<Json>();
+    const answer = deferred<Overview>();
     const { state, api, prefs } = setup((p) => {
       p.secure.values.set('token', 'tok-1');
       p.prefs.values.set('overview', JSON.stringify(overviewJson()));
@@ -183,7 +185,7 @@ describe('init', () => {
     expect(state.loading).toBe(true);
     expect(api.overview).toHaveBeenCalledOnce();
 
-    answer.resolve(overviewJson({ me: { name: 'Nusrat J.' } }));
+    answer.resolve(overview(overviewJson({ me: { name: 'Nusrat J.' } })));
     await settle();
     expect(state.loading).toBe(false);
     expect(state.overview?.me.name).toBe('Nusrat J.');
@@ -210,7 +212,7 @@ describe('init', () => {
     expect(state.offline).toBe(true);
 
     // The token stays: the first successful refresh signs the student in without a sign-in.
-    api.overview.mockResolvedValue(overviewJson());
+    api.overview.mockResolvedValue(overview());
     await state.refresh();
     expect(gateChoice(state)).toEqual({ screen: 'student', key: 'true-false' });
   });
@@ -223,23 +225,24 @@ describe('init', () => {
       p.prefs.values.set('overview', JSON.stringify(overviewJson()));
     });
     const reads = vi.spyOn(platform.prefs, 'getString');
-    const answer = deferred<Json>();
+    const answer = deferred<AdminBoard>();
     api.adminHome.mockReturnValue(answer.promise);
     await state.init();
     expect(state.admin).toBe(true);
-    expect(state.adminBoard).toEqual({ pending: 2 });
+    expect(state.adminBoard?.json).toEqual({ pending: 2 });
     expect(state.overview).toBeNull();
     expect(reads.mock.calls.map(([key]) => key)).not.toContain('overview');
     expect(gateChoice(state)).toEqual({ screen: 'admin', key: 'true-true' });
-    answer.resolve({ pending: 5 });
+    answer.resolve(board({ pending: 5 }));
     await settle();
-    expect(state.adminBoard).toEqual({ pending: 5 });
+    expect(state.adminBoard?.json).toEqual({ pending: 5 });
     expect(api.overview).not.toHaveBeenCalled();
   });
 
   it.each([
     ['not JSON', 'nope'],
     ['a JSON list', '[{"pending": 1}]'],
+    ['a board the model refuses', '{"recent": [{"name": "No id"}]}'],
   ])('leaves the admin board none when its cache is %s', async (_label, cached) => {
     const { state, api } = setup((p) => {
       p.secure.values.set('token', 'tok-a');
@@ -289,14 +292,14 @@ describe('init', () => {
 
   it('absorbs a background refresh whose answer does not parse', async () => {
     const unhandled = vi.fn();
-    nodeProcess.on('unhandledRejection', unhandled);
+    process.on('unhandledRejection', unhandled);
     try {
       const cached = JSON.stringify(overviewJson());
       const { state, api, prefs } = setup((p) => {
         p.secure.values.set('token', 'tok-1');
         p.prefs.values.set('overview', cached);
       });
-      api.overview.mockResolvedValue({ ok: true });
+      api.overview.mockImplementation(async () => overview({ ok: true }));
       await state.init();
       await settle();
       await settle();
@@ -305,7 +308,7 @@ describe('init', () => {
       expect(state.overview?.me.name).toBe('Nusrat Jahan');
       expect(prefs.get('overview')).toBe(cached);
     } finally {
-      nodeProcess.off('unhandledRejection', unhandled);
+      process.off('unhandledRejection', unhandled);
     }
   });
 });
@@ -315,7 +318,7 @@ describe('signIn', () => {
     const { platform, state, api, prefs } = setup((p) => p.prefs.values.set('intro', true));
     await state.init();
     api.login.mockResolvedValue(
-      overviewJson({ extra: { token: 'secret-tok', role: 'student', unknownKey: [1] } }),
+      login(overviewJson({ extra: { token: 'secret-tok', role: 'student', unknownKey: [1] } })),
     );
     await state.signIn('  nusrat.jahan@example.com \n', ' pass word ');
     expect(api.login).toHaveBeenCalledWith('nusrat.jahan@example.com', ' pass word ');
@@ -339,7 +342,7 @@ describe('signIn', () => {
   it('does not ask for notifications when reminders are off', async () => {
     const { platform, state, api } = setup((p) => p.prefs.values.set('reminders', false));
     await state.init();
-    api.login.mockResolvedValue(overviewJson({ extra: { token: 'tok', role: 'student' } }));
+    api.login.mockResolvedValue(login(overviewJson({ extra: { token: 'tok', role: 'student' } })));
     await state.signIn('a@b.co', 'pw');
     await settle();
     expect(platform.notifications.calls).not.toContain('requestPermission');
@@ -351,14 +354,14 @@ describe('signIn', () => {
       p.prefs.values.set('overview', JSON.stringify(overviewJson()));
     });
     await state.init();
-    api.login.mockResolvedValue({ ok: true, token: 'tok-a', role: 'admin' });
+    api.login.mockResolvedValue(login({ ok: true, token: 'tok-a', role: 'admin' }));
     await state.signIn('staff@lumatik.academy', 'pw');
     expect(state.admin).toBe(true);
     expect(state.overview).toBeNull();
     expect(prefs.get('admin')).toBe(true);
     expect(prefs.has('overview')).toBe(false);
     expect(api.adminHome).toHaveBeenCalledOnce();
-    expect(state.adminBoard).toEqual({ pending: 4 });
+    expect(state.adminBoard?.json).toEqual({ pending: 4 });
     expect(prefs.get('admin_board')).toBe('{"pending":4}');
     expect(gateChoice(state)).toEqual({ screen: 'admin', key: 'true-true' });
   });
@@ -378,7 +381,7 @@ describe('signIn', () => {
   it('refuses a login answer without a token text', async () => {
     const { platform, state, api } = setup();
     await state.init();
-    api.login.mockResolvedValue({ ...overviewJson(), token: 42 });
+    api.login.mockImplementation(async () => login({ ...overviewJson(), token: 42 }));
     await expect(state.signIn('a@b.co', 'pw')).rejects.toThrow(TypeError);
     expect(state.api.token).toBeNull();
     expect(platform.secure.values.has('token')).toBe(false);
@@ -439,6 +442,48 @@ describe('signOut', () => {
     expect(gateChoice(state)).toEqual({ screen: 'login', key: 'false-false' });
   });
 
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    ['is down', () => Promise.reject(new ApiException('Could not reach the server.', 0))],
+    ['has no such route', () => Promise.reject(new ApiException('Not found.', 404))],
+    ['ended the session already', () => Promise.reject(new ApiException('Sign in.', 401))],
+  ])(
+    'ends the session on a portal that %s without waiting or changing anything',
+    async (_n, answer) => {
+      const { platform, state, api, notified, prefs } = await student();
+      const order: string[] = [];
+      notified.mockImplementation(() => order.push('notify'));
+      api.logout.mockImplementation((token) => {
+        order.push(`logout ${token}`);
+        return answer();
+      });
+      await state.signOut();
+      // The request goes once the phone has forgotten the sign-in, carrying the old token.
+      expect(order).toEqual(['notify', 'logout tok-1']);
+      await settle();
+      expect(order).toHaveLength(2);
+      expect(state.api.token).toBeNull();
+      expect(state.expired).toBe(false);
+      expect(platform.secure.values.has('token')).toBe(false);
+      expect(['overview', 'admin', 'admin_board'].filter((k) => prefs.has(k))).toEqual([]);
+      expect(gateChoice(state)).toEqual({ screen: 'login', key: 'false-false' });
+    },
+  );
+
+  it('still ends the portal session when the local wipe fails', async () => {
+    const { platform, state, api } = await student();
+    platform.prefs.fail = new Error('disk full');
+    await expect(state.signOut()).rejects.toThrow('disk full');
+    expect(api.logout).toHaveBeenCalledExactlyOnceWith('tok-1');
+  });
+
+  it('sends nothing to the portal when no one is signed in', async () => {
+    const { state, api } = setup();
+    await state.init();
+    await state.signOut();
+    expect(api.logout).not.toHaveBeenCalled();
+  });
+
   it('clears reminders of an earlier run even when no pass ran in this process', async () => {
     const { platform, state } = await student(
       (p) => {
@@ -470,12 +515,12 @@ describe('refresh', () => {
     state.offline = true;
     state.problem = 'offline';
     const fresh = overviewJson({ classes: [{ startsIn: 5 * 3_600_000 }] });
-    const answer = deferred<Json>();
+    const answer = deferred<Overview>();
     api.overview.mockReturnValue(answer.promise);
     const run = state.refresh();
     expect(state.loading).toBe(true);
     expect(notified).toHaveBeenCalledOnce();
-    answer.resolve(fresh);
+    answer.resolve(overview(fresh));
     await run;
     expect(state).toMatchObject({ loading: false, offline: false, problem: null });
     expect(state.overview?.classes).toHaveLength(1);
@@ -522,7 +567,7 @@ describe('refresh', () => {
     const { state, api, prefs } = await student();
     const cached = prefs.get('overview');
     const before = state.overview;
-    api.overview.mockResolvedValue({ ok: true, me: null });
+    api.overview.mockImplementation(async () => overview({ ok: true, me: null }));
     await expect(state.refresh()).rejects.toThrow();
     expect(state.loading).toBe(false);
     expect(state.overview).toBe(before);
@@ -539,19 +584,21 @@ describe('refresh', () => {
     expect(prefs.get('admin_board')).toBe('{"pending":4}');
     api.adminHome.mockRejectedValue(new ApiException('down', 502));
     await state.refresh();
-    expect(state).toMatchObject({ problem: 'down', offline: false, adminBoard: { pending: 4 } });
-    api.adminHome.mockResolvedValue({ pending: 1 });
+    expect(state).toMatchObject({ problem: 'down', offline: false });
+    expect(state.adminBoard?.json).toEqual({ pending: 4 });
+    api.adminHome.mockResolvedValue(board({ pending: 1 }));
     await state.refresh();
-    expect(state).toMatchObject({ problem: null, adminBoard: { pending: 1 } });
+    expect(state.problem).toBeNull();
+    expect(state.adminBoard?.json).toEqual({ pending: 1 });
   });
 
   it('drops an answer that arrives after the user signed out', async () => {
     const { platform, state, api, prefs } = await student();
-    const answer = deferred<Json>();
+    const answer = deferred<Overview>();
     api.overview.mockReturnValue(answer.promise);
     const run = state.refresh();
     await state.signOut();
-    answer.resolve(overviewJson());
+    answer.resolve(overview());
     await run;
     await settle();
     expect(state.overview).toBeNull();
@@ -575,7 +622,7 @@ describe('checkUpdate', () => {
       p.app.versionInfo = { name: 'x', build: installed };
     });
     await state.init();
-    api.version.mockResolvedValue(reply);
+    api.version.mockResolvedValue(version(reply));
     await state.checkUpdate();
     expect(state.update).toEqual(update);
   });
@@ -587,7 +634,7 @@ describe('checkUpdate', () => {
   ])('maintenance %j switches maintenance to %s', async (value, expected) => {
     const { state, api, notified } = setup();
     await state.init();
-    api.version.mockResolvedValue({ maintenance: value });
+    api.version.mockResolvedValue(version({ maintenance: value }));
     notified.mockClear();
     await state.checkUpdate();
     expect(state.maintenance).toBe(expected);
@@ -602,7 +649,7 @@ describe('checkUpdate', () => {
     await settle();
     const earlier = new UpdateInfo('1.1', '', '');
     state.update = earlier;
-    api.version.mockResolvedValue({ build: 9, maintenance: true, version: 2 });
+    api.version.mockResolvedValue(version({ build: 9, maintenance: true, version: 2 }));
     notified.mockClear();
     await state.checkUpdate();
     expect(state.maintenance).toBe(true);
@@ -610,8 +657,8 @@ describe('checkUpdate', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<Json>]>([
-    ['a build given as text', () => Promise.resolve({ build: '57', maintenance: true })],
+  it.each<[string, () => Promise<VersionInfo>]>([
+    ['a build given as text', async () => version({ build: '57', maintenance: true })],
     ['a failed call', () => Promise.reject(new ApiException('down', 503))],
   ])('fails silently on %s and keeps the earlier flags', async (_label, reply) => {
     const { state, api, notified } = setup((p) => {
@@ -693,7 +740,7 @@ describe('student writes', () => {
   it('saves the profile and stores the answer', async () => {
     const { state, api, prefs, notified } = await student();
     const updated = overviewJson({ me: { city: 'Khulna' } });
-    api.saveProfile.mockResolvedValue(updated);
+    api.saveProfile.mockResolvedValue(overview(updated));
     await state.saveProfile('Nusrat', '017', 'https://fb.test/n', 'Khulna', 'Hi');
     expect(api.saveProfile).toHaveBeenCalledWith({
       name: 'Nusrat',
@@ -720,7 +767,9 @@ describe('student writes', () => {
 
   it('submits work and passes a refusal on without touching the data', async () => {
     const { state, api, prefs } = await student();
-    api.submit.mockResolvedValue(overviewJson({ assignmentPatch: { 3: { submission: {} } } }));
+    api.submit.mockResolvedValue(
+      overview(overviewJson({ assignmentPatch: { 3: { submission: {} } } })),
+    );
     await state.submit(103, 'https://x.test/w', 'note');
     expect(api.submit).toHaveBeenCalledWith(103, 'https://x.test/w', 'note');
     expect(state.overview?.submitted).toBe(3);
@@ -735,7 +784,7 @@ describe('student writes', () => {
 });
 
 describe('a write answered after the user signed out', () => {
-  type Steer = (api: ReturnType<typeof setup>['api'], answer: Promise<Json>) => void;
+  type Steer = (api: ReturnType<typeof setup>['api'], answer: Promise<Overview>) => void;
   it.each<[string, Steer, (state: AppState) => Promise<void>]>([
     [
       'profile save',
@@ -749,11 +798,11 @@ describe('a write answered after the user signed out', () => {
     ],
   ])('%s: the answer is dropped', async (_label, steer, write) => {
     const { platform, state, api, prefs } = await student();
-    const answer = deferred<Json>();
+    const answer = deferred<Overview>();
     steer(api, answer.promise);
     const run = write(state);
     await state.signOut();
-    answer.resolve(overviewJson({ classes: [{ startsIn: 2 * DAY }] }));
+    answer.resolve(overview(overviewJson({ classes: [{ startsIn: 2 * DAY }] })));
     await run;
     await settle();
     expect(state.overview).toBeNull();

@@ -4,6 +4,7 @@
 import type { AppVersion, Platform } from '../platform/types';
 import { Api, ApiException } from './api';
 import { Overview } from './models';
+import type { AdminBoard } from './models_admin';
 import { Reminders } from './notifications';
 import { portalBaseUrl } from './settings';
 import { bangla, loadBangla, setBanglaFlag } from './strings';
@@ -76,12 +77,6 @@ function decodeObject(text: string | undefined): Json | null {
   }
 }
 
-function optionalText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError('version answer: text expected');
-  return value;
-}
-
 export class AppState {
   readonly api: Api;
   readonly classReminders: Reminders;
@@ -94,7 +89,7 @@ export class AppState {
   offline = false;
   overview: Overview | null = null;
   admin = false;
-  adminBoard: Json | null = null;
+  adminBoard: AdminBoard | null = null;
   update: UpdateInfo | null = null;
   reminders = true;
   intro = false;
@@ -152,7 +147,16 @@ export class AppState {
     const hasToken = this.api.token !== null;
     this.admin = hasToken && ((await prefs.getBool('admin')) ?? false);
     if (this.admin) {
-      this.adminBoard = decodeObject(await prefs.getString('admin_board'));
+      const cached = decodeObject(await prefs.getString('admin_board'));
+      if (cached !== null) {
+        try {
+          // Loaded here rather than imported: only staff need the admin records (see api.ts).
+          const { AdminBoard } = await import('./models_admin');
+          this.adminBoard = AdminBoard.fromJson(cached);
+        } catch {
+          this.adminBoard = null;
+        }
+      }
     } else if (hasToken) {
       const cached = decodeObject(await prefs.getString('overview'));
       if (cached !== null) {
@@ -195,13 +199,13 @@ export class AppState {
 
   async signIn(email: string, password: string): Promise<void> {
     const answer = await this.api.login(email.trim(), password);
-    const token = answer['token'];
-    if (typeof token !== 'string') throw new TypeError('login answer without a token');
     this.session += 1;
-    this.api.token = token;
-    await this.platform.secure.set('token', token);
+    this.api.token = answer.token;
+    await this.platform.secure.set('token', answer.token);
     const prefs = this.platform.prefs;
-    if (answer['role'] === 'admin') {
+    const overview = answer.overview;
+    if (overview === null) {
+      // Staff: the answer carries no portal data; the refresh loads the dashboard.
       this.admin = true;
       this.overview = null;
       await prefs.setBool('admin', true);
@@ -213,12 +217,13 @@ export class AppState {
     this.admin = false;
     this.adminBoard = null;
     await prefs.setBool('admin', false);
-    await this._store(answer);
+    await this._store(overview);
     this.notify();
     if (this.reminders) void this.classReminders.allow();
   }
 
   async signOut(): Promise<void> {
+    const token = this.api.token;
     this.session += 1;
     this.expired = false;
     this.problem = null;
@@ -226,13 +231,20 @@ export class AppState {
     this.overview = null;
     this.admin = false;
     this.adminBoard = null;
-    await this.platform.secure.remove('token');
-    const prefs = this.platform.prefs;
-    await prefs.remove('overview');
-    await prefs.remove('admin');
-    await prefs.remove('admin_board');
-    await this.classReminders.cancelAll();
-    this.notify();
+    try {
+      await this.platform.secure.remove('token');
+      const prefs = this.platform.prefs;
+      await prefs.remove('overview');
+      await prefs.remove('admin');
+      await prefs.remove('admin_board');
+      await this.classReminders.cancelAll();
+      this.notify();
+    } finally {
+      // Ends the session on the portal too, so a copy of the token stops working. Sent after
+      // the wipe and never waited for: a portal that is down, slow or without the route
+      // changes nothing here, and its answer is dropped.
+      if (token !== null) void this.api.logout(token).catch(() => undefined);
+    }
   }
 
   /**
@@ -252,7 +264,7 @@ export class AppState {
         this.adminBoard = board;
         this.offline = false;
         this.problem = null;
-        await this.platform.prefs.setString('admin_board', JSON.stringify(board));
+        await this.platform.prefs.setString('admin_board', JSON.stringify(board.json));
       } else {
         const answer = await this.api.overview();
         if (session !== this.session) return;
@@ -275,14 +287,12 @@ export class AppState {
     }
   }
 
-  private async _store(answer: Json): Promise<void> {
-    const overview = Overview.fromJson(answer);
+  private async _store(overview: Overview): Promise<void> {
     this.overview = overview;
     this.offline = false;
     this.problem = null;
-    // The login answer carries the bearer token; it belongs in the protected store only.
-    const { token: _token, ...cache } = answer;
-    await this.platform.prefs.setString('overview', JSON.stringify(cache));
+    // The answer as received (a login answer without its token, see LoginAnswer).
+    await this.platform.prefs.setString('overview', JSON.stringify(overview.json));
     if (this.reminders) void this.classReminders.schedule(overview.classes, this.mutedClasses);
   }
 
@@ -292,22 +302,11 @@ export class AppState {
       const answer = await this.api.version();
       const info = this.appVersion ?? (await this.platform.app.version());
       const installed = parseWhole(info.build) ?? 1;
-      const build = answer['build'];
-      let newest = 0;
-      if (build !== undefined && build !== null) {
-        if (typeof build !== 'number' || !Number.isInteger(build)) {
-          throw new TypeError('version answer: build is not a whole number');
-        }
-        newest = build;
-      }
-      this.maintenance = answer['maintenance'] === true;
+      this.maintenance = answer.maintenance;
+      // Reading the texts may still fail (see VersionInfo): maintenance then stays as just set.
       this.update =
-        installed < newest
-          ? new UpdateInfo(
-              optionalText(answer['version']),
-              optionalText(answer['apkUrl']),
-              optionalText(answer['notes']),
-            )
+        installed < answer.build
+          ? new UpdateInfo(answer.version, answer.apkUrl, answer.notes)
           : null;
       this.notify();
     } catch {

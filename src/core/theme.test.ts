@@ -1,16 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { black, buildTheme, hexColour, palette, white } from './theme';
 
 // The test runner blanks stylesheets on import, so the file is read from disk (the runner works
-// in the repository root; the app's type set has no Node types).
-const fs = (
-  globalThis as unknown as {
-    process: {
-      getBuiltinModule(id: 'node:fs'): { readFileSync(path: string, enc: 'utf8'): string };
-    };
-  }
-).process.getBuiltinModule('node:fs');
-const themeCss = fs.readFileSync('src/ui/theme.css', 'utf8');
+// in the repository root).
+const themeCss = readFileSync('src/ui/theme.css', 'utf8');
 
 function cssVars(text: string): Map<string, string> {
   const vars = new Map<string, string>();
@@ -59,7 +53,10 @@ describe('the theme stylesheet', () => {
   });
 
   it('draws every translucent colour from the palette colour it is named after', () => {
-    const named = [...vars].filter(([key]) => /^--(\w+)-(\d+|clear|press)$/.test(key));
+    // The spacing, type-size and radius tokens are named after their size, not an opacity.
+    const named = [...vars].filter(
+      ([key]) => /^--(\w+)-(\d+|clear|press)$/.test(key) && !/^--(space|text|radius)-/.test(key),
+    );
     expect(named.length).toBeGreaterThan(5);
     const all: Record<string, number> = { ...palette, white, black };
     for (const [key, value] of named) {

@@ -7,15 +7,28 @@ import { buildTheme } from '../core/theme';
 import { initPlatform } from '../platform';
 import { applyTheme } from '../ui/app_theme';
 import { Halftone, LogoMark, NightGlow } from '../ui/brand';
-import { DialogBox, LmPage, PageHead, RoundIconBtn, TabPage, _Dock, _cap } from '../ui/chrome';
 import {
+  DialogBox,
+  LmPage,
+  PageHead,
+  RoundIconBtn,
+  ScrollPage,
+  TabPage,
+  Dock,
+  cap,
+} from '../ui/chrome';
+import {
+  Icon,
   icCalendarMonth,
+  icDescription,
+  icDownload,
   icLock,
   icMail,
   icNotifications,
   icPlayArrow,
   icSearch,
 } from '../ui/icons';
+import { ListRow } from '../ui/list_row';
 import { Navigator, go, pop, showDialog, showSheet } from '../ui/nav';
 import {
   AppCard,
@@ -163,16 +176,67 @@ function PushedPage() {
 function ToolPage() {
   const [code, setCode] = useState('');
   return (
-    <_Dock
+    <Dock
       title={t('Checkout')}
       body={
         <>
-          {_cap('PROMO CODE')}
+          {cap('PROMO CODE')}
           <LimeField hint={t('Promo code')} value={code} onChanged={setCode} />
         </>
       }
       bottom={<Btn label={t('Continue')} onTap={() => toast(t('Continue'))} />}
     />
+  );
+}
+
+function Rows({ photo }: { photo: string }) {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      <ListRow
+        lead={<Icon icon={icDescription} size={22} colour="lime" />}
+        title={t('Resources')}
+        trail={<Icon icon={icDownload} size={20} colour="muted" />}
+        onTap={() => toast(t('Resources'))}
+      />
+      <ListRow
+        lead={<Avatar name="Rafi Ahmed" photo={photo} size={40} />}
+        title="Rafi Ahmed"
+        sub={t('A card with a tap')}
+        value={`${n(3)}/${n(6)}`}
+        chevron
+        onTap={() => toast('Rafi Ahmed')}
+      />
+      <ListRow
+        title={t('Remind me')}
+        trail={<Switch on={on} label={t('Remind me')} onChange={setOn} />}
+        padding={[16, 12]}
+      />
+      <ListRow
+        lead={<Icon icon={icNotifications} size={22} colour="lime" />}
+        title={t('A title long enough to be cut at the end of its one line')}
+        sub={t(
+          'A muted line under it that runs on for long enough to need a second line, and then a third that is cut.',
+        )}
+      />
+      <Btn
+        label={t('Open a scroll page')}
+        kind={BtnKind.outline}
+        onTap={() => void go(<ScrollDemo />)}
+      />
+    </>
+  );
+}
+
+function ScrollDemo() {
+  return (
+    <ScrollPage
+      back
+      title={t('Forgot password')}
+      lead={t('Enter the email you registered with. We will send a link to choose a new password.')}
+    >
+      <LimeField hint={t('Email')} icon={icMail} value="" />
+    </ScrollPage>
   );
 }
 
@@ -327,6 +391,10 @@ function Gallery({ photo }: { photo: string }) {
           kind={BtnKind.outline}
           onTap={() => void openLink(' JaVaScRiPt:alert(1)')}
         />
+      </Section>
+
+      <Section id="rows" title={t('Rows')}>
+        <Rows photo={photo} />
       </Section>
     </TabPage>
   );

@@ -145,9 +145,12 @@ export class FakeNotifications implements NotificationScheduler {
         throw new RangeError(`notification id must be a 32-bit integer: ${item.id}`);
       }
     }
+    const byId = new Map(this.pendingList.map((p) => [p.id, p]));
     for (const item of items) {
-      this.pendingList = this.pendingList.filter((p) => p.id !== item.id).concat({ ...item });
+      byId.delete(item.id);
+      byId.set(item.id, { ...item });
     }
+    this.pendingList = [...byId.values()];
   }
 
   async pending(): Promise<PendingNotification[]> {

@@ -62,7 +62,11 @@ export interface NotificationScheduler {
   /** Asks for permission; true only when granted. Never throws. */
   requestPermission(): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Adds the items; an item whose id is already pending replaces it. */
+  /**
+   * Adds the items; an item whose id is already pending replaces it. Give a whole batch in one
+   * call: each call may cost a write of everything pending (the web form) or a trip across the
+   * native bridge.
+   */
   schedule(items: readonly ScheduledNotification[]): Promise<void>;
   /** Android does not report channels and icons of pending items, hence the narrower type. */
   pending(): Promise<PendingNotification[]>;

@@ -1,5 +1,5 @@
 // Shared set-up of the jsdom test project. Keep it small: each test builds its own state.
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { loadBangla } from '../core/strings';
 
@@ -8,4 +8,12 @@ await loadBangla();
 
 afterEach(() => {
   cleanup();
+});
+
+// Preact runs effects on the next frame, or 35 ms later without one. A file that ends that soon
+// after its last render would have jsdom torn down first, and the late run then fails on a
+// missing cancelAnimationFrame: let it happen while the window is still there.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });

@@ -4,6 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import './theme.css';
 import css from './brand.module.css';
+import { cx } from './cx';
 
 export interface Dot {
   cx: number;
@@ -123,7 +124,7 @@ export function NightGlow({
   class?: string;
 }) {
   return (
-    <div class={cls ? `${css.glowFrame} ${cls}` : css.glowFrame}>
+    <div class={cx(css.glowFrame, cls)}>
       <div class={css.glow} aria-hidden="true" />
       <div class={css.glowChild}>{children}</div>
     </div>

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { LmPage, PageHead, RoundBack, TabPage, _Dock, _cap } from './chrome';
+import { LmPage, PageHead, RoundBack, ScrollPage, TabPage, Dock, cap } from './chrome';
 import { Navigator, canPop, go } from './nav';
 import { TextBtn } from './widgets';
 
@@ -49,10 +49,10 @@ describe('LmPage', () => {
   });
 });
 
-describe('_Dock', () => {
+describe('Dock', () => {
   it('pins the bottom piece outside the scrolling body', () => {
     const { getByText } = render(
-      <_Dock title="Study planner" body={<p>rows</p>} bottom={<p>Add</p>} />,
+      <Dock title="Study planner" body={<p>rows</p>} bottom={<p>Add</p>} />,
     );
     const body = getByText('rows').parentElement as HTMLElement;
     const bottom = getByText('Add').parentElement as HTMLElement;
@@ -61,8 +61,8 @@ describe('_Dock', () => {
     expect(body.contains(bottom)).toBe(false);
   });
 
-  it('_cap keeps its text as given', () => {
-    const { container } = render(_cap('PROMO CODE'));
+  it('cap keeps its text as given', () => {
+    const { container } = render(cap('PROMO CODE'));
     expect(container.textContent).toBe('PROMO CODE');
   });
 });
@@ -85,5 +85,41 @@ describe('RoundBack', () => {
     const { getByRole } = render(<RoundBack onTap={onTap} />);
     fireEvent.click(getByRole('button', { name: 'Back' }));
     expect(onTap).toHaveBeenCalled();
+  });
+});
+
+describe('ScrollPage', () => {
+  it('adds the safe area to each side of its padding', () => {
+    const { container } = render(<ScrollPage padding={[22, 16, 22, 28]}>body</ScrollPage>);
+    const scroller = container.querySelector('[style]') as HTMLElement;
+    expect(scroller.getAttribute('style')).toContain(
+      'padding: calc(16px + var(--safe-top)) calc(22px + var(--safe-right)) ' +
+        'calc(28px + var(--safe-bottom)) calc(22px + var(--safe-left))',
+    );
+  });
+
+  it('draws no header unless asked; with one, its back button goes back', async () => {
+    const { getByRole, queryAllByRole, queryByRole } = render(
+      <Navigator>
+        <ScrollPage>first</ScrollPage>
+      </Navigator>,
+    );
+    expect(queryByRole('heading')).toBeNull();
+    expect(queryAllByRole('button', { name: 'Back' })).toHaveLength(0);
+    act(
+      () =>
+        void go(
+          <ScrollPage back title="Forgot password" lead="Enter your email." leadLive>
+            form
+          </ScrollPage>,
+        ),
+    );
+    expect(getByRole('heading', { name: 'Forgot password' })).toBeTruthy();
+    const lead = getByRole('heading', { name: 'Forgot password' }).nextElementSibling;
+    expect(lead?.textContent).toBe('Enter your email.');
+    expect(lead?.getAttribute('aria-live')).toBe('polite');
+    fireEvent.click(getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(canPop()).toBe(false);
   });
 });

@@ -1,12 +1,15 @@
 // The page frames and their header pieces: the round back button, the large page head, the
-// top-level list page, the pushed page, the tool-screen dock and the dialog body.
+// top-level list page, the full-screen scrolling page, the pushed page, the tool-screen dock and
+// the dialog body.
 import type { ComponentChildren, VNode } from 'preact';
 import { t } from '../core/strings';
 import { NightGlow } from './brand';
+import { cx } from './cx';
 import { Icon, icArrowBack, type IconData } from './icons';
 import type { Colour } from './palette';
 import { back, useCanPop } from './nav';
 import { PullToRefresh } from './pull_refresh';
+import type { Insets } from './widgets';
 import './theme.css';
 import css from './chrome.module.css';
 
@@ -105,9 +108,70 @@ export function TabBody({
           {children}
         </PullToRefresh>
       ) : (
-        <div class={`${css.tabSections} ${css.tabScroll}`}>{children}</div>
+        <div class={cx(css.tabSections, css.tabScroll)}>{children}</div>
       )}
     </div>
+  );
+}
+
+/**
+ * The frame of a full-screen page that scrolls as a whole (sign-in and the pages before it, the
+ * status pages): the glow backdrop, `padding` inside the safe area and, when given, a header of
+ * a back button, a large title and a lead text in muted. A `column` page lays its content out
+ * as a column filling the height, so that a flexible space can push its buttons down.
+ */
+export function ScrollPage({
+  back = false,
+  title,
+  lead,
+  leadLive = false,
+  column = false,
+  padding = [20, 12, 20, 28],
+  class: cls,
+  children,
+}: {
+  back?: boolean;
+  title?: string;
+  lead?: ComponentChildren;
+  /** The lead is read out when it changes (a page whose lead tells what happened). */
+  leadLive?: boolean;
+  column?: boolean;
+  /** Inside the safe area, in units, as `AppCard` takes it. */
+  padding?: Insets;
+  /** More classes of the scrolling element. */
+  class?: string;
+  children?: ComponentChildren;
+}) {
+  return (
+    <NightGlow class={css.scrollPage}>
+      <div
+        class={cx(css.scroll, column && css.column, cls)}
+        style={{ padding: _safeInsets(padding) }}
+      >
+        {back && (
+          <div class={css.scrollBack}>
+            <RoundBack />
+          </div>
+        )}
+        {title !== undefined && <h1 class={css.scrollTitle}>{title}</h1>}
+        {lead !== undefined && (
+          <p class={css.scrollLead} aria-live={leadLive ? 'polite' : undefined}>
+            {lead}
+          </p>
+        )}
+        {children}
+      </div>
+    </NightGlow>
+  );
+}
+
+/** Padding in units with the safe area added on each side. */
+function _safeInsets(p: Insets): string {
+  const [l, t, r, b] =
+    typeof p === 'number' ? [p, p, p, p] : p.length === 2 ? [p[0], p[1], p[0], p[1]] : p;
+  return (
+    `calc(${t}px + var(--safe-top)) calc(${r}px + var(--safe-right)) ` +
+    `calc(${b}px + var(--safe-bottom)) calc(${l}px + var(--safe-left))`
   );
 }
 
@@ -138,7 +202,7 @@ export function LmPage({
 }) {
   return (
     <NightGlow class={css.fill}>
-      <div class={`${css.safe} ${css.column}`}>
+      <div class={cx(css.safe, css.column)}>
         <_Bar title={title} action={action} />
         <div class={css.lmList}>{children}</div>
       </div>
@@ -150,7 +214,7 @@ export function LmPage({
  * The frame of the on-device tool screens and of the password and account-closing screens:
  * like LmPage, with `bottom` (their main buttons) pinned under the scrolling body.
  */
-export function _Dock({
+export function Dock({
   title,
   body,
   bottom,
@@ -163,7 +227,7 @@ export function _Dock({
 }) {
   return (
     <NightGlow class={css.fill}>
-      <div class={`${css.safe} ${css.column}`}>
+      <div class={cx(css.safe, css.column)}>
         <_Bar title={title} action={action} />
         <div class={css.dockBody}>{body}</div>
         {bottom !== undefined && bottom !== null && <div class={css.dockBottom}>{bottom}</div>}
@@ -173,7 +237,7 @@ export function _Dock({
 }
 
 /** The small muted caption above a group of inputs of the dock screens; `text` as given. */
-export function _cap(text: string): VNode {
+export function cap(text: string): VNode {
   return <p class={css.cap}>{text}</p>;
 }
 

@@ -2,6 +2,7 @@
 import type { ClassItem } from '../core/models';
 import { Mark } from '../core/models';
 import { n, t } from '../core/strings';
+import { cx } from './cx';
 import { Icon, icLock } from './icons';
 import css from './class_tile.module.css';
 
@@ -30,14 +31,14 @@ export function ClassTile({ item, onTap, highlight = false }: ClassTileProps) {
   return (
     <button
       type="button"
-      class={`${css.tile} ${live || highlight ? css.strong : ''}`}
+      class={cx(css.tile, (live || highlight) && css.strong)}
       onClick={onTap}
       data-class={item.no}
       data-end={end}
       data-lit={lit}
       data-strong={live || highlight}
     >
-      <span class={`${css.square} ${lit ? css.lit : ''}`} aria-hidden="true">
+      <span class={cx(css.square, lit && css.lit)} aria-hidden="true">
         {number}
       </span>
       <span class={css.texts}>

@@ -7,6 +7,8 @@ import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { buildTheme } from '../core/theme';
 import { getPlatform } from '../platform';
 import type { BackEvent } from '../platform/types';
+import { cx } from './cx';
+import { Contained, FailureView } from './failure';
 import { Signal, useSignal } from './store';
 import { ToastHost } from './toast';
 import './theme.css';
@@ -57,6 +59,23 @@ const _first: _Route = {
 let _stack: _Route[] = [];
 let _leaving: _Leaving[] = [];
 const _changes = new Signal();
+/**
+ * Routes a lazy push started from and has not finished: every further push from them is
+ * swallowed, so that a second tap while a screen's code loads cannot push it twice.
+ */
+const _inFlight = new Set<_Route>();
+/** Counts the times the stack went back to the first page: a lazy push of before then is stale. */
+let _era = 0;
+
+/** The route taps reach: the top of the stack, or the first page. */
+function _top(): _Route {
+  return _stack.at(-1) ?? _first;
+}
+
+/** Whether a push now would come from a route whose lazy push is still under way. */
+function _swallowed(): boolean {
+  return _inFlight.has(_top());
+}
 
 function _activeElement(): Element | null {
   return typeof document === 'undefined' ? null : document.activeElement;
@@ -74,6 +93,7 @@ function _push<T>(
   view: ComponentChildren,
   options: _ModalOptions & { tall?: boolean } = {},
 ) {
+  if (_swallowed()) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const route: _Route = {
       id: _nextId++,
@@ -127,6 +147,64 @@ export function go<T = unknown>(page: ComponentChildren): Promise<T | undefined>
 }
 
 /**
+ * Loads a screen's code, then lets `open` navigate with it (`go`, a sheet, or a choice between
+ * them): `goLazy(() => import('./account'), (m) => void go(<m.InboxScreen />))`. Until `open`
+ * has run, pushes from the route it was started from are swallowed. Should the route no longer
+ * be on top by then (back, another push, the first page changed), nothing opens. Code that
+ * fails to load opens a page with the apology and a retry, which loads again and opens.
+ */
+export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Promise<void> {
+  const source = _top();
+  if (_inFlight.has(source)) return Promise.resolve();
+  _inFlight.add(source);
+  const era = _era;
+  const current = () => _inFlight.delete(source) && _top() === source && _era === era;
+  return load().then(
+    (module) => {
+      if (current()) open(module);
+    },
+    () => {
+      if (current()) void go(<_LazyFailure load={load} open={open} />);
+    },
+  );
+}
+
+// Named inside as well, so that the hook rules see a component under the file-private name.
+const _LazyFailure = function LazyFailure<M>({
+  load,
+  open,
+}: {
+  load: () => Promise<M>;
+  open: (module: M) => void;
+}) {
+  const route = useContext(_RouteContext);
+  const retry = async () => {
+    let module: M;
+    try {
+      module = await load();
+    } catch {
+      return; // The apology stays; the button is ready for another try.
+    }
+    if (_stack.at(-1) !== route) return;
+    // What opens takes this page's place, as `replace` does.
+    _stack = _stack.slice(0, -1);
+    route.settle(undefined);
+    _history.popped(1);
+    const before = _nextId;
+    open(module);
+    const pushed = _nextId !== before;
+    _leave(route, pushed && _stack.at(-1)?.kind === 'page' ? 'covered' : 'exit');
+    _changes.notify();
+  };
+  return <FailureView onRetry={retry} onBack={() => _leaveRoute(route)} />;
+};
+
+/** Back out of `route` when it is on top (asking its guards); otherwise nothing. */
+function _leaveRoute(route: _Route): void {
+  if (_stack.at(-1) === route) void back();
+}
+
+/**
  * Shows `view` as a modal bottom sheet; back, a tap outside it or a drag down close it with no
  * value, and `pop(value)` from inside closes it with one.
  */
@@ -157,6 +235,7 @@ export function pop(value?: unknown): void {
  * cannot be replaced, it pushes.
  */
 export function replace<T = unknown>(page: ComponentChildren): Promise<T | undefined> {
+  if (_swallowed()) return Promise.resolve(undefined);
   const top = _stack.at(-1);
   if (!top) return go<T>(page);
   _stack = _stack.slice(0, -1);
@@ -168,6 +247,7 @@ export function replace<T = unknown>(page: ComponentChildren): Promise<T | undef
 
 /** Goes back through every pushed route to the first page; each settles with no value. */
 export function popToFirst(): void {
+  _era += 1;
   const routes = _stack;
   if (routes.length === 0) return;
   _stack = [];
@@ -353,10 +433,10 @@ function PageLayer({
   const wasCovered = useRef(false);
   if (covered) wasCovered.current = true;
   let motion = '';
-  if (leaving === 'exit') motion = css.exit ?? '';
-  else if (leaving === 'covered' || covered) motion = css.covered ?? '';
-  else if (wasCovered.current) motion = css.uncover ?? '';
-  else if (route !== _first) motion = css.enter ?? '';
+  if (leaving === 'exit') motion = css.exit;
+  else if (leaving === 'covered' || covered) motion = css.covered;
+  else if (wasCovered.current) motion = css.uncover;
+  else if (route !== _first) motion = css.enter;
   // Each page is the main landmark while it is on top; the others are inert or hidden.
   return (
     <main
@@ -400,7 +480,17 @@ function useDragDown(route: _Route) {
   return { drag, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
 
-function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; top: boolean }) {
+function ModalLayer({
+  route,
+  view,
+  leaving,
+  top,
+}: {
+  route: _Route;
+  view: ComponentChildren;
+  leaving: boolean;
+  top: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const { drag, handlers } = useDragDown(route);
   useLayoutEffect(() => {
@@ -421,7 +511,7 @@ function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; 
     : `${css.dialog} ${leaving ? css.dialogOut : css.dialogIn}`;
   return (
     <div
-      class={sheet ? css.sheetLayer : css.dialogLayer}
+      class={cx(sheet ? css.sheetLayer : css.dialogLayer, !leaving && css.arriving)}
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
@@ -446,7 +536,7 @@ function ModalLayer({ route, leaving, top }: { route: _Route; leaving: boolean; 
             <div class={css.handle} />
           </div>
         )}
-        <div class={sheet ? css.sheetBody : css.dialogBody}>{route.view}</div>
+        <div class={sheet ? css.sheetBody : css.dialogBody}>{view}</div>
       </div>
     </div>
   );
@@ -469,6 +559,8 @@ export function Navigator({ children }: { children?: ComponentChildren }) {
       const routes = _stack;
       _stack = [];
       _leaving = [];
+      _inFlight.clear();
+      _era += 1;
       for (const route of routes) route.settle(undefined);
     };
   }, []);
@@ -481,18 +573,31 @@ export function Navigator({ children }: { children?: ComponentChildren }) {
 
   const layer = (route: _Route, view: ComponentChildren) => {
     const leaving = leavingOf.get(route) ?? null;
+    // What breaks stays in its layer: the first page offers to build itself again, a pushed
+    // route to go back.
+    const contained =
+      route === _first ? (
+        <Contained retry>{view}</Contained>
+      ) : (
+        <Contained onBack={() => _leaveRoute(route)}>{view}</Contained>
+      );
     return (
       <_RouteContext.Provider key={route.id} value={route}>
         {route.kind === 'page' ? (
           <PageLayer
             route={route}
-            view={view}
+            view={contained}
             covered={leaving === null && route.id < topPage.id}
             leaving={leaving}
             top={route === top}
           />
         ) : (
-          <ModalLayer route={route} leaving={leaving !== null} top={route === top} />
+          <ModalLayer
+            route={route}
+            view={contained}
+            leaving={leaving !== null}
+            top={route === top}
+          />
         )}
       </_RouteContext.Provider>
     );

@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { t } from '../core/strings';
+import { cx } from './cx';
 import { useMounted } from './hooks';
 import css from './pull_refresh.module.css';
 
@@ -107,12 +108,16 @@ export function PullToRefresh({ onRefresh, children, class: cls }: PullToRefresh
   const spinning = phase === 'refresh' || phase === 'finish';
   return (
     <div class={css.frame}>
-      <div ref={list} class={`${css.list} ${cls ?? ''}`}>
+      <div ref={list} class={cx(css.list, cls)}>
         {children}
       </div>
       {shown && (
         <div
-          class={`${css.indicator} ${phase === 'finish' ? css.finish : ''} ${phase === 'pull' ? css.following : ''}`}
+          class={cx(
+            css.indicator,
+            phase === 'finish' && css.finish,
+            phase === 'pull' && css.following,
+          )}
           style={{ transform: `translateY(${pull - _size}px)`, opacity: spinning ? 1 : progress }}
           role="progressbar"
           aria-label={t('Refresh')}

@@ -1,5 +1,6 @@
 // One toast slot for the whole app: a new toast takes the place of the one shown at once.
 import { buildTheme } from '../core/theme';
+import { cx } from './cx';
 import { Signal, useSignal } from './store';
 import css from './toast.module.css';
 
@@ -58,7 +59,7 @@ export function ToastHost() {
   return (
     <div class={css.slot} role="status" aria-live="polite">
       {shown && (
-        <div key={shown.id} class={`${css.toast} ${shown.leaving ? css.out : ''}`}>
+        <div key={shown.id} class={cx(css.toast, shown.leaving && css.out)}>
           {shown.text}
         </div>
       )}

@@ -7,8 +7,9 @@ import type {
   TargetedInputEvent,
   TargetedKeyboardEvent,
 } from 'preact';
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { t } from '../core/strings';
+import { cx } from './cx';
 import {
   Icon,
   icCloudOff,
@@ -17,17 +18,13 @@ import {
   icVisibilityOff,
   type IconData,
 } from './icons';
+import { useMounted } from './hooks';
 import { cssColour, type Colour } from './palette';
 import './theme.css';
 import css from './widgets.module.css';
 
 export { toast } from './toast';
 export { openLink } from './links';
-export { go } from './nav';
-
-function _cx(...names: (string | false | null | undefined)[]): string {
-  return names.filter(Boolean).join(' ');
-}
 
 /** The looks of `Btn`. */
 export const BtnKind = { lime: 'lime', outline: 'outline', onDark: 'onDark' } as const;
@@ -76,8 +73,12 @@ export function Spinner({
 export interface BtnProps {
   label: string;
   icon?: IconData;
-  /** Without it the button is disabled. */
-  onTap?: () => void;
+  /**
+   * Without it the button is disabled. When it answers a promise (an action's `run`), the
+   * button is busy until that settles and ignores taps meanwhile; a navigation's promise
+   * settles only when its page goes, so hand such a push over with `void`.
+   */
+  onTap?: () => unknown;
   /** Shows a spinner in place of the content and disables the button. */
   busy?: boolean;
   wide?: boolean;
@@ -95,17 +96,34 @@ export function Btn({
   small = false,
   kind = BtnKind.lime,
 }: BtnProps) {
-  const enabled = onTap !== undefined && !busy;
+  const mounted = useMounted();
+  const [waiting, setWaiting] = useState(false);
+  // A second tap can come before the busy state has rendered.
+  const running = useRef(false);
+  const shownBusy = busy || waiting;
+  const enabled = onTap !== undefined && !shownBusy;
+  const tap = () => {
+    if (running.current || !onTap) return;
+    const answer = onTap();
+    if (!(answer instanceof Promise)) return;
+    running.current = true;
+    setWaiting(true);
+    // A rejection is not the button's to hide: it stays unhandled and reaches the console.
+    void answer.finally(() => {
+      running.current = false;
+      if (mounted()) setWaiting(false);
+    });
+  };
   return (
     <button
       type="button"
-      class={_cx(css.btn, css[kind], small && css.small, wide && css.wide)}
+      class={cx(css.btn, css[kind], small && css.small, wide && css.wide)}
       disabled={!enabled}
-      aria-busy={busy ? 'true' : undefined}
-      aria-label={busy ? label : undefined}
-      onClick={enabled ? () => onTap() : undefined}
+      aria-busy={shownBusy ? 'true' : undefined}
+      aria-label={shownBusy ? label : undefined}
+      onClick={enabled ? tap : undefined}
     >
-      {busy ? (
+      {shownBusy ? (
         <Spinner size={18} stroke={2.2} />
       ) : (
         <span class={css.btnRow}>
@@ -132,7 +150,7 @@ export function TextBtn({
   return (
     <button
       type="button"
-      class={_cx(css.textBtn, compact && css.compact)}
+      class={cx(css.textBtn, compact && css.compact)}
       disabled={!onTap}
       onClick={onTap ? () => onTap() : undefined}
     >
@@ -208,7 +226,7 @@ export function AppCard({
   class: cls,
 }: AppCardProps) {
   const style = { padding: insetsCss(padding), background: cssColour(colour) };
-  const classes = _cx(css.card, border && css.bordered, onTap && css.tappable, cls);
+  const classes = cx(css.card, border && css.bordered, onTap && css.tappable, cls);
   if (!onTap) {
     return (
       <div class={classes} style={style}>
@@ -271,7 +289,7 @@ export function OfflineStrip({ onTap }: { onTap?: () => void }) {
   if (!onTap) return <div class={css.offline}>{body}</div>;
   return (
     <div
-      class={_cx(css.offline, css.tappable)}
+      class={cx(css.offline, css.tappable)}
       role="button"
       tabIndex={0}
       onClick={() => onTap()}
@@ -463,11 +481,7 @@ export function LimeField({
     ref?: Ref<HTMLInputElement>;
   } = {
     ref: inputRef,
-    class: _cx(
-      css.input,
-      icon && css.inputAfterIcon,
-      suffix !== undefined && css.inputBeforeSuffix,
-    ),
+    class: cx(css.input, icon && css.inputAfterIcon, suffix !== undefined && css.inputBeforeSuffix),
     inputMode: _inputModes[keyboard],
     enterKeyHint: enterKey,
     placeholder: hint,
@@ -487,7 +501,7 @@ export function LimeField({
     },
   };
   return (
-    <div class={_cx(css.field, disabled && css.fieldDisabled)}>
+    <div class={cx(css.field, disabled && css.fieldDisabled)}>
       {icon && (
         <span class={css.fieldIcon}>
           <Icon icon={icon} size={20} colour="lime" />
@@ -551,7 +565,7 @@ export function Switch({
     <button
       type="button"
       role="switch"
-      class={`${css.switch} ${on ? css.switchOn : ''}`}
+      class={cx(css.switch, on && css.switchOn)}
       aria-checked={on}
       aria-label={label}
       aria-busy={busy ? 'true' : undefined}

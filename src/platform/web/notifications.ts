@@ -81,12 +81,17 @@ export class WebNotifications implements NotificationScheduler {
       }
       if (!Number.isFinite(item.at)) throw new RangeError(`no fire time for ${item.id}`);
     }
+    // One rebuild and one write per call, whatever its length: a pass hands over all its
+    // reminders at once. A replaced id moves to the end, as a new one would.
+    const byId = new Map(this.pendingItems.map((p) => [p.id, p]));
     for (const item of items) {
       this.disarm(item.id);
       const copy: ScheduledNotification = { ...item };
-      this.pendingItems = this.pendingItems.filter((p) => p.id !== item.id).concat(copy);
+      byId.delete(item.id);
+      byId.set(item.id, copy);
       this.arm(copy);
     }
+    this.pendingItems = [...byId.values()];
     this.save();
   }
 

@@ -134,6 +134,17 @@ describe('web notifications', () => {
     expect(pending.find((p) => p.id === 31)?.at).toBe(now + 60_000);
   });
 
+  it('writes the stored list once per call, however many reminders it carries', async () => {
+    const scheduler = new WebNotifications();
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    const items = Array.from({ length: 150 }, (_, i) => reminder(100 + i, now + (i + 1) * 60_000));
+    await scheduler.schedule([...items, reminder(100, now + 999_000)]);
+    expect(write).toHaveBeenCalledOnce();
+    expect(storedIds()).toHaveLength(150);
+    // The later entry of a repeated id wins, as a later call would.
+    expect((await scheduler.pending()).find((p) => p.id === 100)?.at).toBe(now + 999_000);
+  });
+
   it('shows a reminder at its time and then drops it from the list', async () => {
     const scheduler = new WebNotifications();
     await scheduler.schedule([reminder(33, now + 60_000)]);

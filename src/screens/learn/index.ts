@@ -1,5 +1,10 @@
-// The learning pages added beside the class pages: the live room, the recording and resource
-// pages, the class records and the downloads pages.
+// The class pages and the one entry every list of classes calls, the live room, the recording
+// and resource pages, the class records and the downloads pages.
+export { calendarUrl } from './calendar';
+export { ClassCompletedScreen } from './class_completed';
+export { ClassDetailScreen } from './class_detail';
+export { showLockedClass } from './locked_sheet';
+export { openClass } from './open_class';
 export { LiveRoomScreen } from './live_room';
 export { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
 export { RecordedPlayerScreen } from './recording';

@@ -11,7 +11,7 @@ import { go } from '../../ui/nav';
 import { AppCard, openLink, TextBtn, toast } from '../../ui/widgets';
 import { ClassEndedScreen } from '../live/class_ended';
 import { ConnectionLostScreen } from '../live/connection_lost';
-import { two } from '../live/util';
+import { paddedClassNo as two } from './class_number';
 import { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
 import { resourcesOf, ResourcesScreen } from './resources';
 import { markWatched } from './watched';

@@ -1,0 +1,2 @@
+// The student's account pages: settings and security, and the notifications page.
+export { CaughtUp, InboxScreen } from './inbox';

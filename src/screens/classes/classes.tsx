@@ -1,0 +1,100 @@
+// The second tab: every class of the course with a three-way filter, and the forms it takes
+// while loading, when a filter leaves nothing and while the app works offline.
+import { useState } from 'preact/hooks';
+import type { ClassItem } from '../../core/models';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { RoundIconBtn, TabBody } from '../../ui/chrome';
+import { Chip } from '../../ui/chips';
+import { ClassTile } from '../../ui/class_tile';
+import { icSearch } from '../../ui/icons';
+import { VerifyNote } from '../../ui/widgets';
+import { openClass } from '../learn';
+import { EmptyClassesScreen } from './empty_classes';
+import { OfflineClassesScreen } from './offline_classes';
+import css from './classes.module.css';
+
+/** Which classes the list keeps, in chip order. */
+const _Filter = { all: 'all', live: 'live', recorded: 'recorded' } as const;
+type _Filter = (typeof _Filter)[keyof typeof _Filter];
+
+const _chips: readonly (readonly [_Filter, string])[] = [
+  [_Filter.all, 'All'],
+  [_Filter.live, 'Live'],
+  [_Filter.recorded, 'Recorded'],
+];
+
+/** "Live" keeps every class whose two-hour window has not ended yet. */
+function _keeps(filter: _Filter, item: ClassItem): boolean {
+  switch (filter) {
+    case _Filter.all:
+      return true;
+    case _Filter.live:
+      return item.isLive || item.isUpcoming;
+    case _Filter.recorded:
+      return item.recordingUrl !== null;
+  }
+}
+
+/** Five rows shaped like class tiles, drawn still while the first list loads. */
+function _ClassSkeleton() {
+  return (
+    <div class={css.tiles} aria-hidden="true" data-testid="class-skeleton">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} class={css.skeleton}>
+          <span class={css.skSquare} />
+          <span class={css.skTexts}>
+            <span class={css.skLong} />
+            <span class={css.skShort} />
+          </span>
+          <span class={css.skBadge} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ClassesScreen() {
+  const state = useAppState();
+  const [filter, setFilter] = useState<_Filter>(_Filter.all);
+  if (state.offline) return <OfflineClassesScreen />;
+  const overview = state.overview;
+  const shown = (overview?.classes ?? []).filter((item) => _keeps(filter, item));
+  let body;
+  if (shown.length === 0 && state.loading) body = <_ClassSkeleton />;
+  else if (shown.length > 0) {
+    body = (
+      <div class={css.tiles}>
+        {shown.map((item) => (
+          <ClassTile
+            key={item.no}
+            item={item}
+            highlight={item.isLive}
+            onTap={() => openClass(item)}
+          />
+        ))}
+      </div>
+    );
+  } else body = <EmptyClassesScreen />;
+  return (
+    <TabBody onRefresh={() => state.refresh()}>
+      <div class={css.head}>
+        <h1 class={css.title}>{t('My Classes')}</h1>
+        {/* Search arrives with the study tools; until then the button stays put. */}
+        <RoundIconBtn icon={icSearch} label={t('Search')} colour="lime" iconSize={24} />
+      </div>
+      <div class={css.chips}>
+        {_chips.map(([value, label]) => (
+          <Chip
+            key={value}
+            label={t(label)}
+            selected={filter === value}
+            onTap={() => setFilter(value)}
+          />
+        ))}
+      </div>
+      {overview && !overview.me.verified && <VerifyNote />}
+      {body}
+    </TabBody>
+  );
+}

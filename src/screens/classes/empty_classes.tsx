@@ -1,0 +1,19 @@
+// The Classes tab when a filter leaves nothing (or the course has no classes yet).
+import { t } from '../../core/strings';
+import { Icon, icMenuBook } from '../../ui/icons';
+import { Btn } from '../../ui/widgets';
+import css from './empty_classes.module.css';
+
+export function EmptyClassesScreen() {
+  return (
+    <div class={css.empty}>
+      <span class={css.emptyMark}>
+        <Icon icon={icMenuBook} size={34} colour="lime" />
+      </span>
+      <p class={css.emptyTitle}>{t('No classes yet')}</p>
+      <p class={css.emptyText}>{t('Lantern Craft will show here once the course list loads.')}</p>
+      {/* The course catalogue arrives with its own pages; until then the button stays put. */}
+      <Btn label={t('Explore courses')} onTap={() => undefined} />
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+// The first tab: the greeting, whatever needs the student's attention, the course card and the
+// first classes. It only reads the app state.
+import type { ClassItem, Me } from '../../core/models';
+import type { UpdateInfo } from '../../core/state';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { RoundIconBtn, TabBody } from '../../ui/chrome';
+import { ClassTile } from '../../ui/class_tile';
+import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { go, goLazy } from '../../ui/nav';
+import { AppCard, Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
+import { NoInternetScreen, ServerErrorScreen, UpdateRequiredScreen } from '../status';
+import css from './home.module.css';
+
+/** How many classes Home lists before "See all". */
+const _shownClasses = 4;
+
+// The class pages and the notifications page live in chunks of their own; the shell fetches
+// them ahead while the phone is idle, so a tap rarely waits.
+function _openClass(item: ClassItem): void {
+  void goLazy(
+    () => import('../learn'),
+    (m) => m.openClass(item),
+  );
+}
+
+function _openInbox(): void {
+  void goLazy(
+    () => import('../account'),
+    (m) => void go(<m.InboxScreen />),
+  );
+}
+
+function _Header({ me, hasNews, onBell }: { me: Me; hasNews: boolean; onBell: () => void }) {
+  return (
+    <div class={css.header}>
+      <Avatar name={me.name} photo={me.avatar} size={48} />
+      <div class={css.greeting}>
+        <p class={css.hello}>{t('Assalamu alaikum')}</p>
+        <p class={css.welcome}>{t('Welcome back')}</p>
+      </div>
+      <RoundIconBtn icon={icNotifications} label={t('Notifications')} onTap={onBell}>
+        {hasNews && <span class={css.dot} data-testid="news-dot" />}
+      </RoundIconBtn>
+    </div>
+  );
+}
+
+function _UpdateBanner({ info, onTap }: { info: UpdateInfo; onTap: () => void }) {
+  return (
+    <ListRow
+      lead={
+        <span class={css.badge}>
+          <Icon icon={icDownload} size={20} colour="ink" />
+        </span>
+      }
+      title={`${t('A new version is ready')} · ${n(info.version)}`}
+      sub={t('Tap to download the update.')}
+      chevron
+      onTap={onTap}
+    />
+  );
+}
+
+function _CourseCard({
+  attended,
+  total,
+  onTap,
+}: {
+  attended: number;
+  total: number;
+  onTap: () => void;
+}) {
+  const share = total > 0 ? Math.min(1, Math.max(0, attended / total)) : 0;
+  return (
+    <AppCard onTap={onTap} padding={[20, 20]} class={css.course}>
+      {/* The poster title is the course's name as printed: never translated. */}
+      <p class={css.poster} lang="en">
+        LANTERN
+        <br />
+        CRAFT
+      </p>
+      <p class={css.courseLine}>{t('Free Mastering · Live Course')}</p>
+      <div class={css.track} aria-hidden="true">
+        <div class={css.fill} style={{ width: `${share * 100}%` }} data-share={share} />
+      </div>
+    </AppCard>
+  );
+}
+
+export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
+  const state = useAppState();
+  const overview = state.overview;
+  // The shell is only shown while an overview is held; this is the moment of a sign-out.
+  if (!overview) return null;
+  const me = overview.me;
+  const update = state.update;
+  return (
+    <TabBody onRefresh={() => state.refresh()}>
+      <_Header me={me} hasNews={overview.announcements.length > 0} onBell={_openInbox} />
+      {update && (
+        <_UpdateBanner
+          info={update}
+          onTap={() => void go(<UpdateRequiredScreen update={update} />)}
+        />
+      )}
+      {state.problem === 'down' && (
+        <ListRow
+          lead={<Icon icon={icError} size={22} colour="coral" />}
+          title={t('Something went wrong')}
+          onTap={() => void go(<ServerErrorScreen />)}
+        />
+      )}
+      {state.offline && <OfflineStrip onTap={() => void go(<NoInternetScreen />)} />}
+      {!me.verified && <VerifyNote />}
+      {/* The course pages arrive with the catalogue; until then the card stays put. */}
+      <_CourseCard
+        attended={overview.present}
+        total={overview.classes.length}
+        onTap={() => undefined}
+      />
+      <div class={css.section}>
+        <SectionTitle title={t('Your classes')} action={t('See all')} onTap={() => onTab(1)} />
+        <div class={css.tiles}>
+          {overview.classes.slice(0, _shownClasses).map((item) => (
+            <ClassTile
+              key={item.no}
+              item={item}
+              highlight={item.isLive}
+              onTap={() => _openClass(item)}
+            />
+          ))}
+        </div>
+      </div>
+    </TabBody>
+  );
+}

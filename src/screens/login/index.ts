@@ -1,0 +1,1 @@
+export { emailValidator, LoginScreen, passwordValidator } from './login';

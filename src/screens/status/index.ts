@@ -1,0 +1,8 @@
+export { DesignedSplash } from './splash';
+export {
+  MaintenanceScreen,
+  NoInternetScreen,
+  ServerErrorScreen,
+  SessionExpiredScreen,
+  UpdateRequiredScreen,
+} from './status_pages';
