@@ -1,5 +1,6 @@
 // The selectable chip of filter rows and choice rows: lime and bold when chosen, dark with the
 // standard border otherwise.
+import { cx } from './cx';
 import css from './chips.module.css';
 
 export function Chip({
@@ -15,7 +16,7 @@ export function Chip({
   return (
     <button
       type="button"
-      class={`${css.chip} ${selected ? css.chipOn : ''}`}
+      class={cx(css.chip, selected && css.chipOn)}
       aria-pressed={selected}
       onClick={onTap ? () => onTap() : undefined}
     >

@@ -3,6 +3,7 @@
 // has a limit.
 import type { TargetedInputEvent } from 'preact';
 import { n } from '../core/strings';
+import { cx } from './cx';
 import css from './fields.module.css';
 
 export interface LimeAreaProps {
@@ -30,7 +31,7 @@ export function LimeArea({
 }: LimeAreaProps) {
   return (
     <div class={css.wrap}>
-      <div class={`${css.field} ${disabled ? css.fieldDisabled : ''}`}>
+      <div class={cx(css.field, disabled && css.fieldDisabled)}>
         <textarea
           class={css.area}
           style={{ '--min-lines': String(minLines), '--max-lines': String(maxLines) }}

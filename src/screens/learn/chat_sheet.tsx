@@ -2,9 +2,10 @@
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { Icon, icSend } from '../../ui/icons';
+import { useKeyboardInset } from '../../ui/keyboard';
 import { showSheet } from '../../ui/nav';
 import { LimeField } from '../../ui/widgets';
-import css from './live_room.module.css';
+import css from './chat_sheet.module.css';
 
 export interface ChatMessage {
   readonly sender: string;
@@ -42,6 +43,7 @@ const _ChatSheet = function ChatSheet({
 }) {
   const [text, setText] = useState(chatInput.text);
   const [, setCount] = useState(messages.length);
+  const keyboard = useKeyboardInset();
   const change = (value: string) => {
     chatInput.text = value;
     setText(value);
@@ -55,7 +57,7 @@ const _ChatSheet = function ChatSheet({
     onChanged();
   };
   return (
-    <div class={css.chat}>
+    <div class={css.chat} style={keyboard > 0 ? { '--keyboard': `${keyboard}px` } : undefined}>
       <div class={css.chatTabs} aria-hidden="true">
         <span class={css.chatTabOn}>{t('Chat')}</span>
         <span>{t('Q&A')}</span>

@@ -5,10 +5,6 @@ declare const css: {
   readonly count: string;
   readonly overall: string;
   readonly pct: string;
-  readonly row: string;
-  readonly sub: string;
-  readonly text: string;
-  readonly title: string;
   readonly word: string;
 };
 export default css;

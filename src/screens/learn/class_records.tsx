@@ -6,8 +6,9 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icCancel, icCheckCircleFill, icSchedule, type IconData } from '../../ui/icons';
 import type { Colour } from '../../ui/palette';
+import { ListRow } from '../../ui/list_row';
 import { AppCard } from '../../ui/widgets';
-import { openClass } from '../learn';
+import { openClass } from './open_class';
 import css from './class_records.module.css';
 
 export interface RecordsSummary {
@@ -63,16 +64,14 @@ export function ClassRecordsScreen() {
         {classes.map((item) => {
           const status = recordStatus(item);
           return (
-            <AppCard key={item.no} padding={[16, 14]} onTap={() => openClass(item)}>
-              <div class={css.row}>
-                <Icon icon={status.icon} size={24} colour={status.colour} />
-                <div class={css.text}>
-                  <p class={css.title}>{`${t('Class')} ${n(item.no)}`}</p>
-                  <p class={css.sub}>{`${fmtDay(item.startsAt)} · ${fmtTime(item.startsAt)}`}</p>
-                </div>
-                <span class={css.word}>{t(status.word)}</span>
-              </div>
-            </AppCard>
+            <ListRow
+              key={item.no}
+              lead={<Icon icon={status.icon} size={24} colour={status.colour} />}
+              title={`${t('Class')} ${n(item.no)}`}
+              sub={`${fmtDay(item.startsAt)} · ${fmtTime(item.startsAt)}`}
+              trail={<span class={css.word}>{t(status.word)}</span>}
+              onTap={() => openClass(item)}
+            />
           );
         })}
       </div>

@@ -9,7 +9,6 @@ declare const css: {
   readonly note: string;
   readonly ring: string;
   readonly ringText: string;
-  readonly row: string;
   readonly sheet: string;
   readonly sheetSub: string;
   readonly sheetText: string;
@@ -17,7 +16,6 @@ declare const css: {
   readonly storage: string;
   readonly sub: string;
   readonly text: string;
-  readonly title: string;
   readonly usage: string;
   readonly usageLabel: string;
 };

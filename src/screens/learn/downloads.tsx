@@ -2,7 +2,8 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { Icon, icChevronRight, icPlayCircle } from '../../ui/icons';
+import { Icon, icPlayCircle } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { AppCard, Btn, BtnKind } from '../../ui/widgets';
 import { showQuality } from './quality';
@@ -27,13 +28,13 @@ export function DownloadsScreen() {
         </AppCard>
         {recordings.length === 0 && <p class={css.empty}>{t('Nothing here yet.')}</p>}
         {recordings.map((item) => (
-          <AppCard key={item.no} padding={[16, 14]} onTap={() => showQuality(item)}>
-            <div class={css.row}>
-              <Icon icon={icPlayCircle} size={24} colour="lime" />
-              <p class={css.title}>{`${t('Class')} ${n(item.no)} · ${item.shortTitle}`}</p>
-              <Icon icon={icChevronRight} size={22} colour="muted" />
-            </div>
-          </AppCard>
+          <ListRow
+            key={item.no}
+            lead={<Icon icon={icPlayCircle} size={24} colour="lime" />}
+            title={`${t('Class')} ${n(item.no)} · ${item.shortTitle}`}
+            chevron
+            onTap={() => showQuality(item)}
+          />
         ))}
         <div class={css.buttons}>
           <Btn

@@ -13,3 +13,4 @@ export { ClassRecordsScreen } from './class_records';
 export { DownloadsScreen } from './downloads';
 export { StorageScreen } from './storage';
 export { showQuality } from './quality';
+export { paddedClassNo } from './class_number';

@@ -2,27 +2,13 @@
 declare const css: {
   readonly banner: string;
   readonly bannerText: string;
-  readonly bar: string;
-  readonly barTitle: string;
   readonly body: string;
-  readonly bubble: string;
-  readonly bubbles: string;
-  readonly chat: string;
-  readonly chatTabOn: string;
-  readonly chatTabs: string;
-  readonly divider: string;
   readonly hand: string;
   readonly more: string;
-  readonly noMessages: string;
   readonly note: string;
-  readonly page: string;
   readonly pill: string;
   readonly pillOn: string;
   readonly pills: string;
   readonly room: string;
-  readonly row: string;
-  readonly rowTitle: string;
-  readonly send: string;
-  readonly sendBtn: string;
 };
 export default css;

@@ -3,15 +3,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { NightGlow } from '../../ui/brand';
-import { RoundBack, RoundIconBtn } from '../../ui/chrome';
+import { LmPage, RoundIconBtn } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDescription, icPlayCircle, icStop } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
-import { AppCard, openLink, TextBtn, toast } from '../../ui/widgets';
-import { ClassEndedScreen } from '../live/class_ended';
-import { ConnectionLostScreen } from '../live/connection_lost';
-import { paddedClassNo as two } from './class_number';
+import { openLink, TextBtn, toast } from '../../ui/widgets';
+import { ClassEndedScreen, ConnectionLostScreen } from '../live';
+import { paddedClassNo } from './class_number';
 import { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
 import { resourcesOf, ResourcesScreen } from './resources';
 import { markWatched } from './watched';
@@ -63,18 +63,18 @@ export function LiveRoomScreen({ no }: { no: number }) {
   };
 
   return (
-    <NightGlow class={css.page}>
+    <LmPage
+      title={`${t('Class')} ${paddedClassNo(no)}`}
+      action={
+        <RoundIconBtn
+          icon={icStop}
+          label={t('Class ended')}
+          colour="muted"
+          onTap={() => void go(<ClassEndedScreen no={no} />)}
+        />
+      }
+    >
       <div class={css.room}>
-        <div class={css.bar}>
-          <RoundBack />
-          <h1 class={css.barTitle}>{`${t('Class')} ${two(no)}`}</h1>
-          <RoundIconBtn
-            icon={icStop}
-            label={t('Class ended')}
-            colour="muted"
-            onTap={() => void go(<ClassEndedScreen no={no} />)}
-          />
-        </div>
         <button
           type="button"
           class={css.banner}
@@ -90,7 +90,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
             <button
               key={label}
               type="button"
-              class={`${css.pill} ${i === tab ? css.pillOn : ''}`}
+              class={cx(css.pill, i === tab && css.pillOn)}
               aria-pressed={i === 2 ? handUp : i === tab}
               onClick={() => tap(i)}
             >
@@ -102,12 +102,12 @@ export function LiveRoomScreen({ no }: { no: number }) {
           {tab === 1 ? (
             <>
               {resources.map((r, i) => (
-                <AppCard key={i} padding={[16, 14]} onTap={() => void openLink(r.url, mounted)}>
-                  <div class={css.row}>
-                    <Icon icon={icDescription} size={22} colour="lime" />
-                    <span class={css.rowTitle}>{r.title}</span>
-                  </div>
-                </AppCard>
+                <ListRow
+                  key={i}
+                  lead={<Icon icon={icDescription} size={22} colour="lime" />}
+                  title={r.title}
+                  onTap={() => void openLink(r.url, mounted)}
+                />
               ))}
               <div class={css.more}>
                 <TextBtn
@@ -126,6 +126,6 @@ export function LiveRoomScreen({ no }: { no: number }) {
           )}
         </div>
       </div>
-    </NightGlow>
+    </LmPage>
   );
 }

@@ -2,6 +2,7 @@
 // the phone, and the way to the class's resources.
 import { useEffect, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
@@ -25,7 +26,6 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   const mounted = useMounted();
   const [speed, setSpeed] = useState<_Speed>('1x');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
   useEffect(() => {
     markWatched();
     // A note typed before the saved one arrives wins: it is what the student sees.
@@ -37,23 +37,19 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
     );
   }, [no, mounted]);
 
+  // A failed write keeps nothing: the action says so and the text stays in its field.
+  const save = useAction(
+    async () => {
+      await saveNote(no, note.trim() === '' ? '' : note);
+      if (mounted()) toast(t('Saved on this phone.'));
+    },
+    { show: 'toast' },
+  );
+
   const item = state.overview?.classes.find((c) => c.no === no);
   const title = t('Recording');
   // A refresh took the class away: the frame stays, so back works.
   if (!item) return <LmPage title={title} />;
-
-  const save = async () => {
-    setBusy(true);
-    try {
-      await saveNote(no, note.trim() === '' ? '' : note);
-      if (mounted()) toast(t('Saved on this phone.'));
-    } catch {
-      // Nothing was kept: say so, and leave the text where it is.
-      if (mounted()) toast(t('Something went wrong. Please try again.'));
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
 
   const open = () => void openLink(item.recordingUrl, mounted);
   return (
@@ -78,7 +74,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
           maxLines={5}
           maxLength={_noteLimit}
         />
-        <Btn label={t('Save')} busy={busy} onTap={() => void save()} />
+        <Btn label={t('Save')} busy={save.busy} onTap={save.run} />
         <Btn
           label={t('Resources')}
           kind={BtnKind.outline}

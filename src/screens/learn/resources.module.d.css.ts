@@ -3,9 +3,5 @@ declare const css: {
   readonly column: string;
   readonly empty: string;
   readonly filters: string;
-  readonly row: string;
-  readonly sub: string;
-  readonly text: string;
-  readonly title: string;
 };
 export default css;

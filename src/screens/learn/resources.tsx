@@ -7,7 +7,8 @@ import { LmPage } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icLink, icPictureAsPdf } from '../../ui/icons';
-import { AppCard, openLink } from '../../ui/widgets';
+import { ListRow } from '../../ui/list_row';
+import { openLink } from '../../ui/widgets';
 import css from './resources.module.css';
 
 const _filters = ['All', 'PDF', 'Links'] as const;
@@ -61,16 +62,13 @@ function _FilterRow<T extends string>({
 export function ResourceCard({ resource }: { resource: Resource }) {
   const mounted = useMounted();
   return (
-    <AppCard padding={[16, 14]} onTap={() => void openLink(resource.url, mounted)}>
-      <div class={css.row}>
-        <Icon icon={_pdf(resource) ? icPictureAsPdf : icLink} size={24} colour="lime" />
-        <div class={css.text}>
-          <p class={css.title}>{resource.title}</p>
-          {resource.description !== null && <p class={css.sub}>{resource.description}</p>}
-        </div>
-        <Icon icon={icDownload} size={20} colour="muted" />
-      </div>
-    </AppCard>
+    <ListRow
+      lead={<Icon icon={_pdf(resource) ? icPictureAsPdf : icLink} size={24} colour="lime" />}
+      title={resource.title}
+      sub={resource.description ?? undefined}
+      trail={<Icon icon={icDownload} size={20} colour="muted" />}
+      onTap={() => void openLink(resource.url, mounted)}
+    />
   );
 }
 

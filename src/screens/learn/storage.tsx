@@ -2,6 +2,7 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
+import { ListRow } from '../../ui/list_row';
 import { AppCard } from '../../ui/widgets';
 import css from './downloads.module.css';
 
@@ -42,12 +43,7 @@ export function StorageScreen() {
             </div>
           </div>
         </AppCard>
-        <AppCard padding={[16, 14]}>
-          <div class={css.usage}>
-            <p class={css.title}>Lantern Craft</p>
-            <p class={css.mb}>0 MB</p>
-          </div>
-        </AppCard>
+        <ListRow title="Lantern Craft" trail={<span class={css.mb}>0 MB</span>} />
       </div>
     </LmPage>
   );

@@ -5,7 +5,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icStarFill } from '../../ui/icons';
 import { go, pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/widgets';
-import { RecordedPlayerScreen } from '../learn/recording';
+import { RecordedPlayerScreen } from '../learn';
 import css from './live.module.css';
 
 export function ClassEndedScreen({ no }: { no: number }) {

@@ -1,20 +1,20 @@
 // The third tab: the class that is live now (or the next one, or the last recording) with the
 // way in, and the classes to come with their reminder switches.
-import { useState } from 'preact/hooks';
 import { fmtDay, fmtTime, dhaka } from '../../core/format';
 import type { ClassItem } from '../../core/models';
 import type { AppState } from '../../core/state';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { TabBody } from '../../ui/chrome';
-import { useMounted } from '../../ui/hooks';
+import { ListRow } from '../../ui/list_row';
+import { useAction } from '../../ui/action';
 import { Icon, icPlayCircle } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { AppCard, Btn, Pill, Switch } from '../../ui/widgets';
-import { RecordedPlayerScreen } from '../learn/recording';
+import { paddedClassNo, RecordedPlayerScreen } from '../learn';
 import { ClassEndedScreen } from './class_ended';
 import { MicPermissionScreen } from './mic';
-import { reminded, two } from './util';
+import { reminded } from './util';
 import { WaitingRoomScreen } from './waiting';
 import css from './live.module.css';
 
@@ -58,7 +58,7 @@ const _LiveCard = function LiveCard({ item, live }: { item: ClassItem; live: boo
       <div class={css.play}>
         <Icon icon={icPlayCircle} size={72} colour="lime" />
       </div>
-      <p class={css.cardTitle}>{`${t('Class')} ${two(item.no)} · ${line}`}</p>
+      <p class={css.cardTitle}>{`${t('Class')} ${paddedClassNo(item.no)} · ${line}`}</p>
       <p class={css.cardSub}>{item.shortTitle}</p>
     </div>
   );
@@ -73,38 +73,30 @@ const _Upcoming = function Upcoming({
   remind: boolean;
   onChanged: (on: boolean) => Promise<void>;
 }) {
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const switching = useAction(onChanged, { show: 'toast' });
   const day = fmtDay(item.startsAt);
   const month = (day.split(' ').pop() ?? '').toUpperCase();
-  const label = `${t('Class')} ${two(item.no)}`;
-  const change = async (on: boolean) => {
-    setBusy(true);
-    try {
-      await onChanged(on);
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
+  const label = `${t('Class')} ${paddedClassNo(item.no)}`;
   return (
-    <AppCard padding={[14, 12]}>
-      <div class={css.row}>
+    <ListRow
+      padding={[14, 12]}
+      lead={
         <div class={css.date}>
           <span class={css.dateDay}>{n(dhaka(item.startsAt).getUTCDate())}</span>
           <span class={css.dateMonth}>{month}</span>
         </div>
-        <div class={css.rowText}>
-          <p class={css.rowTitle}>{label}</p>
-          <p class={css.rowSub}>{`${fmtTime(item.startsAt)} · ${item.shortTitle}`}</p>
-        </div>
+      }
+      title={label}
+      sub={`${fmtTime(item.startsAt)} · ${item.shortTitle}`}
+      trail={
         <Switch
           on={remind}
           label={`${t('Remind me')} · ${label}`}
-          busy={busy}
-          onChange={(on) => void change(on)}
+          busy={switching.busy}
+          onChange={(on) => void switching.run(on)}
         />
-      </div>
-    </AppCard>
+      }
+    />
   );
 };
 

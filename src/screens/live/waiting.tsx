@@ -6,9 +6,10 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icCalendarMonth } from '../../ui/icons';
-import { AppCard, Btn, BtnKind, openLink } from '../../ui/widgets';
-import { calendarUrl } from '../learn';
-import { reminded, two } from './util';
+import { ListRow } from '../../ui/list_row';
+import { Btn, BtnKind, openLink } from '../../ui/widgets';
+import { calendarUrl, paddedClassNo } from '../learn';
+import { reminded } from './util';
 import css from './live.module.css';
 
 /** The ring's filled share: 0.72 while a day or an hour is left, else the minutes of the hour. */
@@ -65,15 +66,10 @@ export function WaitingRoomScreen({ no }: { no: number }) {
             <p class={css.ringValue}>{`${n(left.days)}d ${n(left.hours)}h`}</p>
             <p class={css.ringCaption}>{t('to go')}</p>
           </_Ring>
-          <h2 class={css.heading}>{`${t('Class')} ${two(no)}`}</h2>
+          <h2 class={css.heading}>{`${t('Class')} ${paddedClassNo(no)}`}</h2>
           <p class={css.muted}>{`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)}`}</p>
         </div>
-        <AppCard padding={[16, 14]}>
-          <div class={css.row}>
-            <p class={css.rowTitle}>{t('Remind me')}</p>
-            <p class={css.state}>{reminded(state, no) ? t('On') : t('Off')}</p>
-          </div>
-        </AppCard>
+        <ListRow title={t('Remind me')} value={reminded(state, no) ? t('On') : t('Off')} />
         <Btn
           label={t('Add to calendar')}
           icon={icCalendarMonth}
