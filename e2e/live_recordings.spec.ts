@@ -424,3 +424,54 @@ test.describe('empty downloads', () => {
     await expect(top(page).getByText('0 recordings open from the web')).toBeVisible();
   });
 });
+
+// The attendance page that leads to the class records is not built yet: the records are looked
+// at on their development page of the dev server, signed in through the app on that origin.
+const recordsPage = `http://127.0.0.1:${Number(process.env.E2E_GALLERY_PORT ?? 4174)}/e2e/class_records.html`;
+
+async function openRecords(page: Page, bangla = false): Promise<void> {
+  await page.goto(recordsPage.replace('/e2e/class_records.html', '/'));
+  await signInAs(page, 'student');
+  await page.goto(`${recordsPage}${bangla ? '?bn=1' : ''}`);
+}
+
+function recordRow(page: Page, no: number) {
+  return top(page).getByRole('button', { name: new RegExp(`^Class ${no} `) });
+}
+
+test('class records in demo: two of four held classes attended, a row opens its class', async ({
+  page,
+}) => {
+  await openRecords(page);
+  await expect(top(page).getByText('50%')).toBeVisible();
+  await expect(top(page).getByText('2/4')).toBeVisible();
+  for (const [no, word] of [
+    [1, 'PRESENT'],
+    [2, 'MISSED'],
+    [3, 'PRESENT'],
+    [4, 'LIVE'],
+    [5, 'UPCOMING'],
+    [6, 'UPCOMING'],
+  ] as const) {
+    await expect(recordRow(page, no)).toContainText(word);
+  }
+  await look(page, 'records-en');
+  await recordRow(page, 4).click();
+  await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
+
+  await page.goto(`${recordsPage}?bn=1`);
+  await expect(top(page).getByText('৫০%')).toBeVisible();
+  await look(page, 'records-bn');
+});
+
+test.describe('fresh', () => {
+  test.use({ scenario: 'fresh' });
+  test('class records: nothing marked reads 0% and "Not marked yet"', async ({ page }) => {
+    await openRecords(page);
+    await expect(top(page).getByText('0%', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('0/4')).toBeVisible();
+    for (const no of [1, 2, 3]) await expect(recordRow(page, no)).toContainText('Not marked yet');
+    await expect(recordRow(page, 4)).toContainText('LIVE');
+    await look(page, 'records-fresh-en');
+  });
+});

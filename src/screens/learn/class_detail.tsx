@@ -8,10 +8,11 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icCalendarMonth, icCheck, icDescription, icDownload } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
+import { go } from '../../ui/nav';
 import { Btn, BtnKind, openLink, Switch } from '../../ui/widgets';
 import { calendarUrl } from './calendar';
 import { paddedClassNo } from './class_number';
+import { MicPermissionScreen } from '../live';
 import { ResourcesScreen } from './resources';
 import page from './class_page.module.css';
 import css from './class_detail.module.css';
@@ -92,15 +93,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
             onTap={() => void openLink(calendarUrl(item), mounted)}
           />
           {canJoin && (
-            <Btn
-              label={t('Join now')}
-              onTap={() =>
-                goLazy(
-                  () => import('../live'),
-                  (m) => void go(<m.MicPermissionScreen no={no} />),
-                )
-              }
-            />
+            <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
           )}
         </div>
       </div>
