@@ -475,3 +475,36 @@ test.describe('fresh', () => {
     await look(page, 'records-fresh-en');
   });
 });
+
+test('the recording, resources, class-ended and connection-lost pages in Bengali', async ({
+  page,
+}) => {
+  await signInAs(page, 'student');
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.reload();
+  await expect(page.getByText(bn.welcome)).toBeVisible();
+  const nav = page.locator('nav').getByRole('button');
+  await nav.nth(1).click();
+  await shownTab(page).locator('[data-class="1"]').click();
+  await expect(top(page).getByRole('heading', { name: 'One message, one poster' })).toBeVisible();
+  await look(page, 'recording-bn');
+  await top(page).getByRole('button', { name: bn.resources, exact: true }).last().click();
+  await expect(top(page).getByRole('button', { pressed: true })).toBeVisible();
+  await look(page, 'resources-bn');
+  await page.goBack();
+  await page.goBack();
+
+  await nav.nth(2).click();
+  await shownTab(page).getByRole('button', { name: bn.joinNow }).click();
+  await top(page).getByRole('button').last().click();
+  await expect(top(page).getByRole('heading', { name: 'ক্লাস ০৪' })).toBeVisible();
+  await goOffline(page, true);
+  await expect(top(page).getByRole('heading', { level: 1 })).not.toHaveText('ক্লাস ০৪');
+  await look(page, 'connection-lost-bn');
+  await goOffline(page, false);
+  await expect(top(page).getByRole('heading', { name: 'ক্লাস ০৪' })).toBeVisible();
+  // The stop button is the header's action, after the back button.
+  await top(page).getByRole('button').nth(1).click();
+  await expect(top(page).getByRole('button').last()).toBeEnabled();
+  await look(page, 'class-ended-bn');
+});
