@@ -37,7 +37,9 @@ function gateViews(container: Element) {
 
 beforeAll(async () => {
   // main does the same before its first frame.
-  await Promise.all([preloadScreen('login'), preloadScreen('onboarding')]);
+  await Promise.all(
+    (['splash', 'maintenance', 'expired', 'login', 'onboarding'] as const).map(preloadScreen),
+  );
 });
 
 beforeEach(() => {

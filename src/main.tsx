@@ -10,7 +10,6 @@ import { Contained } from './ui/failure';
 import { lazy, whenIdle, type LazyScreen } from './ui/lazy';
 import { popToFirst, Navigator } from './ui/nav';
 import { Shell } from './screens/shell';
-import { DesignedSplash, MaintenanceScreen, SessionExpiredScreen } from './screens/status';
 import css from './main.module.css';
 
 const _fadeMs = 350;
@@ -99,8 +98,17 @@ const _login = lazy(() => import('./screens/login').then((m) => m.LoginScreen));
 const _onboarding = lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
 // The console is for a handful of staff.
 const _admin = lazy(() => import('./screens/admin').then((m) => m.AdminShell));
+// The status pages stand in for the app only now and then (maintenance, an expired session; the
+// splash only while the state is not ready, which the first frame never is).
+const _status = () => import('./screens/status');
+const _splash = lazy(() => _status().then((m) => m.DesignedSplash));
+const _maintenance = lazy(() => _status().then((m) => m.MaintenanceScreen));
+const _expired = lazy(() => _status().then((m) => m.SessionExpiredScreen));
 
 const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = {
+  splash: _splash,
+  maintenance: _maintenance,
+  expired: _expired,
   login: _login,
   onboarding: _onboarding,
   admin: _admin,
@@ -114,11 +122,11 @@ export async function preloadScreen(screen: GateScreen): Promise<void> {
 function _screen(screen: GateScreen): VNode {
   switch (screen) {
     case 'splash':
-      return <DesignedSplash />;
+      return <_splash.View />;
     case 'maintenance':
-      return <MaintenanceScreen />;
+      return <_maintenance.View />;
     case 'expired':
-      return <SessionExpiredScreen />;
+      return <_expired.View />;
     case 'login':
       return <_login.View />;
     case 'onboarding':

@@ -14,7 +14,7 @@ import type {
   NotificationScheduler,
   PendingNotification,
   PhotoPicker,
-  PickedPhoto,
+  PickedPicture,
   Platform,
   PrefsStore,
   ScheduledNotification,
@@ -236,16 +236,35 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-export class FakePhotos implements PhotoPicker {
-  /** The answer to every pick: a picture, undefined (cancelled) or an Error (rejects). */
-  next: PickedPhoto | Error | undefined;
-  picks = 0;
+/** A picture the fake picker hands out: its JPEG bytes as a function of the quality asked. */
+export interface FakePicture {
+  jpeg(quality: number): Uint8Array;
+}
 
-  async pickOne() {
+export class FakePhotos implements PhotoPicker {
+  /**
+   * The answer to every pick: a picture, undefined (cancelled) or an Error (rejects; an
+   * `UnusablePhoto` for a file that does not decode).
+   */
+  next: FakePicture | Error | undefined;
+  picks = 0;
+  /** The longest side each pick asked for, in order. */
+  readonly maxSides: number[] = [];
+  /** The qualities asked of the pictures handed out, in order. */
+  readonly qualities: number[] = [];
+
+  async pickOne(maxSide: number): Promise<PickedPicture | undefined> {
     this.picks += 1;
+    this.maxSides.push(maxSide);
     const next = this.next;
     if (next instanceof Error) throw next;
-    return next && { bytes: new Uint8Array(next.bytes), mimeType: next.mimeType };
+    if (!next) return undefined;
+    return {
+      jpeg: async (quality) => {
+        this.qualities.push(quality);
+        return new Uint8Array(next.jpeg(quality));
+      },
+    };
   }
 }
 

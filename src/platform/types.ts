@@ -111,14 +111,28 @@ export interface Clipboard {
   writeText(text: string): Promise<void>;
 }
 
-export interface PickedPhoto {
-  bytes: Uint8Array;
-  mimeType: string;
+/** A picked picture, already decoded and scaled to fit the longest side the pick asked for. */
+export interface PickedPicture {
+  /** The picture as JPEG bytes at `quality` (0 to 1). */
+  jpeg(quality: number): Promise<Uint8Array>;
+}
+
+/** The picked file is not a picture this phone can decode (a text file, an SVG, ...). */
+export class UnusablePhoto extends Error {
+  constructor(cause?: unknown) {
+    super('the picked file is not a picture this phone can decode', { cause });
+    this.name = 'UnusablePhoto';
+  }
 }
 
 export interface PhotoPicker {
-  /** One picture from the gallery, or undefined when the user cancelled. */
-  pickOne(): Promise<PickedPhoto | undefined>;
+  /**
+   * One picture from the gallery, decoded and scaled down (never up) so that neither side is
+   * longer than `maxSide` pixels; undefined when the user cancelled. Rejects with
+   * `UnusablePhoto` when the file does not decode, with other errors when the picker or the
+   * reading fails.
+   */
+  pickOne(maxSide: number): Promise<PickedPicture | undefined>;
 }
 
 export interface AppVersion {

@@ -89,6 +89,7 @@ export { default as icDns } from '@material-symbols/svg-400/rounded/dns.svg?raw'
 export { default as icBuild } from '@material-symbols/svg-400/rounded/build.svg?raw';
 export { default as icKey } from '@material-symbols/svg-400/rounded/key.svg?raw';
 export { default as icLock } from '@material-symbols/svg-400/rounded/lock.svg?raw';
+export { default as icLockFill } from '@material-symbols/svg-400/rounded/lock-fill.svg?raw';
 export { default as icLockOpen } from '@material-symbols/svg-400/rounded/lock_open.svg?raw';
 export { default as icMail } from '@material-symbols/svg-400/rounded/mail.svg?raw';
 export { default as icMarkEmailRead } from '@material-symbols/svg-400/rounded/mark_email_read.svg?raw';

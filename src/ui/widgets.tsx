@@ -453,6 +453,8 @@ export interface LimeFieldProps {
   enterKey?: 'done' | 'go' | 'next' | 'search' | 'send';
   disabled?: boolean;
   autoComplete?: string;
+  /** Ordinary text fields only: what the keyboard capitalises (names want "words"). */
+  autoCapitalize?: 'words' | 'sentences';
   autoFocus?: boolean;
   maxLength?: number;
   name?: string;
@@ -472,6 +474,7 @@ export function LimeField({
   enterKey,
   disabled = false,
   autoComplete,
+  autoCapitalize,
   autoFocus,
   maxLength,
   name,
@@ -492,7 +495,7 @@ export function LimeField({
     autoComplete: autoComplete ?? (obscure ? 'current-password' : 'off'),
     autoFocus,
     maxLength,
-    autoCapitalize: obscure || keyboard !== 'text' ? 'off' : undefined,
+    autoCapitalize: obscure || keyboard !== 'text' ? 'off' : autoCapitalize,
     autoCorrect: obscure ? 'off' : undefined,
     spellcheck: obscure ? false : undefined,
     onInput: (e: TargetedInputEvent<HTMLInputElement>) => onChanged?.(e.currentTarget.value),
@@ -554,17 +557,21 @@ export function Switch({
   on,
   label,
   busy = false,
+  disabled = false,
   onChange,
 }: {
   on: boolean;
   label: string;
   busy?: boolean;
+  /** Shown but not usable, e.g. until the stored value has been read. */
+  disabled?: boolean;
   onChange: (on: boolean) => void;
 }) {
   return (
     <button
       type="button"
       role="switch"
+      disabled={disabled}
       class={cx(css.switch, on && css.switchOn)}
       aria-checked={on}
       aria-label={label}

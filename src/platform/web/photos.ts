@@ -1,4 +1,5 @@
-import type { PhotoPicker, PickedPhoto } from '../types';
+import { canvasPicture } from '../picture';
+import type { PhotoPicker, PickedPicture } from '../types';
 
 /**
  * The browser's file chooser, limited to pictures. It answers undefined when the chooser is
@@ -7,8 +8,8 @@ import type { PhotoPicker, PickedPhoto } from '../types';
  */
 export function createWebPhotos(): PhotoPicker {
   return {
-    pickOne() {
-      return new Promise<PickedPhoto | undefined>((resolve, reject) => {
+    pickOne(maxSide) {
+      return new Promise<File | undefined>((resolve) => {
         const input = document.createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
@@ -21,21 +22,13 @@ export function createWebPhotos(): PhotoPicker {
         input.addEventListener('change', () => {
           const file = input.files?.[0];
           done();
-          if (!file) {
-            resolve(undefined);
-            return;
-          }
-          file
-            .arrayBuffer()
-            .then(
-              (buffer) =>
-                resolve({ bytes: new Uint8Array(buffer), mimeType: file.type || 'image/jpeg' }),
-              reject,
-            );
+          resolve(file);
         });
         document.body.append(input);
         input.click();
-      });
+      }).then((file): Promise<PickedPicture> | undefined =>
+        file ? canvasPicture(file, maxSide) : undefined,
+      );
     },
   };
 }

@@ -13,8 +13,8 @@ import {
   icVideocam,
   type IconData,
 } from '../../ui/icons';
+import { go, goLazy } from '../../ui/nav';
 import { AppCard, TextBtn, toast } from '../../ui/widgets';
-import { go } from '../../ui/nav';
 import { openClass, RecordedPlayerScreen } from '../learn';
 import css from './inbox.module.css';
 
@@ -59,6 +59,13 @@ function _Heading({ children }: { children: ComponentChildren }) {
   return <h2 class={css.heading}>{children}</h2>;
 }
 
+function _openAssignments(): void {
+  void goLazy(
+    () => import('../assignments'),
+    (m) => void go(<m.AssignmentsScreen />),
+  );
+}
+
 /** There is no read state anywhere: the header action only says so. */
 function _markAllRead(): void {
   toast(t('Marked as read on this phone.'));
@@ -92,12 +99,11 @@ export function InboxScreen() {
             />
           )}
           {firstPending && (
-            // The assignments page arrives with its own issue; until then the tap does nothing.
             <_Note
               icon={icAssignment}
               title={firstPending.title}
               text={dueText(firstPending.dueAt)}
-              onTap={() => undefined}
+              onTap={_openAssignments}
             />
           )}
           {earlier && <_Heading>{t('Earlier')}</_Heading>}

@@ -10,7 +10,6 @@ import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
 import { AppCard, Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
-import { NoInternetScreen, ServerErrorScreen, UpdateRequiredScreen } from '../status';
 import css from './home.module.css';
 
 /** How many classes Home lists before "See all". */
@@ -31,6 +30,9 @@ function _openInbox(): void {
     (m) => void go(<m.InboxScreen />),
   );
 }
+
+// The status pages are a chunk of their own too: Home only leads to them when something is wrong.
+const _status = () => import('../status');
 
 function _Header({ me, hasNews, onBell }: { me: Me; hasNews: boolean; onBell: () => void }) {
   return (
@@ -102,17 +104,21 @@ export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
       {update && (
         <_UpdateBanner
           info={update}
-          onTap={() => void go(<UpdateRequiredScreen update={update} />)}
+          onTap={() =>
+            void goLazy(_status, (m) => void go(<m.UpdateRequiredScreen update={update} />))
+          }
         />
       )}
       {state.problem === 'down' && (
         <ListRow
           lead={<Icon icon={icError} size={22} colour="coral" />}
           title={t('Something went wrong')}
-          onTap={() => void go(<ServerErrorScreen />)}
+          onTap={() => void goLazy(_status, (m) => void go(<m.ServerErrorScreen />))}
         />
       )}
-      {state.offline && <OfflineStrip onTap={() => void go(<NoInternetScreen />)} />}
+      {state.offline && (
+        <OfflineStrip onTap={() => void goLazy(_status, (m) => void go(<m.NoInternetScreen />))} />
+      )}
       {!me.verified && <VerifyNote />}
       {/* The course pages arrive with the catalogue; until then the card stays put. */}
       <_CourseCard

@@ -29,6 +29,7 @@ const _toastLift = 64 + 14 + 10;
 
 const _loadClasses = () => import('../classes');
 const _loadLive = () => import('../live');
+const _loadMe = () => import('../me');
 
 /** Screen groups the student is likely to open next; fetched once the phone is idle. */
 const _prefetch: readonly (() => Promise<unknown>)[] = [
@@ -36,15 +37,14 @@ const _prefetch: readonly (() => Promise<unknown>)[] = [
   _loadLive,
   () => import('../learn'),
   () => import('../account'),
+  // The no-internet page must open without the network it reports missing.
+  () => import('../status'),
+  _loadMe,
 ];
 
 const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
 const _Live = lazy(() => _loadLive().then((m) => m.LiveScreen)).View;
-
-/** The Me tab stays an empty page until its screens exist. */
-function _Empty() {
-  return <div class={css.empty} />;
-}
+const _Me = lazy(() => _loadMe().then((m) => m.MeScreen)).View;
 
 interface _Tab {
   label: string;
@@ -69,7 +69,7 @@ function _body(index: number, onTab: (index: number) => void) {
     case 2:
       return <_Live />;
     default:
-      return <_Empty />;
+      return <_Me />;
   }
 }
 

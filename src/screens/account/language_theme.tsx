@@ -1,0 +1,83 @@
+// The language switch (the whole app follows at once) and the theme choice, which has only the
+// dark theme behind it. The language names are written in their own script, never translated.
+import { useRef } from 'preact/hooks';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
+import { toast } from '../../ui/widgets';
+import css from './language_theme.module.css';
+
+function _Choice({
+  label,
+  lang,
+  selected,
+  onTap,
+}: {
+  label: string;
+  lang?: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      class={`${css.choice} ${selected ? css.selected : ''}`}
+      onClick={onTap}
+    >
+      <span class={css.label} lang={lang}>
+        {label}
+      </span>
+      <Icon
+        icon={selected ? icRadioButtonChecked : icRadioButtonUnchecked}
+        size={24}
+        colour={selected ? 'lime' : 'muted'}
+      />
+    </button>
+  );
+}
+
+function _darkOnly(): void {
+  toast(t('These screens are built for the dark theme.'));
+}
+
+export function LanguageThemeScreen() {
+  const state = useAppState();
+  const bn = state.bangla;
+  // Switching loads the Bengali table first; a second tap meanwhile would race the first.
+  const switching = useRef(false);
+  const setBangla = (on: boolean) => {
+    if (switching.current || on === state.bangla) return;
+    switching.current = true;
+    void state.setBangla(on).finally(() => (switching.current = false));
+  };
+  return (
+    <LmPage title={t('Language')}>
+      <div class={css.groups}>
+        <h2 class={css.heading} id="lt-language">
+          {t('Language')}
+        </h2>
+        <div class={css.group} role="radiogroup" aria-labelledby="lt-language">
+          <_Choice label="English" lang="en" selected={!bn} onTap={() => setBangla(false)} />
+          <_Choice label="বাংলা" lang="bn" selected={bn} onTap={() => setBangla(true)} />
+          <_Choice
+            label="العربية"
+            lang="ar"
+            selected={false}
+            onTap={() => toast(t('Arabic is not in the app yet.'))}
+          />
+        </div>
+        <h2 class={css.heading} id="lt-theme">
+          {t('Theme')}
+        </h2>
+        <div class={css.group} role="radiogroup" aria-labelledby="lt-theme">
+          <_Choice label={t('Dark')} selected onTap={() => undefined} />
+          <_Choice label={t('Light')} selected={false} onTap={_darkOnly} />
+          <_Choice label={t('System')} selected={false} onTap={_darkOnly} />
+        </div>
+      </div>
+    </LmPage>
+  );
+}

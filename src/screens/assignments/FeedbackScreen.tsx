@@ -1,0 +1,62 @@
+// The mentor's score and note for one assignment.
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { AppCard } from '../../ui/widgets';
+import css from './assignments.module.css';
+
+const _size = 140;
+const _stroke = 10;
+
+/** The share of the ring's circumference that `score` of 100 fills, within 0 and 1. */
+export function ringShare(score: number): number {
+  return Math.min(1, Math.max(0, score / 100));
+}
+
+function _Ring({ score }: { score: number }) {
+  const r = (_size - _stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <div class={css.ring}>
+      <svg width={_size} height={_size} viewBox={`0 0 ${_size} ${_size}`} aria-hidden="true">
+        <circle class={css.ringTrack} cx={_size / 2} cy={_size / 2} r={r} stroke-width={_stroke} />
+        <circle
+          class={css.ringValue}
+          cx={_size / 2}
+          cy={_size / 2}
+          r={r}
+          stroke-width={_stroke}
+          stroke-dasharray={`${c * ringShare(score)} ${c}`}
+          transform={`rotate(-90 ${_size / 2} ${_size / 2})`}
+        />
+      </svg>
+      <p class={css.ringText}>{`${n(score)}/${n(100)}`}</p>
+    </div>
+  );
+}
+
+export function FeedbackScreen({ id }: { id: number }) {
+  const state = useAppState();
+  const a = state.overview?.assignments.find((x) => x.id === id);
+  if (!a) return <LmPage title={t('Feedback')} />;
+  const score = a.submission?.score ?? 0;
+  const note = a.submission?.feedback;
+  return (
+    <LmPage title={t('Feedback')}>
+      <div class={css.page}>
+        <_Ring score={score} />
+        <h2 class={css.centreTitle}>{a.title}</h2>
+        <AppCard>
+          <p class={css.smallHead}>{t('Mentor note')}</p>
+          <p class={css.body}>{note ?? t('Reviewed. A written note will show here.')}</p>
+        </AppCard>
+        <AppCard>
+          <div class={css.overall}>
+            <span>{t('Overall')}</span>
+            <span class={css.overallValue}>{`${n(score)}/${n(100)}`}</span>
+          </div>
+        </AppCard>
+      </div>
+    </LmPage>
+  );
+}

@@ -1,0 +1,80 @@
+// The student's attendance: the month board of class days with their marks, the legend and
+// the three counts. Marks are set by staff and arrive with the overview; nothing is written.
+import { useState } from 'preact/hooks';
+import { Mark, type ClassItem } from '../../core/models';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { MonthBoard, stepMonth, type MonthMark, type YearMonth } from '../../ui/month';
+import type { Colour } from '../../ui/palette';
+import { TextBtn } from '../../ui/widgets';
+import { dayKind, openingMonth, type DayKind } from './marks';
+import css from './AttendanceScreen.module.css';
+
+const _marks: Readonly<
+  Record<DayKind, { fill?: Colour; ring?: Colour; text: string; dot: string | undefined }>
+> = {
+  present: { fill: 'lime', text: 'Present', dot: css.fillLime },
+  absent: { ring: 'coral', text: 'Missed', dot: css.ringCoral },
+  upcoming: { ring: 'lime', text: 'Upcoming', dot: css.ringLime },
+  unmarked: { ring: 'muted', text: 'Not marked yet', dot: css.ringMuted },
+};
+
+const _legend: readonly DayKind[] = ['present', 'absent', 'upcoming', 'unmarked'];
+
+/** The board's mark of one day of `at`. */
+function _mark(classes: readonly ClassItem[], at: YearMonth, day: number): MonthMark {
+  const kind = dayKind(classes, at, day, Date.now());
+  if (kind === null) return {};
+  const { fill, ring, text } = _marks[kind];
+  return { fill, ring, label: t(text) };
+}
+
+function _Dot({ kind }: { kind: DayKind }) {
+  return <span class={`${css.dot} ${_marks[kind].dot ?? ''}`} />;
+}
+
+function _Count({ value, label, tone }: { value: string; label: string; tone?: string }) {
+  return (
+    <div class={css.count}>
+      <p class={`${css.value} ${tone ?? ''}`}>{value}</p>
+      <p class={css.label}>{label}</p>
+    </div>
+  );
+}
+
+export function AttendanceScreen() {
+  const state = useAppState();
+  const classes = state.overview?.classes ?? [];
+  const [month, setMonth] = useState(() => openingMonth(classes, Date.now()));
+  const overview = state.overview;
+  const missed = classes.filter((c) => c.mark === Mark.absent).length;
+  const rate = overview?.attendancePct ?? null;
+  // The class records page is built beside this one; the action is wired when it lands.
+  const records = <TextBtn label={t('Records')} onTap={() => undefined} compact />;
+  return (
+    <LmPage title={t('Attendance')} action={records}>
+      <div class={css.body}>
+        <MonthBoard
+          month={month}
+          mark={(day) => _mark(classes, month, day)}
+          onPrevious={() => setMonth((m) => stepMonth(m, -1))}
+          onNext={() => setMonth((m) => stepMonth(m, 1))}
+        />
+        <ul class={css.legend}>
+          {_legend.map((kind) => (
+            <li key={kind} class={css.entry}>
+              <_Dot kind={kind} />
+              {t(_marks[kind].text)}
+            </li>
+          ))}
+        </ul>
+        <div class={css.counts} data-counts>
+          <_Count value={n(overview?.present ?? 0)} label={t('PRESENT')} tone={css.lime} />
+          <_Count value={n(missed)} label={t('MISSED')} tone={css.coral} />
+          <_Count value={rate === null ? '—' : `${n(rate)}%`} label={t('RATE')} tone={css.paper} />
+        </div>
+      </div>
+    </LmPage>
+  );
+}

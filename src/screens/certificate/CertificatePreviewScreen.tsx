@@ -1,0 +1,209 @@
+// The awarded certificate: the card itself, its ID and the final score, and sharing it as a
+// picture. The picture is drawn from the card on the page by html-to-image, which is loaded on
+// the first share only.
+import { useRef } from 'preact/hooks';
+import { dhaka } from '../../core/format';
+import type { Me } from '../../core/models';
+import { settings } from '../../core/settings';
+import { n, t } from '../../core/strings';
+import { buildTheme } from '../../core/theme';
+import { getPlatform } from '../../platform';
+import { base64ToBytes } from '../../platform/bytes';
+import { useAppState } from '../../ui/app_state';
+import { Halftone, LogoMark } from '../../ui/brand';
+import { LmPage } from '../../ui/chrome';
+import { useAction } from '../../ui/action';
+import { useMounted } from '../../ui/hooks';
+import {
+  Icon,
+  icChatBubble,
+  icImage,
+  icLink,
+  icShare,
+  icVerified,
+  type IconData,
+} from '../../ui/icons';
+import { pop, showSheet } from '../../ui/nav';
+import { AppCard, Btn, BtnKind, TextBtn, toast } from '../../ui/widgets';
+import { copyText } from '../extra';
+import css from './certificate.module.css';
+
+const _fileName = 'lumatik-certificate.png';
+const _months = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+// The card is English whatever the language, so it keeps the English font order too; a name
+// in Bengali script still falls through to the Bengali face.
+const _artFont = buildTheme(false).fontStack;
+
+/** The Dhaka day as the card writes it, always in English: "7 Mar 2025". */
+export function artDate(instant: Date | number): string {
+  const d = dhaka(instant);
+  return `${d.getUTCDate()} ${_months[d.getUTCMonth()] ?? ''} ${d.getUTCFullYear()}`;
+}
+
+function _CertificateArt({ me }: { me: Me }) {
+  return (
+    <div class={css.art} style={{ fontFamily: _artFont }} lang="en">
+      <Halftone />
+      <div class={css.artFrame} aria-hidden="true" />
+      <div class={css.artBody}>
+        <LogoMark size={40} />
+        <p class={css.artAcademy}>LUMATIK ACADEMY</p>
+        <span class={css.grow} />
+        <p class={css.artTitle}>Certificate of Honour</p>
+        <p class={css.artAwarded}>This certificate is proudly awarded to</p>
+        <p class={css.artName} data-name>
+          {me.name}
+        </p>
+        <p class={css.artFor}>
+          for outstanding results in
+          <br />
+          Lantern Craft: Free Mastering
+        </p>
+        <span class={css.grow} />
+        <div class={css.artFoot}>
+          <span class={css.artId}>{me.regId}</span>
+          <span>{artDate(Date.now())}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type _Choice = 'share' | 'copy';
+
+const _options: readonly { label: string; icon: IconData; choice: _Choice }[] = [
+  { label: 'WhatsApp', icon: icChatBubble, choice: 'share' },
+  { label: 'Facebook', icon: icShare, choice: 'share' },
+  { label: 'Copy link', icon: icLink, choice: 'copy' },
+  { label: 'Save image', icon: icImage, choice: 'share' },
+];
+
+function _ShareSheet() {
+  return (
+    <div class={css.sheet}>
+      <h2 class={css.sheetTitle}>{t('Share certificate')}</h2>
+      <p class={css.sheetText}>{t('Let others see your achievement')}</p>
+      <div class={css.sheetRow}>
+        {_options.map((o) => (
+          <button key={o.label} type="button" class={css.sheetBtn} onClick={() => pop(o.choice)}>
+            <span class={css.sheetIcon}>
+              <Icon icon={o.icon} size={24} colour="lime" />
+            </span>
+            {t(o.label)}
+          </button>
+        ))}
+      </div>
+      <Btn label={t('Cancel')} kind={BtnKind.outline} onTap={() => pop()} />
+    </div>
+  );
+}
+
+/** The share sheet of the page; every choice closes it before it acts. */
+async function _openShare(regId: string, share: () => Promise<void>): Promise<void> {
+  const choice = await showSheet<_Choice>(<_ShareSheet />);
+  if (choice === 'share') await share();
+  else if (choice === 'copy') await copyText(`${settings.publicWebUrl} · ${regId}`);
+}
+
+type _Renderer = typeof import('html-to-image');
+let _renderer: Promise<_Renderer> | null = null;
+let _fontCss: string | null = null;
+
+function _loadRenderer(): Promise<_Renderer> {
+  // A failed load is asked for again on the next share.
+  _renderer ??= import('html-to-image').catch((error: unknown) => {
+    _renderer = null;
+    throw error;
+  });
+  return _renderer;
+}
+
+function _errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Draws `node` at three times its size, writes the PNG and opens the system share sheet. */
+async function _share(node: HTMLElement): Promise<void> {
+  const { toPng, getFontEmbedCSS } = await _loadRenderer();
+  await document.fonts?.ready;
+  // The embedded faces are the same for every share; reading them costs a fetch per file.
+  _fontCss ??= await getFontEmbedCSS(node, { preferredFontFormat: 'woff2' });
+  const url = await toPng(node, { pixelRatio: 3, fontEmbedCSS: _fontCss });
+  const bytes = base64ToBytes(url.slice(url.indexOf(',') + 1));
+  const platform = getPlatform();
+  const uri = await platform.files.write(`/${_fileName}`, bytes, 'image/png');
+  await platform.share.shareFile(
+    { uri, mimeType: 'image/png', name: _fileName },
+    t('My Certificate of Honour from Lumatik Academy'),
+  );
+}
+
+export function CertificatePreviewScreen() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const art = useRef<HTMLDivElement>(null);
+  const overview = state.overview;
+  // One share at a time: a tap while one runs does nothing. A failure is logged and told in a
+  // toast here, so the seam never sees one.
+  const sharing = useAction(async () => {
+    const node = art.current;
+    if (!node) return;
+    try {
+      await _share(node);
+    } catch (error) {
+      console.debug('share failed: ' + _errorText(error));
+      if (mounted()) toast(t('Could not share the certificate.'));
+    }
+  });
+  const busy = sharing.busy;
+  const share = sharing.run;
+
+  if (!overview) return <LmPage title={t('Certificate')} />;
+  const me = overview.me;
+  const average = overview.average;
+  const action = (
+    <TextBtn
+      label={t('Share')}
+      onTap={busy ? undefined : () => void _openShare(me.regId, share)}
+      compact
+    />
+  );
+  return (
+    <LmPage title={t('Certificate')} action={action}>
+      <div class={css.page}>
+        <div ref={art} class={css.artBox}>
+          <_CertificateArt me={me} />
+        </div>
+        <AppCard padding={[16, 14]}>
+          <div class={css.status}>
+            <Icon icon={icVerified} size={24} colour="lime" />
+            <div class={css.stepText}>
+              <p class={css.stepTitle}>{t('Verified certificate')}</p>
+              <p class={css.stepDetail}>{`${t('Certificate ID')} ${me.regId}`}</p>
+            </div>
+          </div>
+        </AppCard>
+        <AppCard padding={[16, 14]}>
+          <div class={css.score}>
+            <span>{t('Final score')}</span>
+            <span class={css.scoreValue}>{average === null ? '—' : `${n(average)}%`}</span>
+          </div>
+        </AppCard>
+        <Btn label={t('Download PDF')} busy={busy} onTap={share} />
+      </div>
+    </LmPage>
+  );
+}

@@ -1,0 +1,3 @@
+export { CertificateScreen } from './CertificateScreen';
+export { CertificateLockedScreen } from './CertificateLockedScreen';
+export { CertificatePreviewScreen } from './CertificatePreviewScreen';

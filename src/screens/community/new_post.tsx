@@ -1,0 +1,41 @@
+// Writing a feed post. It goes to the top of this phone's feed only.
+import { useState } from 'preact/hooks';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { pop } from '../../ui/nav';
+import { TextBtn } from '../../ui/widgets';
+import { CommunityBoard, LocalPost, initialOf } from './board';
+import { TextArea } from './text_area';
+import css from './new_post.module.css';
+
+export function NewPostScreen() {
+  const state = useAppState();
+  const [text, setText] = useState('');
+  const name = state.overview?.me.name ?? t('You');
+
+  const post = () => {
+    const body = text.trim();
+    if (!body) return;
+    CommunityBoard.instance.posts.unshift(
+      new LocalPost(name, initialOf(state.overview?.me.name ?? ''), t('Now'), body),
+    );
+    pop();
+  };
+
+  return (
+    <LmPage title={t('New post')} action={<TextBtn label={t('Post')} onTap={post} compact />}>
+      <div class={css.body}>
+        <p class={css.name}>{name}</p>
+        <TextArea
+          hint={t('Share something from the class')}
+          value={text}
+          rows={5}
+          maxRows={8}
+          onChanged={setText}
+        />
+        <p class={css.note}>{t('This post stays on this phone. It is not sent to the batch.')}</p>
+      </div>
+    </LmPage>
+  );
+}

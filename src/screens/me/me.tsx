@@ -1,0 +1,207 @@
+// The fourth tab: who is signed in, three quick numbers, and the menu that leads to most of the
+// secondary pages. It holds no state: it redraws whenever the app state notifies.
+import type { Overview } from '../../core/models';
+import type { AppState } from '../../core/state';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { TabBody } from '../../ui/chrome';
+import {
+  Icon,
+  icCalendarMonth,
+  icChevronRight,
+  icEdit,
+  icEditNote,
+  icEventAvailable,
+  icEventNote,
+  icExplore,
+  icFlag,
+  icForum,
+  icGroup,
+  icHelp,
+  icLanguage,
+  icLock,
+  icLogout,
+  icMilitaryTech,
+  icNotifications,
+  icPayments,
+  icPerson,
+  icQuiz,
+  icSupportAgent,
+  icDownload,
+  icWorkspacePremium,
+  type IconData,
+} from '../../ui/icons';
+import { go, goLazy } from '../../ui/nav';
+import { AppCard, Avatar, Divider } from '../../ui/widgets';
+import { DangerBtn } from '../../ui/danger_btn';
+import { EditProfileScreen } from './edit_profile';
+import { classStreak, hoursOf } from './numbers';
+import css from './me.module.css';
+
+// The settings, community and password pages are chunks of their own, fetched ahead while the
+// phone is idle.
+const _openNotify = () =>
+  void goLazy(
+    () => import('../account'),
+    (m) => void go(<m.NotifySettingsScreen />),
+  );
+const _openLanguage = () =>
+  void goLazy(
+    () => import('../account'),
+    (m) => void go(<m.LanguageThemeScreen />),
+  );
+const _openCommunity = () =>
+  void goLazy(
+    () => import('../community'),
+    (m) => void go(<m.CommunityScreen initialTab={0} />),
+  );
+const _openPassword = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.ChangePasswordScreen />),
+  );
+const _openDelete = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.DeleteAccountScreen />),
+  );
+
+const _openAttendance = () =>
+  void goLazy(
+    () => import('../attendance'),
+    (m) => void go(<m.AttendanceScreen />),
+  );
+const _openCertificate = () =>
+  void goLazy(
+    () => import('../certificate'),
+    (m) => void go(<m.CertificateScreen />),
+  );
+
+function _logOut(state: AppState): void {
+  void goLazy(
+    () => import('../account'),
+    (m) => void m.confirmLogout(state),
+  );
+}
+
+function _Stat({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+  return (
+    <button type="button" class={css.stat} onClick={onTap}>
+      <span class={css.statValue}>{value}</span>
+      <span class={css.statLabel}>{label}</span>
+    </button>
+  );
+}
+
+function _Row({
+  icon,
+  label,
+  value,
+  onTap,
+}: {
+  icon: IconData;
+  label: string;
+  value?: string | null;
+  onTap?: () => void;
+}) {
+  return (
+    <button type="button" class={css.row} onClick={onTap}>
+      <Icon icon={icon} size={22} colour="lime" />
+      <span class={css.rowLabel}>{label}</span>
+      {value && <span class={css.rowValue}>{value}</span>}
+      <Icon icon={icChevronRight} size={22} colour="muted" />
+    </button>
+  );
+}
+
+interface _RowSpec {
+  icon: IconData;
+  label: string;
+  value?: string | null;
+  /** None yet where the page it leads to is still to be built: the tap does nothing. */
+  onTap?: () => void;
+}
+
+function _rows(overview: Overview): _RowSpec[] {
+  const pct = overview.attendancePct;
+  const editProfile = () => void go(<EditProfileScreen />);
+  return [
+    { icon: icPerson, label: 'Edit profile', onTap: editProfile },
+    { icon: icEventAvailable, label: 'My progress', value: pct === null ? null : `${n(pct)}%` },
+    {
+      icon: icWorkspacePremium,
+      label: 'Certificates',
+      value: t(overview.me.certificate ? 'Awarded' : 'Soon'),
+      onTap: _openCertificate,
+    },
+    { icon: icNotifications, label: 'Notifications', onTap: _openNotify },
+    { icon: icLanguage, label: 'Language', onTap: _openLanguage },
+    { icon: icHelp, label: 'Help and support' },
+    { icon: icGroup, label: 'Community', onTap: _openCommunity },
+    { icon: icEditNote, label: 'My notes' },
+    { icon: icDownload, label: 'Downloads' },
+    { icon: icQuiz, label: 'Exams' },
+    { icon: icCalendarMonth, label: 'Schedule' },
+    { icon: icExplore, label: 'Explore' },
+    { icon: icSupportAgent, label: 'Contact support' },
+    { icon: icFlag, label: 'Daily challenge' },
+    { icon: icEventNote, label: 'Study planner' },
+    { icon: icMilitaryTech, label: 'Badges' },
+    { icon: icForum, label: 'Messages' },
+    { icon: icPayments, label: 'Payments' },
+    { icon: icLock, label: 'Change password', onTap: _openPassword },
+  ];
+}
+
+export function MeScreen() {
+  const state = useAppState();
+  const overview = state.overview;
+  if (!overview) return <TabBody />;
+  const me = overview.me;
+  const editProfile = () => void go(<EditProfileScreen />);
+  return (
+    <TabBody onRefresh={() => state.refresh()}>
+      <div class={css.who}>
+        <button
+          type="button"
+          class={css.photo}
+          aria-label={t('Edit profile')}
+          onClick={editProfile}
+        >
+          <span class={css.ring}>
+            <Avatar name={me.name} photo={me.avatar} size={92} />
+          </span>
+          <span class={css.badge} aria-hidden="true">
+            <Icon icon={icEdit} size={16} colour="ink" />
+          </span>
+        </button>
+        <h1 class={css.name}>{me.name}</h1>
+        <p class={css.email}>{me.email}</p>
+        <p class={css.regId}>{me.regId}</p>
+      </div>
+      <div class={css.stats}>
+        <_Stat
+          value={`${n(overview.present)}/${n(overview.classes.length)}`}
+          label={t('CLASSES DONE')}
+          onTap={_openAttendance}
+        />
+        <_Stat value={`${n(classStreak(overview))} ${t('days')}`} label={t('STREAK')} />
+        <_Stat value={hoursOf(overview.present)} label={t('LEARNED')} />
+      </div>
+      <AppCard padding={0}>
+        {_rows(overview).map((row, i) => (
+          <div key={row.label}>
+            {i > 0 && <Divider indent={56} />}
+            <_Row icon={row.icon} label={t(row.label)} value={row.value} onTap={row.onTap} />
+          </div>
+        ))}
+      </AppCard>
+      <div class={css.bottom}>
+        <DangerBtn label={t('Log out')} icon={icLogout} onTap={() => _logOut(state)} />
+        <button type="button" class={css.delete} onClick={_openDelete}>
+          {t('Delete account')}
+        </button>
+      </div>
+    </TabBody>
+  );
+}
