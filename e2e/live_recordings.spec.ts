@@ -408,6 +408,42 @@ test('downloads from the no-internet page, offline', async ({ page }) => {
   await look(page, 'storage-en');
 });
 
+test('downloads from the Me tab in Bengali: the quality sheet and storage', async ({ page }) => {
+  await signInAs(page, 'student');
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.reload();
+  await expect(page.getByText(bn.welcome)).toBeVisible();
+  await tab(page, 'আমি').click();
+  await top(page)
+    .getByRole('button', { name: /^Downloads/ })
+    .click();
+  await expect(top(page).getByText('ক্লাস ২ · Type that carries the message')).toBeVisible();
+  await look(page, 'downloads-bn');
+  await top(page).getByText('ক্লাস ২ · Type that carries the message').click();
+  await expect(page.locator('[data-route="sheet"]').getByText('Download quality')).toBeVisible();
+  await look(page, 'quality-bn');
+  await page.goBack();
+  await top(page).getByRole('button', { name: 'Storage' }).click();
+  await expect(top(page).getByText('৩ recordings open from the web')).toBeVisible();
+  await look(page, 'storage-bn');
+});
+
+test('the waiting room in Bengali', async ({ page, portal }) => {
+  const five = await classStart(portal, 5);
+  await page.clock.install({ time: five - 45 * 60_000 });
+  await signInAs(page, 'student');
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.reload();
+  await expect(page.getByText(bn.welcome)).toBeVisible();
+  await tab(page, bn.live).click();
+  // The clock ran on through the sign-in: a little over 45 minutes left again.
+  await page.clock.setSystemTime(five - 45 * 60_000 - 20_000);
+  await shownTab(page).getByRole('button', { name: bn.joinNow }).click();
+  await expect(top(page).getByRole('heading', { name: bn.waiting })).toBeVisible();
+  await expect(top(page).locator('[data-share]')).toHaveAttribute('data-share', '0.75');
+  await look(page, 'waiting-bn');
+});
+
 test.describe('empty downloads', () => {
   test.use({ scenario: 'empty' });
 
@@ -425,14 +461,14 @@ test.describe('empty downloads', () => {
   });
 });
 
-// The attendance page that leads to the class records is not built yet: the records are looked
-// at on their development page of the dev server, signed in through the app on that origin.
-const recordsPage = `http://127.0.0.1:${Number(process.env.E2E_GALLERY_PORT ?? 4174)}/e2e/class_records.html`;
-
+/** Me → the classes-done number (attendance) → "Records". */
 async function openRecords(page: Page, bangla = false): Promise<void> {
-  await page.goto(recordsPage.replace('/e2e/class_records.html', '/'));
-  await signInAs(page, 'student');
-  await page.goto(`${recordsPage}${bangla ? '?bn=1' : ''}`);
+  await tab(page, bangla ? 'আমি' : 'Me').click();
+  await top(page)
+    .getByRole('button', { name: bangla ? /ক্লাস শেষ$/ : /CLASSES DONE$/ })
+    .click();
+  await top(page).getByRole('button', { name: 'Records' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Class records' })).toBeVisible();
 }
 
 function recordRow(page: Page, no: number) {
@@ -442,6 +478,7 @@ function recordRow(page: Page, no: number) {
 test('class records in demo: two of four held classes attended, a row opens its class', async ({
   page,
 }) => {
+  await signInAs(page, 'student');
   await openRecords(page);
   await expect(top(page).getByText('50%')).toBeVisible();
   await expect(top(page).getByText('2/4')).toBeVisible();
@@ -459,7 +496,9 @@ test('class records in demo: two of four held classes attended, a row opens its 
   await recordRow(page, 4).click();
   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
 
-  await page.goto(`${recordsPage}?bn=1`);
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.reload();
+  await openRecords(page, true);
   await expect(top(page).getByText('৫০%')).toBeVisible();
   await look(page, 'records-bn');
 });
@@ -467,6 +506,7 @@ test('class records in demo: two of four held classes attended, a row opens its 
 test.describe('fresh', () => {
   test.use({ scenario: 'fresh' });
   test('class records: nothing marked reads 0% and "Not marked yet"', async ({ page }) => {
+    await signInAs(page, 'student');
     await openRecords(page);
     await expect(top(page).getByText('0%', { exact: true })).toBeVisible();
     await expect(top(page).getByText('0/4')).toBeVisible();

@@ -77,6 +77,12 @@ const _openCertificate = () =>
     (m) => void go(<m.CertificateScreen />),
   );
 
+const _openDownloads = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.DownloadsScreen />),
+  );
+
 function _logOut(state: AppState): void {
   void goLazy(
     () => import('../account'),
@@ -139,7 +145,7 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icHelp, label: 'Help and support' },
     { icon: icGroup, label: 'Community', onTap: _openCommunity },
     { icon: icEditNote, label: 'My notes' },
-    { icon: icDownload, label: 'Downloads' },
+    { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
     { icon: icQuiz, label: 'Exams' },
     { icon: icCalendarMonth, label: 'Schedule' },
     { icon: icExplore, label: 'Explore' },
