@@ -8,6 +8,7 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDescription, icPlayCircle, icStop } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { PagedRows } from '../../ui/paged';
 import { go } from '../../ui/nav';
 import { openLink, TextBtn, toast } from '../../ui/widgets';
 import { ClassEndedScreen, ConnectionLostScreen } from '../live';
@@ -101,14 +102,17 @@ export function LiveRoomScreen({ no }: { no: number }) {
         <div class={css.body}>
           {tab === 1 ? (
             <>
-              {resources.map((r, i) => (
-                <ListRow
-                  key={i}
-                  lead={<Icon icon={icDescription} size={22} colour="lime" />}
-                  title={r.title}
-                  onTap={() => void openLink(r.url, mounted)}
-                />
-              ))}
+              <PagedRows
+                items={resources}
+                row={(r, i) => (
+                  <ListRow
+                    key={i}
+                    lead={<Icon icon={icDescription} size={22} colour="lime" />}
+                    title={r.title}
+                    onTap={() => void openLink(r.url, mounted)}
+                  />
+                )}
+              />
               <div class={css.more}>
                 <TextBtn
                   label={t('Resources')}

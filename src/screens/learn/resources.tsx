@@ -8,6 +8,7 @@ import { Chip } from '../../ui/chips';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icLink, icPictureAsPdf } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { PagedRows } from '../../ui/paged';
 import { openLink } from '../../ui/widgets';
 import css from './resources.module.css';
 
@@ -84,7 +85,11 @@ export function ResourcesScreen({ no = null }: { no?: number | null }) {
         {list.length === 0 ? (
           <p class={css.empty}>{t('Nothing here yet.')}</p>
         ) : (
-          list.map((resource, i) => <ResourceCard key={i} resource={resource} />)
+          <PagedRows
+            key={filter}
+            items={list}
+            row={(resource, i) => <ResourceCard key={i} resource={resource} />}
+          />
         )}
       </div>
     </LmPage>
