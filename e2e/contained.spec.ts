@@ -1,20 +1,15 @@
 // A screen whose code does not arrive is contained: its place shows the apology with a retry,
 // and the retry opens it once the network is back.
-import type { Page } from '@playwright/test';
-import { signInAs } from './auth';
+import { saveBengali, signInAs, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look } from './look';
-
-function top(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
 
 for (const bangla of [false, true]) {
   test(`the notifications page whose code fails to load, then loads (${bangla ? 'bn' : 'en'})`, async ({
     page,
   }) => {
     await signInAs(page, 'student');
-    if (bangla) await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+    if (bangla) await saveBengali(page);
     // The code of the notifications page cannot be fetched from this start on.
     await page.route(/\/assets\/account-[^/]*\.js$/, (route) => route.abort('failed'));
     await page.reload();

@@ -2,23 +2,11 @@
 // sheet, the second must not open it again, nor land on what the new route has under the
 // finger. Gaps of 0, 80 and 250 ms between the taps; demo course: class 4 live, 5 and 6 to come.
 import type { Locator, Page } from '@playwright/test';
-import { signInAs } from './auth';
+import { openTab, signInAs, tile, top } from './drivers';
 import { expect, test } from './fixtures';
 import { settled } from './look';
 
 const gaps = [0, 80, 250] as const;
-
-function top(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-function tile(page: Page, no: number) {
-  return top(page).locator(`[data-tab]:not([inert]) [data-class="${no}"]`);
-}
-
-function tab(page: Page, name: string) {
-  return page.locator('nav').getByRole('button', { name, exact: true });
-}
 
 /**
  * Two touch taps on the middle of `target`, the second `gap` ms after the first began (0: one
@@ -114,7 +102,7 @@ for (const [name, group, target, heading] of [
 }
 
 test('a Classes row opens its page once, and "Add to calendar" is not tapped', async ({ page }) => {
-  await tab(page, 'Classes').click();
+  await openTab(page, 'Classes');
   for (const gap of gaps) {
     // The row whose middle lies where the class page has its calendar button.
     await doubleTap(page, tile(page, 4), gap);
@@ -127,7 +115,7 @@ test('a Classes row opens its page once, and "Add to calendar" is not tapped', a
 });
 
 test('a locked class opens its sheet, which stays open', async ({ page }) => {
-  await tab(page, 'Classes').click();
+  await openTab(page, 'Classes');
   const sheet = page.locator('[data-route="sheet"]');
   for (const gap of gaps) {
     await doubleTap(page, tile(page, 5), gap);

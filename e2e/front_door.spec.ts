@@ -2,7 +2,16 @@
 // the gate's cross-fade, restarts from the saved sign-in, and the status screens the gate
 // puts over everything.
 import type { Page } from '@playwright/test';
-import { signInAs } from './auth';
+import {
+  cutPortal,
+  gate,
+  restorePortal,
+  saveBengali,
+  signInAs,
+  startSignedOut,
+  switchLanguage,
+  top,
+} from './drivers';
 import { look as lookAt } from './look';
 import { demo, expect, test } from './fixtures';
 
@@ -22,30 +31,6 @@ const bn = {
   offline: 'তুমি অফলাইনে আছ। গতবার যা সেভ হয়েছিল তা দেখানো হচ্ছে।',
   newVersion: 'নতুন ভার্সন এসেছে',
 } as const;
-
-/** Starts the app on a phone that has finished the onboarding before, in the given language. */
-async function startSignedOut(page: Page, bangla = false): Promise<void> {
-  await page.addInitScript(
-    ([bn]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('lumatik.intro', 'true');
-      localStorage.setItem('lumatik.bn', bn ? 'true' : 'false');
-    },
-    [bangla] as const,
-  );
-  await page.goto('/');
-}
-
-/** The page on top of the navigation stack (the layers under it are inert). */
-function top(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-/** The gate's views: the one shown and, during a cross-fade, the frozen copy of the old one. */
-function gate(page: Page) {
-  return page.locator('[data-gate]');
-}
 
 // The running app never shows the splash (main waits for init before its first frame), so it
 // is looked at on its own development page of the dev server.
@@ -137,7 +122,7 @@ test('a wrong password shows the portal refusal in Bengali and keeps the fields'
   await look(page, 'login-refused-bn');
 
   // The same refusal in English after the switch, still without losing what was typed.
-  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await switchLanguage(page, 'en');
   await expect(refusal).toHaveText('That email or password is not right.');
   await expect(password).toHaveValue('not-the-password');
   await look(page, 'login-refused-en');
@@ -163,7 +148,7 @@ test('the language switch re-translates at once, without a fade, keeping what wa
   await startSignedOut(page);
   await page.locator('#login-email').fill('  typed@example.com');
   await page.locator('#login-password').fill('secret words');
-  await page.getByRole('button', { name: 'বাং', exact: true }).click();
+  await switchLanguage(page, 'bn');
   await expect(page.getByRole('heading', { name: bn.welcomeBack })).toBeVisible();
   await expect(gate(page)).toHaveCount(1);
   await expect(page.getByRole('button', { name: bn.signIn, exact: true })).toBeVisible();
@@ -311,11 +296,7 @@ test('a student sign-in cross-fades to the shell; a restart opens straight from 
 
 test('offline, a restart shows the saved data with the offline flag', async ({ page }) => {
   await signInAs(page, 'student');
-  let tries = 0;
-  await page.route('**/api/app/**', (route) => {
-    tries += 1;
-    return route.abort('internetdisconnected');
-  });
+  const tries = await cutPortal(page);
   await page.reload();
   await expect(page.locator('[data-gate="true-false"]')).toBeVisible();
   const strip = page.getByText('You are offline. Showing what was saved last time.');
@@ -325,9 +306,9 @@ test('offline, a restart shows the saved data with the offline flag', async ({ p
   await strip.click();
   await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
   await look(page, 'no-internet-en');
-  const before = tries;
+  const before = tries();
   await top(page).getByRole('button', { name: 'Try again' }).click();
-  await expect.poll(() => tries).toBeGreaterThan(before);
+  await expect.poll(tries).toBeGreaterThan(before);
   // Retrying stays on the page; the downloads open from it, offline too, and back returns.
   await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Open downloads' }).click();
@@ -340,14 +321,14 @@ test('offline, a restart shows the saved data with the offline flag', async ({ p
 
 test('the no-internet and server-error pages in Bengali', async ({ page }) => {
   await signInAs(page, 'student');
-  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
-  await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
+  await saveBengali(page);
+  await cutPortal(page);
   await page.reload();
   await page.getByText(bn.offline).click();
   await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
   await look(page, 'no-internet-bn');
 
-  await page.unroute('**/api/app/**');
+  await restorePortal(page);
   await page.route('**/api/app/overview', (route) =>
     route.fulfill({ status: 503, json: { ok: false, error: 'Down for a moment' } }),
   );
@@ -404,7 +385,7 @@ test.describe('update', () => {
 
   test('the update page in Bengali', async ({ page }) => {
     await signInAs(page, 'student');
-    await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+    await saveBengali(page);
     await page.reload();
     await page.getByText(bn.newVersion).click();
     await expect(top(page).getByRole('heading', { name: 'Update required' })).toBeVisible();
@@ -429,10 +410,8 @@ test('a token the portal no longer accepts leads to "Session expired" and back t
 
 test('"Session expired" in Bengali', async ({ page }) => {
   await signInAs(page, 'student');
-  await page.evaluate(() => {
-    localStorage.setItem('lumatik.secure.token', 'revoked-token');
-    localStorage.setItem('lumatik.bn', 'true');
-  });
+  await page.evaluate(() => localStorage.setItem('lumatik.secure.token', 'revoked-token'));
+  await saveBengali(page);
   await page.reload();
   await expect(page.getByRole('button', { name: bn.signIn, exact: true })).toBeVisible();
   await look(page, 'session-expired-bn');
@@ -441,7 +420,7 @@ test('"Session expired" in Bengali', async ({ page }) => {
 test('an admin sign-in reaches the console, whose sign-out leads back', async ({ page }) => {
   await signInAs(page, 'admin');
   await look(page, 'admin-shell-en');
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 });
 

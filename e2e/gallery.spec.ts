@@ -1,6 +1,7 @@
 // The kit gallery on the dev server, at phone size: every piece in English and Bengali,
 // screenshots to look at, and axe on each state (page, pushed page, sheet, dialog).
 import { expect, test, type Page } from '@playwright/test';
+import { pullDown } from './drivers';
 import { expectNoAxeViolations, settled } from './look';
 
 const base = `http://127.0.0.1:${Number(process.env.E2E_GALLERY_PORT ?? 4174)}/gallery.html`;
@@ -138,23 +139,11 @@ test('pages, sheets and dialogs: back pops them, the browser back included', asy
 
 test('pull-to-refresh spins until the refresh is over', async ({ page }) => {
   await open(page, 'en');
-  const list = page.getByRole('heading', { name: 'Kit gallery' });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no page head');
-  const x = box.x + 40;
-  const y = box.y;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', dy);
+  const release = await pullDown(page, page.getByRole('heading', { name: 'Kit gallery' }));
   const indicator = page.getByRole('progressbar', { name: 'Refresh' });
   await expect(indicator).toBeVisible();
   await page.screenshot({ path: `${shots}-en-pull.png` });
-  await touch('touchEnd', 0);
+  await release();
   await expect(indicator).toHaveAttribute('data-phase', 'refresh');
   await expect(indicator).toBeHidden({ timeout: 5000 });
 });

@@ -4,9 +4,23 @@
 // classes 1 to 3 over and recorded, class 4 live (started 30 minutes before the portal was
 // seeded), classes 5 and 6 to come; the demo student was present at 1 and 3, absent at 2.
 import type { Page } from '@playwright/test';
-import { signInAs } from './auth';
+import {
+  goOffline,
+  goOnline,
+  openTab,
+  portalCall,
+  portalClasses,
+  portalLogin,
+  pullToRefresh,
+  reloadInBengali,
+  shownTab,
+  signInAs,
+  tab,
+  tile,
+  top,
+} from './drivers';
 import { look as lookAt } from './look';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Portal } from '../portal/src/server';
 
 /** Screenshot and axe check of the screen, saved as e2e/screenshots/student_core/`name`.png. */
@@ -14,7 +28,6 @@ const look = (page: Page, name: string) => lookAt(page, `student_core/${name}`);
 
 // Bengali texts of the translation table these flows look for.
 const bn = {
-  welcome: 'স্বাগতম',
   myClasses: 'আমার ক্লাস',
   class04: 'ক্লাস ০৪',
   live: 'লাইভ',
@@ -23,60 +36,10 @@ const bn = {
   notifications: 'নোটিফিকেশন',
 } as const;
 
-interface PortalClass {
-  no: number;
-  title: string;
-  startsAt: string;
-}
-
-/** The route on top of the navigation stack (the layers under it are inert). */
-function top(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-/** The tab that is shown (during a fade the old one is inert). */
-function shownTab(page: Page) {
-  return page.locator('[data-tab]:not([inert])');
-}
-
-/** A class tile on the tab that is shown. */
-function tile(page: Page, no: number) {
-  return top(page).locator(`[data-tab]:not([inert]) [data-class="${no}"]`);
-}
-
-function tab(page: Page, name: string) {
-  return page.locator('nav').getByRole('button', { name, exact: true });
-}
-
-/** Signs in to the portal over HTTP as the app would, answering the access token. */
-async function portalLogin(portal: Portal, who: 'student' | 'admin'): Promise<string> {
-  const res = await fetch(`${portal.url}/api/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(demo[who]),
-  });
-  const body = (await res.json()) as { token: string };
-  return body.token;
-}
-
-/** The class list as the portal gives it to the demo student. */
-async function portalClasses(portal: Portal): Promise<PortalClass[]> {
-  const token = await portalLogin(portal, 'student');
-  const res = await fetch(`${portal.url}/api/app/overview`, {
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  });
-  return ((await res.json()) as { classes: PortalClass[] }).classes;
-}
-
 /** Staff edit a class's links through the portal's management desk. */
 async function setClassLinks(portal: Portal, no: number, meetUrl: string, recordingUrl: string) {
   const token = await portalLogin(portal, 'admin');
-  const res = await fetch(`${portal.url}/api/app/admin/manage`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'class', no, meetUrl, recordingUrl }),
-  });
-  expect(res.ok).toBe(true);
+  await portalCall(portal, token, 'admin/manage', { action: 'class', no, meetUrl, recordingUrl });
 }
 
 // Dhaka wall-clock texts written here independently of the app: UTC plus six hours.
@@ -91,37 +54,6 @@ function dhakaLong(iso: string): string {
   const h = d.getUTCHours();
   const clock = `${h % 12 === 0 ? 12 : h % 12}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
   return `${weekdays[d.getUTCDay()]}, ${dhakaDay(iso)} · ${clock} ${h < 12 ? 'am' : 'pm'} · 90 min`;
-}
-
-/** Pulls the list under `anchor` down with a real touch gesture and lets go. */
-async function pullToRefresh(page: Page, anchor: ReturnType<Page['locator']>): Promise<void> {
-  const box = await anchor.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 4;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 0);
-  await client.detach();
-}
-
-/**
- * Takes the phone off the network. The portal is reached through a route of the test, which
- * the browser's offline mode does not cover, so its requests are failed here as well.
- */
-async function goOffline(page: Page, offline: boolean): Promise<void> {
-  await page.context().setOffline(offline);
-  if (offline) {
-    await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
-  } else {
-    await page.unroute('**/api/app/**');
-  }
 }
 
 /**
@@ -162,13 +94,6 @@ async function pendingIds(page: Page): Promise<number[]> {
     const raw = localStorage.getItem('lumatik.notifications.pending') ?? '[]';
     return (JSON.parse(raw) as { id: number }[]).map((n) => n.id).sort((a, b) => a - b);
   });
-}
-
-/** Restarts the app from its saved sign-in in Bengali. */
-async function reloadInBengali(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
-  await page.reload();
-  await expect(page.getByText(bn.welcome)).toBeVisible();
 }
 
 test.use({ permissions: ['notifications'] });
@@ -263,7 +188,7 @@ test('Home, the class list and its filters, the class pages and the notification
   await expect(sheet).toHaveCount(0);
 
   // The notifications page from the bell on Home.
-  await tab(page, 'Home').click();
+  await openTab(page, 'Home');
   await page.getByRole('button', { name: 'Notifications' }).click();
   const inbox = top(page);
   await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
@@ -296,7 +221,7 @@ test('Home, the class list and its filters, the class pages and the notification
   await expect(tile(page, 4).getByText(bn.live)).toBeVisible();
   await expect(tile(page, 4).getByText(bn.class04)).toBeVisible();
   await look(page, 'home-bn');
-  await tab(page, 'ক্লাস').click();
+  await openTab(page, 'ক্লাস');
   await expect(shownTab(page).getByRole('heading', { name: bn.myClasses })).toBeVisible();
   await look(page, 'classes-bn');
   await tile(page, 4).click();
@@ -311,7 +236,7 @@ test('Home, the class list and its filters, the class pages and the notification
   await look(page, 'locked-bn');
   await page.goBack();
   await expect(page.locator('[data-route="sheet"]')).toHaveCount(0);
-  await tab(page, 'হোম').click();
+  await openTab(page, 'হোম');
   await page.getByRole('button', { name: bn.notifications }).click();
   await expect(top(page).getByText(/^ক্লাস ৫ /)).toBeVisible();
   await look(page, 'inbox-bn');
@@ -363,11 +288,11 @@ test.describe('a student not yet verified', () => {
     // is squeezed to make room.
     await expect.poll(() => squeezed(page)).toEqual([]);
     await look(page, 'home-unverified-en');
-    await tab(page, 'Classes').click();
+    await openTab(page, 'Classes');
     await expect(shownTab(page).getByText('Your registration is being verified')).toBeVisible();
     await expect.poll(() => squeezed(page)).toEqual([]);
     await look(page, 'classes-unverified-en');
-    await tab(page, 'Home').click();
+    await openTab(page, 'Home');
     await tile(page, 4).click();
     await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Add to calendar' })).toBeVisible();
@@ -386,7 +311,7 @@ test('the reminder switch mutes and unmutes a class in the scheduler', async ({ 
 
   // Later, while class 5 is live, its page's switch mutes it.
   await page.clock.setSystemTime(Date.parse(five.startsAt) + 10 * 60_000);
-  await tab(page, 'Classes').click();
+  await openTab(page, 'Classes');
   await tile(page, 5).click();
   const page5 = top(page);
   const toggle = page5.getByRole('switch', { name: 'Remind me' });
@@ -400,7 +325,7 @@ test('the reminder switch mutes and unmutes a class in the scheduler', async ({ 
 
   // Back at the real time, any pass now leaves class 5 out: class 4's switch starts two.
   await page.clock.setSystemTime(Date.now());
-  await tab(page, 'Home').click();
+  await openTab(page, 'Home');
   await tile(page, 4).click();
   const page4 = top(page);
   await page4.getByRole('switch', { name: 'Remind me' }).click();
@@ -427,13 +352,13 @@ test('offline: the strip on Home, the saved class list, and pull-to-refresh brin
   await signInAs(page, 'student');
   // Every screen group is fetched ahead while idle; wait for that before the network goes.
   await prefetched(page);
-  await goOffline(page, true);
+  await goOffline(page);
   await pullToRefresh(page, page.getByText('Assalamu alaikum'));
   const strip = page.getByText('You are offline. Showing what was saved last time.');
   await expect(strip).toBeVisible();
   await expect(top(page).locator('[data-class]')).toHaveCount(4);
   await look(page, 'home-offline-en');
-  await tab(page, 'Classes').click();
+  await openTab(page, 'Classes');
   const offline = shownTab(page);
   await expect(offline.getByText('You are offline', { exact: true })).toBeVisible();
   await expect(offline.getByText('Available offline')).toBeVisible();
@@ -443,26 +368,26 @@ test('offline: the strip on Home, the saved class list, and pull-to-refresh brin
   await look(page, 'classes-offline-en');
 
   // The strip leads to the no-internet page.
-  await tab(page, 'Home').click();
+  await openTab(page, 'Home');
   await strip.click();
   await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
 
-  await goOffline(page, false);
+  await goOnline(page);
   await pullToRefresh(page, page.getByText('Assalamu alaikum'));
   await expect(strip).toHaveCount(0);
-  await tab(page, 'Classes').click();
+  await openTab(page, 'Classes');
   await expect(shownTab(page).getByRole('button', { name: 'All' })).toBeVisible();
   await expect(shownTab(page).getByText('Available offline')).toHaveCount(0);
 
   // The same offline pages in Bengali.
   await reloadInBengali(page);
   await prefetched(page);
-  await goOffline(page, true);
+  await goOffline(page);
   await pullToRefresh(page, page.getByText('আসসালামু আলাইকুম'));
   await expect(page.getByText('তুমি অফলাইনে আছ। গতবার যা সেভ হয়েছিল তা দেখানো হচ্ছে।')).toBeVisible();
   await look(page, 'home-offline-bn');
-  await tab(page, 'ক্লাস').click();
+  await openTab(page, 'ক্লাস');
   await expect(shownTab(page).getByText('ক্লাস ৪ · Lantern festival poster')).toBeVisible();
   await look(page, 'classes-offline-bn');
 });
@@ -479,15 +404,15 @@ test.describe('an empty course', () => {
     await expect(shownTab(page).getByText('No classes yet')).toBeVisible();
     await expect(shownTab(page).getByRole('button', { name: 'Explore courses' })).toBeVisible();
     await look(page, 'classes-empty-en');
-    await tab(page, 'Home').click();
+    await openTab(page, 'Home');
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(top(page).getByText('You are all caught up')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Mark all read' })).toBeVisible();
     await look(page, 'inbox-empty-en');
     await reloadInBengali(page);
-    await tab(page, 'ক্লাস').click();
+    await openTab(page, 'ক্লাস');
     await look(page, 'classes-empty-bn');
-    await tab(page, 'হোম').click();
+    await openTab(page, 'হোম');
     await page.getByRole('button', { name: bn.notifications }).click();
     await look(page, 'inbox-empty-bn');
   });
@@ -516,7 +441,7 @@ test.describe('a phone set to New York', () => {
       page.getByText(`It opens after Class 04 or on ${dhakaDay(five.startsAt)}.`),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    await tab(page, 'Home').click();
+    await openTab(page, 'Home');
     await page.getByRole('button', { name: 'Notifications' }).click();
     const time = dhakaLong(five.startsAt).split(' · ')[1];
     await expect(top(page).getByText(`${dhakaDay(five.startsAt)} · ${time}`)).toBeVisible();
@@ -526,14 +451,14 @@ test.describe('a phone set to New York', () => {
 test('the back rule of the shell', async ({ page }) => {
   await signInAs(page, 'student');
   // Nothing pushed yet: the first tap is enough for the browser's back to reach the tab rule.
-  await tab(page, 'Me').click();
+  await openTab(page, 'Me');
   await expect(tab(page, 'Me')).toHaveAttribute('aria-current', 'page');
   // Back on another tab returns to Home and the app stays.
   await page.goBack();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(shownTab(page).getByText('Welcome back')).toBeVisible();
   // A pushed page pops first, then the tab rule applies.
-  await tab(page, 'Classes').click();
+  await openTab(page, 'Classes');
   await tile(page, 4).click();
   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
   await page.goBack();

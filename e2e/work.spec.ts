@@ -4,8 +4,8 @@
 // student was present at classes 1 and 3 and absent at 2 of six.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { signInAs } from './auth';
-import { demo, expect, test } from './fixtures';
+import { portalCall, portalLogin, reloadInBengali, signInAs, top } from './drivers';
+import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 import type { Portal } from '../portal/src/server';
 
@@ -47,36 +47,12 @@ const texts = {
   },
 } as const;
 
-/** The route on top of the navigation stack (the layers under it are inert). */
-function top(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
 function card(page: Page, id: number) {
   return top(page).locator(`[data-assignment="${id}"]`);
 }
 
 function chip(page: Page, name: string) {
   return top(page).getByRole('button', { name, exact: true });
-}
-
-async function portalLogin(portal: Portal, who: 'student' | 'admin'): Promise<string> {
-  const res = await fetch(`${portal.url}/api/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(demo[who]),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function portalCall(portal: Portal, token: string, path: string, body?: unknown) {
-  const res = await fetch(`${portal.url}/api/app/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as Record<string, unknown>;
 }
 
 interface PortalAssignment {
@@ -122,11 +98,6 @@ async function review(portal: Portal, title: string, score: number): Promise<voi
   await portalCall(portal, token, 'admin/reviews', { id: mine.id, score, feedback: '' });
 }
 
-async function inBengali(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
-  await page.reload();
-}
-
 /** Home → Notifications → the pending assignment's note → Assignments. */
 async function openAssignments(page: Page, lang: Lang): Promise<void> {
   const l = texts[lang];
@@ -150,7 +121,7 @@ for (const lang of ['en', 'bn'] as const) {
   test(`assignments: buckets, feedback and handing in (${lang})`, async ({ page, portal }) => {
     const l = texts[lang];
     await signInAs(page, 'student');
-    if (lang === 'bn') await inBengali(page);
+    if (lang === 'bn') await reloadInBengali(page);
     await openAssignments(page, lang);
     await expect(card(page, 3)).toContainText(l.notSubmitted);
     await look(page, `list-pending-${lang}`);
@@ -235,7 +206,7 @@ test('bad links are refused inline, and a closed assignment says so', async ({ p
 
   // The same in Bengali: open again, the form up, closed once more before the send.
   await setOpen(portal, 3, true);
-  await inBengali(page);
+  await reloadInBengali(page);
   await openAssignments(page, 'bn');
   await card(page, 3).click();
   await top(page).getByRole('button', { name: texts.bn.submit }).click();
@@ -348,7 +319,7 @@ const meEntry = {
 /** Signs in, then Me → the classes-done number (attendance) or the "Certificates" row. */
 async function openFromMe(page: Page, lang: Lang, entry: 'Attendance' | 'Certificates') {
   await signInAs(page, 'student');
-  if (lang === 'bn') await inBengali(page);
+  if (lang === 'bn') await reloadInBengali(page);
   const me = meEntry[lang];
   await page.locator('nav').getByRole('button', { name: me.tab, exact: true }).click();
   await top(page).getByRole('button', { name: me[entry] }).first().click();

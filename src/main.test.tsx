@@ -6,6 +6,7 @@ import { makeOverview } from './test/overview';
 import { AppStateProvider } from './ui/app_state';
 import { canPop, go } from './ui/nav';
 import { LumatikApp, preloadScreen } from './main';
+import { clearSignIn, signInAdmin, signInStudent } from './test/drivers';
 import { fakeApp } from './test/render';
 
 let state: AppState;
@@ -81,10 +82,7 @@ describe('the gate', () => {
 
   it('cross-fades for 350 ms when a sign-in changes the key', () => {
     const { container } = mount();
-    change((s) => {
-      s.api.token = 'tok';
-      s.overview = overview;
-    });
+    change((s) => signInStudent(s, overview));
     let views = gateViews(container);
     expect(views.shown.map((v) => v.dataset['gate'])).toEqual(['true-false']);
     expect(views.leaving.map((v) => v.dataset['gate'])).toEqual(['false-false']);
@@ -104,12 +102,8 @@ describe('the gate', () => {
   });
 
   it.each([
-    [
-      'a student sign-in',
-      (s: AppState) => ((s.api.token = 't'), (s.overview = overview)),
-      'true-false',
-    ],
-    ['an admin sign-in', (s: AppState) => ((s.api.token = 't'), (s.admin = true)), 'true-true'],
+    ['a student sign-in', (s: AppState) => signInStudent(s, overview), 'true-false'],
+    ['an admin sign-in', signInAdmin, 'true-true'],
   ])('keys %s as %s', (_, edit, key) => {
     const { container } = mount();
     change(edit);
@@ -117,16 +111,14 @@ describe('the gate', () => {
   });
 
   it('drops the pages of a session that ended', () => {
-    state.api.token = 'tok';
-    state.overview = overview;
+    signInStudent(state, overview);
     mount();
     act(() => {
       void go(<p>pushed</p>);
     });
     expect(canPop()).toBe(true);
     change((s) => {
-      s.api.token = null;
-      s.overview = null;
+      clearSignIn(s);
       s.expired = true;
     });
     expect(canPop()).toBe(false);
@@ -146,17 +138,13 @@ describe('the gate', () => {
     const present = vi.spyOn(Overview.prototype, 'present', 'get').mockImplementation(() => {
       throw new Error('unreadable');
     });
-    state.api.token = 'tok';
-    state.overview = overview;
+    signInStudent(state, overview);
     const { container, getByRole } = mount();
     expect(container.textContent).toContain('Something went wrong. Please try again.');
     expect(getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(logged).toHaveBeenCalledTimes(1);
     present.mockRestore();
-    change((s) => {
-      s.api.token = null;
-      s.overview = null;
-    });
+    change(clearSignIn);
     act(() => void vi.runAllTimers());
     expect(getByRole('heading', { name: 'Welcome back' })).toBeTruthy();
     logged.mockRestore();

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/state';
-import { setBanglaFlag } from '../../core/strings';
-import { setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { HOUR, makeOverview, type OverviewOverrides } from '../../test/overview';
+import type { AppState } from '../../core/state';
+import { resetApp, signInStudent, startApp } from '../../test/drivers';
+import { HOUR, type OverviewOverrides } from '../../test/overview';
 import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { HomeScreen } from '../home';
@@ -13,25 +11,17 @@ import { renderInApp, topPage } from '../../test/render';
 
 // The page is pushed over Home, as the bell does.
 const now = new Date('2025-07-12T15:00:00Z');
-let platform: FakePlatform;
 let state: AppState;
 
 function mount(overrides: OverviewOverrides = {}) {
-  state = new AppState(platform, 'http://127.0.0.1:9');
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   return renderInApp(state, <HomeScreen onTab={vi.fn<(index: number) => void>()} />);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  platform = createFakePlatform();
-  setPlatform(platform);
+beforeEach(async () => {
+  ({ state } = await startApp({ now }));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setBanglaFlag(false);
-});
+afterEach(resetApp);
 
 describe('InboxScreen', () => {
   function inbox(overrides: OverviewOverrides) {

@@ -2,10 +2,10 @@ import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import type { AppState } from '../../core/state';
-import { setBanglaFlag } from '../../core/strings';
 import type { FakePlatform } from '../../platform/fake';
+import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
 import { DAY, MINUTE, makeOverview, type OverviewOverrides } from '../../test/overview';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { AssignmentDetailScreen } from './AssignmentDetailScreen';
 import { AssignmentsScreen } from './AssignmentsScreen';
@@ -18,8 +18,7 @@ let state: AppState;
 let platform: FakePlatform;
 
 function mount(overrides: OverviewOverrides = {}, first = <AssignmentsScreen />) {
-  ({ state, platform } = fakeApp());
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   return renderInApp(state, first);
 }
 
@@ -27,14 +26,10 @@ const top = () => within(topPage());
 const chip = (name: string) => top().getByRole('button', { name, pressed: false });
 const card = (id: number) => topPage().querySelector<HTMLElement>(`[data-assignment="${id}"]`);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
+beforeEach(async () => {
+  ({ state, platform } = await startApp({ now }));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setBanglaFlag(false);
-});
+afterEach(resetApp);
 
 describe('assignment cards', () => {
   const one = (spec: Record<string, unknown>) => ({ assignments: [{ no: 3, ...spec }] });
@@ -96,8 +91,8 @@ describe('assignment cards', () => {
     expect(top().getByText('Nothing here yet.')).toBeTruthy();
   });
 
-  it('writes numbers, scores and 100 in Bengali digits', () => {
-    setBanglaFlag(true);
+  it('writes numbers, scores and 100 in Bengali digits', async () => {
+    await switchLanguage(state, true);
     mount();
     fireEvent.click(top().getByRole('button', { name: 'মূল্যায়িত' }));
     expect(card(101)?.textContent).toContain('স্কোর ৮৫/১০০');
@@ -217,7 +212,7 @@ describe('handing in', () => {
       new ApiException('This assignment is closed.', 400),
     );
     await setLink('https://drive.google.com/x');
-    setBanglaFlag(true);
+    await switchLanguage(state, true);
     fireEvent.input(note(), { target: { value: 'mine' } });
     fireEvent.click(top().getByRole('button', { name: 'অ্যাসাইনমেন্ট জমা দাও' }));
     await settle();

@@ -1,28 +1,25 @@
 import { fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBanglaFlag } from '../../core/strings';
-import { makeOverview, type OverviewOverrides } from '../../test/overview';
-import { fakeApp, renderInApp } from '../../test/render';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppState } from '../../core/state';
+import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
+import type { OverviewOverrides } from '../../test/overview';
+import { renderInApp } from '../../test/render';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const now = new Date('2025-07-12T15:00:00Z');
+let state: AppState;
 
 function mount(overrides: OverviewOverrides) {
-  const { state } = fakeApp();
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   return renderInApp(state, <AttendanceScreen />);
 }
 
 const counts = (container: Element) => container.querySelector('[data-counts]')?.textContent ?? '';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
+beforeEach(async () => {
+  ({ state } = await startApp({ now }));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setBanglaFlag(false);
-});
+afterEach(resetApp);
 
 describe('AttendanceScreen', () => {
   const mark = (m: string | null) => ({ mark: m, startsIn: -86_400_000 });
@@ -49,8 +46,8 @@ describe('AttendanceScreen', () => {
     expect(screen.getByText('February 2025')).toBeTruthy();
   });
 
-  it('keeps the board in English digits and turns labels and counts Bengali', () => {
-    setBanglaFlag(true);
+  it('keeps the board in English digits and turns labels and counts Bengali', async () => {
+    await switchLanguage(state, true);
     const { container } = mount({
       classes: [
         { startsAt: '2025-07-01T15:00:00Z', mark: 'present' },

@@ -1,12 +1,11 @@
 import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../core/state';
-import { setBanglaFlag } from '../../core/strings';
 import type { FakePlatform } from '../../platform/fake';
-import { makeOverview } from '../../test/overview';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
+import { renderInApp, settle, topPage } from '../../test/render';
 import { go, pop } from '../../ui/nav';
-import { hideToast, shownToast } from '../../ui/toast';
+import { shownToast } from '../../ui/toast';
 import { copyText } from '../extra';
 import { CertificatePreviewScreen, artDate } from './CertificatePreviewScreen';
 
@@ -22,8 +21,7 @@ let platform: FakePlatform;
 let debug: ReturnType<typeof vi.spyOn>;
 
 async function open(awarded = true) {
-  ({ state, platform } = fakeApp());
-  state.overview = makeOverview({
+  signInStudent(state, {
     now,
     me: { name: 'Arif Hossain', regId: 'S-1001', certificate: awarded ? 'awarded' : 'pending' },
   });
@@ -44,16 +42,13 @@ beforeAll(async () => {
   await import('html-to-image');
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
+beforeEach(async () => {
+  ({ state, platform } = await startApp({ now }));
   render.toPng.mockClear();
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  vi.useRealTimers();
-  setBanglaFlag(false);
-  hideToast();
+  resetApp();
   debug.mockRestore();
 });
 
@@ -120,7 +115,7 @@ describe('sharing the certificate', () => {
   });
 
   it('shares the Bengali text in Bengali mode, with the card and its date in English', async () => {
-    setBanglaFlag(true);
+    await switchLanguage(state, true);
     await open();
     expect(topPage().textContent).toContain(`S-1001${artDate(now)}`);
     expect(artDate(now)).toBe('13 Jul 2025');
@@ -145,7 +140,6 @@ describe('copy link', () => {
   });
 
   it('says so when the clipboard refuses the text', async () => {
-    ({ platform } = fakeApp());
     platform.clipboard.fail = new Error('denied');
     await copyText('x');
     expect(shownToast()).toBe('Something went wrong. Please try again.');

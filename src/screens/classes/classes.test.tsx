@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/state';
-import { setBanglaFlag } from '../../core/strings';
-import { setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { DAY, HOUR, makeOverview, type OverviewOverrides } from '../../test/overview';
+import type { AppState } from '../../core/state';
+import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
+import { DAY, HOUR, type OverviewOverrides } from '../../test/overview';
 import { ClassesScreen } from './classes';
 import { renderInApp } from '../../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');
-let platform: FakePlatform;
 let state: AppState;
 
 function mount(overrides: OverviewOverrides = {}, setUp: (s: AppState) => void = () => undefined) {
-  state = new AppState(platform, 'http://127.0.0.1:9');
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   setUp(state);
   return renderInApp(state, <ClassesScreen />);
 }
@@ -25,16 +21,10 @@ const listed = (container: Element) =>
   );
 const chip = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  platform = createFakePlatform();
-  setPlatform(platform);
+beforeEach(async () => {
+  ({ state } = await startApp({ now }));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setBanglaFlag(false);
-});
+afterEach(resetApp);
 
 describe('ClassesScreen', () => {
   // Class 1: recorded, 2: over, 3: live, 4 to 6: upcoming.
@@ -107,8 +97,8 @@ describe('OfflineClassesScreen', () => {
     expect(container.querySelector('[data-class]')).toBeNull();
   });
 
-  it('writes Bengali digits in Bengali mode', () => {
-    setBanglaFlag(true);
+  it('writes Bengali digits in Bengali mode', async () => {
+    await switchLanguage(state, true);
     mount({ classes: [{ no: 7 }] }, (s) => {
       s.offline = true;
     });

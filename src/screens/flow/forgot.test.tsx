@@ -1,32 +1,24 @@
 import { fireEvent, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import { AppState } from '../../core/state';
 import { t } from '../../core/strings';
-import { hideToast } from '../../ui/toast';
 import { ForgotPage } from './forgot';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
 
-function mount(view: ComponentChildren) {
-  return renderInApp(state, view);
-}
-
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
+
 describe('ForgotPage', () => {
   it('checks for "@" before it sends, then sends the trimmed address once', async () => {
     const forgot = vi.spyOn(state.api, 'forgot').mockResolvedValue();
-    mount(<ForgotPage email="rafi.example.com" />);
+    renderInApp(state, <ForgotPage email="rafi.example.com" />);
     const send = () =>
       fireEvent.click(within(topPage()).getByRole('button', { name: 'Send reset link' }));
     send();
@@ -51,8 +43,8 @@ describe('ForgotPage', () => {
     vi.spyOn(state.api, 'forgot').mockRejectedValue(
       new ApiException('Too many tries. Please wait a few minutes.', 429),
     );
-    await state.setBangla(true);
-    mount(<ForgotPage email="rafi@example.com" />);
+    await switchLanguage(state, true);
+    renderInApp(state, <ForgotPage email="rafi@example.com" />);
     fireEvent.click(within(topPage()).getByRole('button', { name: 'রিসেট লিংক পাঠাও' }));
     await settle();
     const shown = within(topPage()).getByRole('alert').textContent;

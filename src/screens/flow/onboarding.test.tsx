@@ -1,30 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../../core/state';
-import { hideToast } from '../../ui/toast';
 import { OnboardingScreen } from './onboarding';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp } from '../../test/drivers';
 
 let state: AppState;
 
-function mount(view: ComponentChildren) {
-  return renderInApp(state, view);
-}
-
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
+
 describe('OnboardingScreen', () => {
   it('"Next" walks to the last page, where the button finishes the introduction', async () => {
     const finish = vi.spyOn(state, 'finishIntro');
-    mount(<OnboardingScreen />);
+    renderInApp(state, <OnboardingScreen />);
     const button = () => within(topPage()).getAllByRole('button').at(-1) as HTMLButtonElement;
     expect(button().textContent).toBe('Next');
     fireEvent.click(button());
@@ -39,7 +31,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Skip" finishes it at once', async () => {
-    mount(<OnboardingScreen />);
+    renderInApp(state, <OnboardingScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     await settle();
     expect(state.intro).toBe(true);

@@ -1,26 +1,18 @@
 import { fireEvent, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/state';
-import { hideToast } from '../../ui/toast';
 import { OtpScreen, typeCode } from './otp';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
 
-function mount(view: ComponentChildren) {
-  return renderInApp(state, view);
-}
-
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
+
 describe('typeCode', () => {
   it.each([
     ['', '1', '1'],
@@ -43,7 +35,7 @@ describe('OtpScreen', () => {
     [...topPage().querySelectorAll('[aria-hidden="true"] > span')].map((b) => b.textContent);
 
   it('takes six digits at most, and "Verify" only opens with all six', async () => {
-    mount(<OtpScreen phone="01711223344" />);
+    renderInApp(state, <OtpScreen phone="01711223344" />);
     press('Delete');
     expect(boxes()).toEqual(['', '', '', '', '', '']);
     for (const d of '12345') press(d);
@@ -62,8 +54,8 @@ describe('OtpScreen', () => {
   });
 
   it('writes the code in Bengali digits but the phone number as typed', async () => {
-    await state.setBangla(true);
-    mount(<OtpScreen phone="01711223344" />);
+    await switchLanguage(state, true);
+    renderInApp(state, <OtpScreen phone="01711223344" />);
     fireEvent.click(within(topPage()).getByRole('button', { name: '৭' }));
     expect(boxes()[0]).toBe('৭');
     expect(topPage().textContent).toContain('01711223344');

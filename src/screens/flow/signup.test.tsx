@@ -1,26 +1,19 @@
 import { fireEvent, within } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/state';
-import { hideToast, shownToast } from '../../ui/toast';
+import { shownToast } from '../../ui/toast';
 import { SignupScreen, signupComplete, type SignupForm } from './signup';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { resetApp, startApp } from '../../test/drivers';
 
 let state: AppState;
 
-function mount(view: ComponentChildren) {
-  return renderInApp(state, view);
-}
-
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
+
 describe('SignupScreen', () => {
   const complete: SignupForm = {
     name: 'Rafi',
@@ -49,7 +42,7 @@ describe('SignupScreen', () => {
     ['a 5-character password', { password: 'secre' }],
     ['the terms not accepted', { terms: false }],
   ])('stays with a toast for %s', async (_, change) => {
-    mount(<SignupScreen />);
+    renderInApp(state, <SignupScreen />);
     fill({ ...complete, ...change });
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Create account' }));
     await settle();
@@ -58,7 +51,7 @@ describe('SignupScreen', () => {
   });
 
   it('goes on to the code page with the trimmed number', async () => {
-    mount(<SignupScreen />);
+    renderInApp(state, <SignupScreen />);
     fill(complete);
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Create account' }));
     await settle();

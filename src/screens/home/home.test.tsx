@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, UpdateInfo } from '../../core/state';
-import { setBanglaFlag } from '../../core/strings';
-import { setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { HOUR, MINUTE, makeOverview, type OverviewOverrides } from '../../test/overview';
+import { UpdateInfo, type AppState } from '../../core/state';
+import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
+import { HOUR, MINUTE, type OverviewOverrides } from '../../test/overview';
 import { HomeScreen } from './home';
 import { renderInApp, topPage } from '../../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');
-let platform: FakePlatform;
 let state: AppState;
 let onTab: ReturnType<typeof vi.fn<(index: number) => void>>;
 
 function mount(overrides: OverviewOverrides = {}, setUp: (s: AppState) => void = () => undefined) {
-  state = new AppState(platform, 'http://127.0.0.1:9');
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   setUp(state);
   onTab = vi.fn<(index: number) => void>();
   return renderInApp(state, <HomeScreen onTab={onTab} />);
@@ -23,16 +19,10 @@ function mount(overrides: OverviewOverrides = {}, setUp: (s: AppState) => void =
 
 const tiles = (container: Element) => [...container.querySelectorAll<HTMLElement>('[data-class]')];
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
-  platform = createFakePlatform();
-  setPlatform(platform);
+beforeEach(async () => {
+  ({ state } = await startApp({ now }));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setBanglaFlag(false);
-});
+afterEach(resetApp);
 
 describe('HomeScreen', () => {
   it('with no classes: an empty course bar, no tiles, and "See all" still selects Classes', () => {
@@ -99,9 +89,7 @@ describe('HomeScreen', () => {
 
   it('rebuilds in Bengali when the language switches', async () => {
     const { container } = mount({ classPatch: { 3: { startsIn: -MINUTE } } });
-    await act(async () => {
-      await state.setBangla(true);
-    });
+    await switchLanguage(state, true);
     expect(screen.getByText('স্বাগতম')).toBeTruthy();
     expect(within(tiles(container)[2] as HTMLElement).getByText('ক্লাস ০৩')).toBeTruthy();
   });

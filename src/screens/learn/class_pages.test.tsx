@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClassItem } from '../../core/models';
-import { AppState } from '../../core/state';
-import { setBanglaFlag } from '../../core/strings';
-import { setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { DAY, HOUR, MINUTE, makeOverview, type OverviewOverrides } from '../../test/overview';
+import type { AppState } from '../../core/state';
+import type { FakePlatform } from '../../platform/fake';
+import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
+import { DAY, HOUR, MINUTE, type OverviewOverrides } from '../../test/overview';
 import { go } from '../../ui/nav';
-import { hideToast, shownToast } from '../../ui/toast';
+import { shownToast } from '../../ui/toast';
 import {
   ClassCompletedScreen,
   ClassDetailScreen,
@@ -24,8 +23,7 @@ let platform: FakePlatform;
 let state: AppState;
 
 function mount(overrides: OverviewOverrides = {}) {
-  state = new AppState(platform, 'http://127.0.0.1:9');
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   return renderInApp(state, <p>first page</p>);
 }
 
@@ -36,17 +34,10 @@ function cls(no: number): ClassItem {
 }
 
 describe('class pages', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
-    platform = createFakePlatform();
-    setPlatform(platform);
+  beforeEach(async () => {
+    ({ platform, state } = await startApp({ now }));
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    setBanglaFlag(false);
-    hideToast();
-  });
+  afterEach(resetApp);
 
   const past = { startsIn: -DAY, recordingUrl: null, mark: null };
   it.each([
@@ -85,8 +76,8 @@ describe('class pages', () => {
     expect(screen.getByText(rule)).toBeTruthy();
   });
 
-  it('the locked sheet in Bengali', () => {
-    setBanglaFlag(true);
+  it('the locked sheet in Bengali', async () => {
+    await switchLanguage(state, true);
     mount({ classPatch: { 4: { startsIn: DAY } } });
     act(() => showLockedClass(cls(4)));
     expect(screen.getByText('এটি খুলবে ক্লাস ০৩ শেষে, অথবা ১৩ জুলাই.')).toBeTruthy();

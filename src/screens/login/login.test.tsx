@@ -2,9 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import { AppState } from '../../core/state';
-import { hideToast, shownToast } from '../../ui/toast';
+import { shownToast } from '../../ui/toast';
 import { LoginScreen } from './login';
-import { fakeApp, renderInApp, settle } from '../../test/render';
+import { renderInApp, settle, topPage } from '../../test/render';
+import { fillSignIn, resetApp, signInWithForm, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
 
@@ -17,19 +18,11 @@ const email = () => document.getElementById('login-email') as HTMLInputElement;
 const password = () => document.getElementById('login-password') as HTMLInputElement;
 const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
 
-function type(input: HTMLInputElement, text: string) {
-  fireEvent.input(input, { target: { value: text } });
-}
-
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 
 describe('LoginScreen', () => {
   it.each([
@@ -39,10 +32,7 @@ describe('LoginScreen', () => {
   ])('sends nothing with %s and shows the message under the field', async (_, e, p, shown) => {
     const signIn = vi.spyOn(state, 'signIn');
     mount();
-    type(email(), e);
-    type(password(), p);
-    fireEvent.click(signInButton());
-    await settle();
+    await signInWithForm(e, p);
     expect(signIn).not.toHaveBeenCalled();
     for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -52,8 +42,7 @@ describe('LoginScreen', () => {
     const signIn = vi.spyOn(state, 'signIn').mockResolvedValue();
     mount();
     // An e-mail field drops surrounding spaces by itself; signIn trims whatever it gets.
-    type(email(), '  student@example.com ');
-    type(password(), ' ');
+    fillSignIn('  student@example.com ', ' ');
     fireEvent.keyDown(password(), { key: 'Enter' });
     await settle();
     expect(signIn).toHaveBeenCalledWith(expect.stringMatching(/^\s*student@example\.com\s*$/), ' ');
@@ -65,8 +54,7 @@ describe('LoginScreen', () => {
       .spyOn(state, 'signIn')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     mount();
-    type(email(), 'student@example.com');
-    type(password(), 'secret');
+    fillSignIn('student@example.com', 'secret');
     fireEvent.click(signInButton());
     fireEvent.keyDown(password(), { key: 'Enter' });
     await settle();
@@ -82,10 +70,9 @@ describe('LoginScreen', () => {
     vi.spyOn(state, 'signIn').mockRejectedValue(
       new ApiException('That email or password is not right.', 401),
     );
-    await state.setBangla(true);
+    await switchLanguage(state, true);
     mount();
-    type(email(), 'student@example.com');
-    type(password(), 'wrong');
+    fillSignIn('student@example.com', 'wrong');
     fireEvent.keyDown(password(), { key: 'Enter' });
     await settle();
     expect(screen.getByRole('alert').textContent).toBe('ইমেইল বা পাসওয়ার্ড ঠিক নয়।');
@@ -103,10 +90,7 @@ describe('LoginScreen', () => {
     // A login answer without a token, say.
     vi.spyOn(state, 'signIn').mockRejectedValue(new TypeError('login answer without a token'));
     mount();
-    type(email(), 'student@example.com');
-    type(password(), 'secret');
-    fireEvent.click(signInButton());
-    await settle();
+    await signInWithForm('student@example.com', 'secret');
     expect(screen.getByRole('alert').textContent).toBe('Something went wrong. Please try again.');
     expect(password().value).toBe('secret');
     expect((signInButton() as HTMLButtonElement).disabled).toBe(false);
@@ -118,7 +102,7 @@ describe('LoginScreen', () => {
     ['বাং', false, true],
     ['বাং', true, true],
   ])('"%s" sets the language (Bengali before: %s)', async (segment, before, after) => {
-    await state.setBangla(before);
+    await switchLanguage(state, before);
     const setBangla = vi.spyOn(state, 'setBangla');
     mount();
     fireEvent.click(screen.getByRole('button', { name: segment }));
@@ -129,11 +113,10 @@ describe('LoginScreen', () => {
 
   it('"Forgot password?" opens the reset page with the address trimmed', async () => {
     const { container } = mount();
-    type(email(), '   student@example.com  ');
+    fillSignIn('   student@example.com  ', '');
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     await settle();
-    const top = container.querySelector<HTMLElement>('[data-route]:not([inert])');
-    if (!top) throw new Error('no page on top');
+    const top = topPage(container);
     expect(within(top).getByRole('heading', { name: 'Forgot password' })).toBeTruthy();
     expect((within(top).getByRole('textbox', { name: 'Email' }) as HTMLInputElement).value).toBe(
       'student@example.com',

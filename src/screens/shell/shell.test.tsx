@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState } from '../../core/state';
-import { setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { makeOverview, type OverviewOverrides } from '../../test/overview';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppState } from '../../core/state';
+import type { FakePlatform } from '../../platform/fake';
+import { openTab, resetApp, signInStudent, startApp } from '../../test/drivers';
+import type { OverviewOverrides } from '../../test/overview';
 import { Shell } from './shell';
 import { renderInApp } from '../../test/render';
 
@@ -12,12 +12,10 @@ let platform: FakePlatform;
 let state: AppState;
 
 function mount(overrides: OverviewOverrides = {}) {
-  state = new AppState(platform, 'http://127.0.0.1:9');
-  state.overview = makeOverview({ now, ...overrides });
+  signInStudent(state, { now, ...overrides });
   return renderInApp(state, <Shell />);
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
 const selected = () =>
   screen
     .getAllByRole('button')
@@ -41,15 +39,10 @@ async function backButton() {
 }
 
 describe('Shell', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
-    platform = createFakePlatform();
-    setPlatform(platform);
+  beforeEach(async () => {
+    ({ platform, state } = await startApp({ now }));
   });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  afterEach(resetApp);
 
   it('starts on Home, with Home selected', () => {
     const { container } = mount();
@@ -60,7 +53,7 @@ describe('Shell', () => {
 
   it('back on Classes returns to Home and keeps the app open; back on Home leaves', async () => {
     const { container } = mount();
-    fireEvent.click(tab('Classes'));
+    openTab('Classes');
     expect(shownTab(container)).toBe('1');
     await backButton();
     expect(shownTab(container)).toBe('0');
@@ -82,18 +75,18 @@ describe('Shell', () => {
 
   it('re-selecting the shown tab starts no fade', () => {
     const { container } = mount();
-    fireEvent.click(tab('Home'));
+    openTab('Home');
     expect(container.querySelectorAll('[data-tab]')).toHaveLength(1);
   });
 
   it('a tab that is selected again is built afresh: the Classes filter is back on "All"', async () => {
     const { container } = mount();
-    fireEvent.click(tab('Classes'));
+    openTab('Classes');
     fireEvent.click(await screen.findByRole('button', { name: 'Live', pressed: false }));
     expect(screen.getByRole('button', { name: 'Live', pressed: true })).toBeTruthy();
-    fireEvent.click(tab('Me'));
+    openTab('Me');
     await waitFor(() => expect(container.querySelector('[data-tab="1"]')).toBeNull());
-    fireEvent.click(tab('Classes'));
+    openTab('Classes');
     expect(await screen.findByRole('button', { name: 'All', pressed: true })).toBeTruthy();
   });
 });

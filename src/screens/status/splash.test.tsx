@@ -1,19 +1,17 @@
 import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/state';
-import { fakeApp, renderInApp } from '../../test/render';
+import { renderInApp } from '../../test/render';
+import { resetApp, startApp, switchLanguage } from '../../test/drivers';
 import { DesignedSplash } from './splash';
 
 let state: AppState;
 
 beforeEach(async () => {
-  ({ state } = fakeApp());
-  await state.init();
+  ({ state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 
 describe('DesignedSplash', () => {
   it.each([
@@ -27,7 +25,7 @@ describe('DesignedSplash', () => {
   });
 
   it('translates the motto and the version word but not the name', async () => {
-    await state.setBangla(true);
+    await switchLanguage(state, true);
     const { container } = renderInApp(state, <DesignedSplash />);
     expect(container.textContent).toContain('LUMATIK STUDIO');
     expect(container.textContent).toContain('উদ্দেশ্য নিয়ে শেখো');

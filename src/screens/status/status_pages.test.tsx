@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, UpdateInfo } from '../../core/state';
 import { type FakePlatform } from '../../platform/fake';
 import { canPop } from '../../ui/nav';
-import { hideToast, shownToast } from '../../ui/toast';
-import { fakeApp, renderInApp, settle } from '../../test/render';
+import { shownToast } from '../../ui/toast';
+import { renderInApp, settle } from '../../test/render';
+import { resetApp, startApp } from '../../test/drivers';
 import {
   MaintenanceScreen,
   NoInternetScreen,
@@ -17,14 +18,10 @@ let platform: FakePlatform;
 let state: AppState;
 
 beforeEach(async () => {
-  ({ platform, state } = fakeApp());
-  await state.init();
+  ({ platform, state } = await startApp({ init: true }));
 });
 
-afterEach(async () => {
-  hideToast();
-  await state.setBangla(false);
-});
+afterEach(resetApp);
 
 const button = (name: string) => screen.getByRole('button', { name });
 

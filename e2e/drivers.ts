@@ -1,0 +1,186 @@
+// Drivers for end-to-end specs: the locators and steps many flows share, written once so that
+// every spec finds the top page, taps a tab or goes offline the same way.
+//
+//   import { expect, test } from './fixtures';
+//   import { openTab, reloadInBengali, signInAs, tile, top } from './drivers';
+//
+//   await signInAs(page, 'student');
+//   await openTab(page, 'Classes');
+//   await tile(page, 4).click();
+//   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
+//   await reloadInBengali(page);
+import type { Locator, Page } from '@playwright/test';
+import type { Portal } from '../portal/src/server';
+import { demo, expect } from './fixtures';
+
+export { signInAs } from './auth';
+
+/** The route on top of the navigation stack (the layers under it are inert). */
+export function top(page: Page): Locator {
+  return page.locator('[data-route]:not([inert])');
+}
+
+/** The gate's views: the one shown and, during a cross-fade, the frozen copy of the old one. */
+export function gate(page: Page): Locator {
+  return page.locator('[data-gate]');
+}
+
+/** The tab of the shell that is shown (during a fade the old one is inert). */
+export function shownTab(page: Page): Locator {
+  return page.locator('[data-tab]:not([inert])');
+}
+
+/** The button of the shell's bottom bar for the tab called `name` (in the shown language). */
+export function tab(page: Page, name: string): Locator {
+  return page.locator('nav').getByRole('button', { name, exact: true });
+}
+
+/** Taps the tab called `name` in the bottom bar and waits until the bar shows it selected. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+}
+
+/** The tile of class `no` on the shown tab of the top page. */
+export function tile(page: Page, no: number): Locator {
+  return top(page).locator(`[data-tab]:not([inert]) [data-class="${no}"]`);
+}
+
+/**
+ * Starts the app signed out on a phone that has finished the onboarding before, in English or
+ * Bengali. The choice is seeded once: a reload later keeps what the app saved since.
+ */
+export async function startSignedOut(page: Page, bangla = false): Promise<void> {
+  await page.addInitScript(
+    ([bn]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('lumatik.intro', 'true');
+      localStorage.setItem('lumatik.bn', bn ? 'true' : 'false');
+    },
+    [bangla] as const,
+  );
+  await page.goto('/');
+}
+
+/** Taps the language switch of the sign-in screen. */
+export async function switchLanguage(page: Page, to: 'en' | 'bn'): Promise<void> {
+  await page.getByRole('button', { name: to === 'bn' ? 'বাং' : 'EN', exact: true }).click();
+}
+
+/** Saves Bengali as the phone's language: the app reads it at its next start (a reload). */
+export async function saveBengali(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+}
+
+/** Restarts the signed-in app from its saved sign-in in Bengali, waiting for Home's greeting. */
+export async function reloadInBengali(page: Page): Promise<void> {
+  await saveBengali(page);
+  await page.reload();
+  await expect(page.getByText('স্বাগতম')).toBeVisible();
+}
+
+/**
+ * Fails every portal request of the page as a lost connection does, while the app's own files
+ * still load (so a reload starts the app offline). Answers how many requests it has failed.
+ */
+export async function cutPortal(page: Page): Promise<() => number> {
+  let failed = 0;
+  await page.route('**/api/app/**', (route) => {
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return () => failed;
+}
+
+/** Undoes `cutPortal` (and any other route of the page on the portal's requests). */
+export async function restorePortal(page: Page): Promise<void> {
+  await page.unroute('**/api/app/**');
+}
+
+/**
+ * Takes the phone off the network. The portal is reached through a route of the test, which
+ * the browser's offline mode does not cover, so its requests are failed as well.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await cutPortal(page);
+}
+
+/** Puts the phone back on the network after `goOffline`. */
+export async function goOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await restorePortal(page);
+}
+
+/**
+ * Pulls the list under `anchor` down with a real touch gesture past the refresh threshold and
+ * holds it there; answers the letting go.
+ */
+export async function pullDown(page: Page, anchor: Locator): Promise<() => Promise<void>> {
+  const box = await anchor.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 4;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', dy);
+  return async () => {
+    await touch('touchEnd', 0);
+    await client.detach();
+  };
+}
+
+/** Pulls the list under `anchor` down with a real touch gesture and lets go. */
+export async function pullToRefresh(page: Page, anchor: Locator): Promise<void> {
+  const release = await pullDown(page, anchor);
+  await release();
+}
+
+/** Signs in to the test's portal over HTTP as the app would, answering the access token. */
+export async function portalLogin(portal: Portal, who: 'student' | 'admin'): Promise<string> {
+  const res = await fetch(`${portal.url}/api/app/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(demo[who]),
+  });
+  const body = (await res.json()) as { token: string };
+  return body.token;
+}
+
+/**
+ * Calls the test's portal over HTTP with `token`: a GET of `path` (under /api/app/), or a POST
+ * of `body` as JSON. Expects a 2xx answer and answers its JSON.
+ */
+export async function portalCall(
+  portal: Portal,
+  token: string,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${portal.url}/api/app/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A class of the overview answer, with the keys the specs read. */
+export interface PortalClass {
+  no: number;
+  title: string;
+  startsAt: string;
+}
+
+/** The class list as the portal gives it to the demo student. */
+export async function portalClasses(portal: Portal): Promise<PortalClass[]> {
+  const token = await portalLogin(portal, 'student');
+  return (await portalCall(portal, token, 'overview'))['classes'] as PortalClass[];
+}
