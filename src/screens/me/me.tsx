@@ -87,6 +87,12 @@ const _openCertificate = () =>
     (m) => void go(<m.CertificateScreen />),
   );
 
+const _openDownloads = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.DownloadsScreen />),
+  );
+
 function _logOut(state: AppState): void {
   void goLazy(
     () => import('../account'),
@@ -149,7 +155,7 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icHelp, label: 'Help and support' },
     { icon: icGroup, label: 'Community', onTap: _openCommunity },
     { icon: icEditNote, label: 'My notes', onTap: _openNotes },
-    { icon: icDownload, label: 'Downloads' },
+    { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
     { icon: icQuiz, label: 'Exams', onTap: _openExams },
     { icon: icCalendarMonth, label: 'Schedule' },
     { icon: icExplore, label: 'Explore' },
