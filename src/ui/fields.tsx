@@ -13,10 +13,19 @@ export interface LimeAreaProps {
   onChanged?: (text: string) => void;
   minLines?: number;
   maxLines?: number;
-  /** The most characters; shows "used/limit" under the field. */
+  /**
+   * The most characters, counted as the portal counts them (a whole emoji is one, not the two
+   * UTF-16 units of the textarea's own limit); shows "used/limit" under the field.
+   */
   maxLength?: number;
   disabled?: boolean;
   name?: string;
+}
+
+/** The text cut to at most `max` characters. */
+function _cut(text: string, max: number): string {
+  const chars = [...text];
+  return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
 export function LimeArea({
@@ -39,17 +48,20 @@ export function LimeArea({
           placeholder={hint}
           aria-label={hint}
           value={value}
-          maxLength={maxLength}
           disabled={disabled}
           name={name}
-          onInput={(e: TargetedInputEvent<HTMLTextAreaElement>) =>
-            onChanged?.(e.currentTarget.value)
-          }
+          onInput={(e: TargetedInputEvent<HTMLTextAreaElement>) => {
+            const text = e.currentTarget.value;
+            const cut = maxLength === undefined ? text : _cut(text, maxLength);
+            // Typing past the limit is undone in the field itself, so it never shows more.
+            if (cut !== text) e.currentTarget.value = cut;
+            onChanged?.(cut);
+          }}
         />
       </div>
       {maxLength !== undefined && (
         <p class={css.counter} aria-live="polite">
-          {`${n(value.length)}/${n(maxLength)}`}
+          {`${n([...value].length)}/${n(maxLength)}`}
         </p>
       )}
     </div>
