@@ -128,7 +128,6 @@ export function SearchScreen() {
             onSubmitted={setQuery}
             keyboard="search"
             enterKey="search"
-            autoFocus
           />
         </div>
         <TextBtn label={t('Cancel')} onTap={() => void back()} />
