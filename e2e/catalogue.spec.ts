@@ -70,9 +70,9 @@ test('search finds classes by title or topic and resources by title', async ({ p
   expect(dialogs).toBe(0);
   await look(page, 'search_none');
 
-  await search(page, 'colour');
+  await search(page, 'social');
   await hits(page).first().click();
-  await expect(top(page).getByRole('heading', { name: 'Class 03' })).toBeVisible();
+  await expect(page.getByText('This class is locked')).toBeVisible();
 });
 
 test('the course pages from Home, and "Go to my classes" back to the shell on its tab', async ({
