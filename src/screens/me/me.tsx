@@ -82,6 +82,16 @@ const _openAttendance = () =>
     () => import('../attendance'),
     (m) => void go(<m.AttendanceScreen />),
   );
+const _openNotes = () =>
+  void goLazy(
+    () => import('../notes'),
+    (m) => void go(<m.NotesScreen />),
+  );
+const _openExams = () =>
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
 const _openCertificate = () =>
   void goLazy(
     () => import('../certificate'),
@@ -149,9 +159,9 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icLanguage, label: 'Language', onTap: _openLanguage },
     { icon: icHelp, label: 'Help and support' },
     { icon: icGroup, label: 'Community', onTap: _openCommunity },
-    { icon: icEditNote, label: 'My notes' },
+    { icon: icEditNote, label: 'My notes', onTap: _openNotes },
     { icon: icDownload, label: 'Downloads' },
-    { icon: icQuiz, label: 'Exams' },
+    { icon: icQuiz, label: 'Exams', onTap: _openExams },
     { icon: icCalendarMonth, label: 'Schedule' },
     { icon: icExplore, label: 'Explore', onTap: _openExplore },
     { icon: icSupportAgent, label: 'Contact support' },
