@@ -8,6 +8,7 @@ import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { ClassTile } from '../../ui/class_tile';
 import { icSearch } from '../../ui/icons';
+import { go, goLazy } from '../../ui/nav';
 import { VerifyNote } from '../../ui/widgets';
 import { openClass } from '../learn';
 import { EmptyClassesScreen } from './empty_classes';
@@ -34,6 +35,14 @@ function _keeps(filter: _Filter, item: ClassItem): boolean {
     case _Filter.recorded:
       return item.recordingUrl !== null;
   }
+}
+
+// The search is a chunk of its own: most visits to the tab never open it.
+function _openSearch(): void {
+  void goLazy(
+    () => import('../search'),
+    (m) => void go(<m.SearchScreen />),
+  );
 }
 
 /** Five rows shaped like class tiles, drawn still while the first list loads. */
@@ -80,8 +89,13 @@ export function ClassesScreen() {
     <TabBody onRefresh={() => state.refresh()}>
       <div class={css.head}>
         <h1 class={css.title}>{t('My Classes')}</h1>
-        {/* Search arrives with the study tools; until then the button stays put. */}
-        <RoundIconBtn icon={icSearch} label={t('Search')} colour="lime" iconSize={24} />
+        <RoundIconBtn
+          icon={icSearch}
+          label={t('Search')}
+          colour="lime"
+          iconSize={24}
+          onTap={_openSearch}
+        />
       </div>
       <div class={css.chips}>
         {_chips.map(([value, label]) => (

@@ -1,5 +1,5 @@
 // The class pages and the one entry every list of classes calls, the live room, the recording
-// and resource pages, the class records and the downloads pages.
+// and resource pages, the class records, the downloads pages and the course catalogue pages.
 export { calendarUrl } from './calendar';
 export { ClassCompletedScreen } from './class_completed';
 export { ClassDetailScreen } from './class_detail';
@@ -14,3 +14,11 @@ export { DownloadsScreen } from './downloads';
 export { StorageScreen } from './storage';
 export { showQuality } from './quality';
 export { paddedClassNo } from './class_number';
+export { MyCoursesScreen } from './my_courses';
+export { CourseDetailScreen } from './course_detail';
+export { CurriculumScreen } from './curriculum';
+export { ExploreScreen } from './explore';
+export { CoursePreviewScreen } from './course_preview';
+export { MentorScreen } from './mentor';
+export { EnrolledScreen } from './enrolled';
+export { ClassUpdatesScreen } from './class_updates';

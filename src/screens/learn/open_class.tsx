@@ -1,12 +1,8 @@
 // Opening a class: the one entry every list of classes calls.
 import { Mark, type ClassItem } from '../../core/models';
-import { t } from '../../core/strings';
-import { Icon, icCheckCircleFill, icLock, icPlayCircle } from '../../ui/icons';
-import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { ClassCompletedScreen } from './class_completed';
 import { ClassDetailScreen } from './class_detail';
-import { paddedClassNo } from './class_number';
 import { showLockedClass } from './locked_sheet';
 import { RecordedPlayerScreen } from './recording';
 
@@ -27,24 +23,4 @@ export function openClass(item: ClassItem): void {
   } else {
     void go(<ClassDetailScreen no={item.no} />);
   }
-}
-
-/** A list row for one class (the course's curriculum page lists them). */
-function _ClassRow({ item }: { item: ClassItem }) {
-  let lead;
-  if (item.mark === Mark.present) {
-    lead = <Icon icon={icCheckCircleFill} size={24} colour="lime" />;
-  } else if (item.isUpcoming && !item.isLive) {
-    lead = <Icon icon={icLock} size={22} colour="muted" />;
-  } else {
-    lead = <Icon icon={icPlayCircle} size={24} colour="muted" />;
-  }
-  return (
-    <ListRow
-      lead={lead}
-      title={`${t('Class')} ${paddedClassNo(item.no)}`}
-      sub={item.shortTitle}
-      onTap={() => openClass(item)}
-    />
-  );
 }

@@ -66,6 +66,17 @@ const _openDelete = () =>
     (m) => void go(<m.DeleteAccountScreen />),
   );
 
+const _openExplore = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.ExploreScreen />),
+  );
+const _openPayments = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.PaymentsScreen />),
+  );
+
 const _openAttendance = () =>
   void goLazy(
     () => import('../attendance'),
@@ -158,13 +169,13 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
     { icon: icQuiz, label: 'Exams', onTap: _openExams },
     { icon: icCalendarMonth, label: 'Schedule' },
-    { icon: icExplore, label: 'Explore' },
+    { icon: icExplore, label: 'Explore', onTap: _openExplore },
     { icon: icSupportAgent, label: 'Contact support' },
     { icon: icFlag, label: 'Daily challenge' },
     { icon: icEventNote, label: 'Study planner' },
     { icon: icMilitaryTech, label: 'Badges' },
     { icon: icForum, label: 'Messages' },
-    { icon: icPayments, label: 'Payments' },
+    { icon: icPayments, label: 'Payments', onTap: _openPayments },
     { icon: icLock, label: 'Change password', onTap: _openPassword },
   ];
 }

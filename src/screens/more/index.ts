@@ -1,3 +1,9 @@
-// The tool screens' group: for now the password and account-closing pages.
+// The tool screens' group: the password and account-closing pages, and the payment pages.
 export { ChangePasswordScreen } from './change_password';
 export { DeleteAccountScreen } from './delete_account';
+export { PaymentsScreen } from './payments';
+export { PlansScreen } from './plans_screen';
+export { PaymentMethodScreen } from './payment_method';
+export { CheckoutScreen } from './checkout';
+export { PaymentSuccessScreen } from './payment_success';
+export { ReceiptScreen } from './receipt';
