@@ -2,6 +2,5 @@
 declare const css: {
   readonly column: string;
   readonly empty: string;
-  readonly filters: string;
 };
 export default css;

@@ -4,12 +4,12 @@ import type { Resource } from '../../core/models';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { Chip } from '../../ui/chips';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icLink, icPictureAsPdf } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
 import { openLink } from '../../ui/widgets';
+import { _FilterRow } from './filter_row';
 import css from './resources.module.css';
 
 const _filters = ['All', 'PDF', 'Links'] as const;
@@ -34,30 +34,6 @@ export function resourcesOf(
 ): readonly Resource[] {
   if (classNo === null) return resources;
   return resources.filter((r) => r.classNo === null || r.classNo === classNo);
-}
-
-/** A sideways-scrolling row of chips; the options are shown translated, chosen untranslated. */
-function _FilterRow<T extends string>({
-  options,
-  current,
-  onSelect,
-}: {
-  options: readonly T[];
-  current: T;
-  onSelect?: (option: T) => void;
-}) {
-  return (
-    <div class={css.filters}>
-      {options.map((option) => (
-        <Chip
-          key={option}
-          label={t(option)}
-          selected={option === current}
-          onTap={onSelect ? () => onSelect(option) : undefined}
-        />
-      ))}
-    </div>
-  );
 }
 
 export function ResourceCard({ resource }: { resource: Resource }) {
