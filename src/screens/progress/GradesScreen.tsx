@@ -40,9 +40,7 @@ export function GradesScreen() {
               lead={<Icon icon={icDescription} size={22} colour="lime" />}
               title={a.title}
               sub={
-                score === null
-                  ? t('Not reviewed yet')
-                  : `${t('Assignment')} · ${fmtDay(a.dueAt)}`
+                score === null ? t('Not reviewed yet') : `${t('Assignment')} · ${fmtDay(a.dueAt)}`
               }
               value={score === null ? '—' : `${n(score)}/${n(100)}`}
             />

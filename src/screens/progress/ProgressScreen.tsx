@@ -75,7 +75,11 @@ export function ProgressScreen() {
           kind={BtnKind.outline}
           onTap={() => void go(<WeeklyReportScreen />)}
         />
-        <Btn label={t('My grades')} kind={BtnKind.outline} onTap={() => void go(<GradesScreen />)} />
+        <Btn
+          label={t('My grades')}
+          kind={BtnKind.outline}
+          onTap={() => void go(<GradesScreen />)}
+        />
         <Btn
           label={t('Learning goals')}
           kind={BtnKind.outline}

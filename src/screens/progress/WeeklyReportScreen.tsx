@@ -20,9 +20,7 @@ export function WeeklyReportScreen() {
         <AppCard>
           <p class={css.caption}>{t('TIME LEARNED')}</p>
           <p class={css.big}>{hoursOf(overview.present)}</p>
-          <p class={css.muted}>
-            {t('From the classes you attended. Each class is 90 minutes.')}
-          </p>
+          <p class={css.muted}>{t('From the classes you attended. Each class is 90 minutes.')}</p>
         </AppCard>
         <_WeekBars />
         <div class={css.minis}>

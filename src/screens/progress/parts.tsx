@@ -38,7 +38,15 @@ export function _Ring({ text, value }: { text: string; value: number }) {
 }
 
 /** An equal-width number card: the value in lime over a small label; without `onTap` it is inert. */
-export function _Mini({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+export function _Mini({
+  value,
+  label,
+  onTap,
+}: {
+  value: string;
+  label: string;
+  onTap?: () => void;
+}) {
   const inner = (
     <>
       <span class={css.miniValue}>{value}</span>
@@ -55,7 +63,15 @@ export function _Mini({ value, label, onTap }: { value: string; label: string; o
 }
 
 /** A label and a lime value over a 6-unit bar filled to `fraction`. */
-export function _Bar({ label, value, fraction }: { label: string; value: string; fraction: number }) {
+export function _Bar({
+  label,
+  value,
+  fraction,
+}: {
+  label: string;
+  value: string;
+  fraction: number;
+}) {
   return (
     <div class={css.bar}>
       <div class={css.barHead}>
