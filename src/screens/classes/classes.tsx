@@ -5,8 +5,8 @@ import type { ClassItem } from '../../core/models';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { RoundIconBtn, TabBody } from '../../ui/chrome';
+import { Chip } from '../../ui/chips';
 import { ClassTile } from '../../ui/class_tile';
-import { cx } from '../../ui/cx';
 import { icSearch } from '../../ui/icons';
 import { VerifyNote } from '../../ui/widgets';
 import { openClass } from '../learn';
@@ -34,27 +34,6 @@ function _keeps(filter: _Filter, item: ClassItem): boolean {
     case _Filter.recorded:
       return item.recordingUrl !== null;
   }
-}
-
-function _Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      class={cx(css.chip, selected && css.chipOn)}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
 }
 
 /** Five rows shaped like class tiles, drawn still while the first list loads. */
@@ -106,7 +85,7 @@ export function ClassesScreen() {
       </div>
       <div class={css.chips}>
         {_chips.map(([value, label]) => (
-          <_Chip
+          <Chip
             key={value}
             label={t(label)}
             selected={filter === value}

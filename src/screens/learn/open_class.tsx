@@ -8,6 +8,7 @@ import { ClassCompletedScreen } from './class_completed';
 import { ClassDetailScreen } from './class_detail';
 import { paddedClassNo } from './class_number';
 import { showLockedClass } from './locked_sheet';
+import { RecordedPlayerScreen } from './recording';
 
 /**
  * Pushes the page that fits the class: the class page while it is live, the locked sheet
@@ -20,7 +21,7 @@ export function openClass(item: ClassItem): void {
   } else if (item.isUpcoming) {
     showLockedClass(item);
   } else if (item.recordingUrl !== null) {
-    // The recording player arrives with the recordings; until then this tap does nothing.
+    void go(<RecordedPlayerScreen no={item.no} />);
   } else if (item.mark === Mark.present) {
     void go(<ClassCompletedScreen no={item.no} />);
   } else {

@@ -71,6 +71,16 @@ const _openAttendance = () =>
     () => import('../attendance'),
     (m) => void go(<m.AttendanceScreen />),
   );
+const _openNotes = () =>
+  void goLazy(
+    () => import('../notes'),
+    (m) => void go(<m.NotesScreen />),
+  );
+const _openExams = () =>
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
 const _openCertificate = () =>
   void goLazy(
     () => import('../certificate'),
@@ -111,6 +121,11 @@ const _openMessages = () =>
   void goLazy(
     () => import('../more'),
     (m) => void go(<m.MessagesScreen />),
+  );
+const _openDownloads = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.DownloadsScreen />),
   );
 
 function _logOut(state: AppState): void {
@@ -179,9 +194,9 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icLanguage, label: 'Language', onTap: _openLanguage },
     { icon: icHelp, label: 'Help and support', onTap: _openHelp },
     { icon: icGroup, label: 'Community', onTap: _openCommunity },
-    { icon: icEditNote, label: 'My notes' },
-    { icon: icDownload, label: 'Downloads' },
-    { icon: icQuiz, label: 'Exams' },
+    { icon: icEditNote, label: 'My notes', onTap: _openNotes },
+    { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
+    { icon: icQuiz, label: 'Exams', onTap: _openExams },
     { icon: icCalendarMonth, label: 'Schedule', onTap: _openSchedule },
     { icon: icExplore, label: 'Explore' },
     { icon: icSupportAgent, label: 'Contact support', onTap: _openSupport },
