@@ -5,9 +5,17 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icDescription } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { go, goLazy } from '../../ui/nav';
 import { AppCard, Btn, BtnKind } from '../../ui/widgets';
 import { _Ring } from './parts';
 import css from './progress.module.css';
+
+function _openExams(): void {
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
+}
 
 export function GradesScreen() {
   const state = useAppState();
@@ -46,8 +54,7 @@ export function GradesScreen() {
             />
           );
         })}
-        {/* The practice exams join at integration; until then the tap does nothing. */}
-        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={() => undefined} />
+        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={_openExams} />
       </div>
     </LmPage>
   );

@@ -10,7 +10,8 @@ import { Icon, icCalendarMonth, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { MonthBoard, stepMonth } from '../../ui/month';
 import { MarkLegend, classDayMark, openingMonth } from '../attendance';
-import { openClass } from '../learn';
+import { ClassUpdatesScreen, openClass } from '../learn';
+import { go } from '../../ui/nav';
 import { showReminderSheet } from './ReminderSheet';
 import css from './progress.module.css';
 
@@ -31,12 +32,11 @@ export function ScheduleScreen() {
           onNext={() => setMonth((m) => stepMonth(m, 1))}
         />
         <MarkLegend kinds={_legend} />
-        {/* The class updates page joins with the course pages at integration. */}
         <ListRow
           lead={<Icon icon={icCalendarMonth} size={22} colour="lime" />}
           title={t('Class updates')}
           chevron
-          onTap={() => undefined}
+          onTap={() => void go(<ClassUpdatesScreen />)}
         />
         <h2 class={css.section}>{t('Upcoming')}</h2>
         {coming.map((c) => {
