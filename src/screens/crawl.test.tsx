@@ -1,0 +1,360 @@
+// Every tappable entry of the student side, from the shell and the status pages down through the
+// pages they reach: one row per entry (where it is, what is tapped, where it must lead), walked by
+// one crawler that opens the screen by its path from a fresh shell, taps, checks the target and
+// the way back. An entry that does nothing is only allowed where the row says `inert`.
+import { act, fireEvent, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { UpdateInfo, type AppState } from '../core/state';
+import type { FakePlatform } from '../platform/fake';
+import { openTab, resetApp, signInStudent, startApp, tabButton } from '../test/drivers';
+import { DAY, MINUTE, type OverviewOverrides } from '../test/overview';
+import { renderInApp, settle, topPage } from '../test/render';
+import { back } from '../ui/nav';
+import { shownToast } from '../ui/toast';
+import { find, heading, leftFrom, routeKind, tap, type Entry } from './crawl_helpers';
+import { Shell } from './shell';
+
+const now = new Date('2025-07-12T15:00:00Z');
+
+// Class 1 recorded, 2 attended without a recording, 3 live, 4 and 6 to come, 5 over and missed:
+// each way `openClass` can go.
+const _classes: OverviewOverrides = {
+  now,
+  classPatch: {
+    2: { mark: 'present' },
+    3: { startsIn: -30 * MINUTE },
+    5: { startsIn: -DAY, mark: 'absent' },
+  },
+};
+
+interface _Start {
+  tab: string;
+  overview?: OverviewOverrides;
+  offline?: boolean;
+}
+
+/** Where a path begins: a tab of a freshly signed-in shell, in a given state of the app. */
+const _starts: Readonly<Record<string, _Start>> = {
+  Home: { tab: 'Home' },
+  Classes: { tab: 'Classes' },
+  Live: { tab: 'Live' },
+  Me: { tab: 'Me' },
+  Offline: { tab: 'Home', offline: true },
+  'No classes': { tab: 'Classes', overview: { now, classes: 0 } },
+};
+
+type Target =
+  /** A pushed (or replacing) page whose title, its first heading, is this. */
+  | { page: string }
+  | { sheet: string }
+  | { dialog: string }
+  | { toast: string }
+  /** The fake opener's last link starts with this. */
+  | { link: string }
+  /** The shell, with this tab selected. */
+  | { tab: string }
+  /** The route under it: the entry closes its own page or sheet. */
+  | 'back'
+  /** One of the Parts' taps that lead nowhere. */
+  | 'inert';
+
+type Row = readonly [path: string, entry: Entry, target: Target];
+
+const support = 'mailto:support@lumatik.academy';
+
+/* prettier-ignore */
+const table: readonly Row[] = [
+  // The shell and Home.
+  ['Home', 'See all', { tab: 'Classes' }],
+  ['Home', 'Notifications', { page: 'Notifications' }],
+  ['Home', /^A new version is ready/, { page: 'Update required' }],
+  ['Home', 'Something went wrong', { page: 'Something went wrong' }],
+  ['Home', /^LANTERNCRAFT/, { page: 'My Courses' }],
+  ['Home', /^01Class 01/, { page: 'Recording' }],
+  ['Home', /^02Class 02/, { page: 'Class completed' }],
+  ['Home', /^03Class 03/, { page: 'Class 03' }],
+  ['Home', /^04Class 04/, { sheet: 'This class is locked' }],
+  ['Offline', /^You are offline/, { page: 'No internet connection' }],
+  // The status pages.
+  ['Home › /^A new version', 'Update now', { link: 'https://lumatik.academy/app.apk' }],
+  ['Home › Something went wrong', 'Contact support', { page: 'Contact support' }],
+  ['Offline › /^You are offline', 'Open downloads', { page: 'Downloads' }],
+  // Notifications.
+  ['Home › Notifications', 'Mark all read', { toast: 'Marked as read on this phone.' }],
+  ['Home › Notifications', /^Class 4 is coming up/, { sheet: 'This class is locked' }],
+  ['Home › Notifications', /^A logo for a tea stall/, { page: 'Assignments' }],
+  ['Home › Notifications', /^Recording is ready/, { page: 'Recording' }],
+  ['Home › Notifications', /^Class 3 starts tomorrow/, 'inert'],
+  // Class pages.
+  ['Home › /^04Class 04', 'Close', 'back'],
+  ['Home › /^03Class 03', 'Logo construction guide', { page: 'Resources' }],
+  ['Home › /^03Class 03', 'Add to calendar', { link: 'https://calendar.google.com/calendar/render' }],
+  ['Home › /^03Class 03', 'Join now', { page: 'Allow microphone' }],
+  ['Home › /^03Class 03 › Join now', 'Allow', { page: 'Class 03' }],
+  ['Home › /^03Class 03 › Join now', 'Not now', { page: 'Class 03' }],
+  ['Home › /^03Class 03 › Join now › Allow', 'Join now', { link: 'https://meet.google.com/lum-cls3' }],
+  ['Home › /^03Class 03 › Join now › Allow', 'Class ended', { page: 'Class ended' }],
+  ['Home › /^03Class 03 › Join now › Allow', 'Chat', { sheet: 'Chat' }],
+  ['Home › /^03Class 03 › Join now › Allow', 'Raise hand', { toast: 'Hand is up' }],
+  ['Home › /^03Class 03 › Join now › Allow › Resources', 'Free fonts with Bengali support', { link: 'https://fonts.google.com' }],
+  ['Home › /^03Class 03 › Join now › Allow › Resources', /^Resources$/, { page: 'Resources' }],
+  ['Home › /^03Class 03 › Join now › Allow › Class ended', 'Back to Live', 'back'],
+  ['Home › /^02Class 02', /^Class 03 · /, { page: 'Class 03' }],
+  ['Home › /^02Class 02', 'Next class', { page: 'Class 03' }],
+  ['Home › /^02Class 02', 'Back to classes', 'back'],
+  ['Home › /^01Class 01', 'Watch recording', { link: 'https://videos.lumatik.academy/class-1' }],
+  ['Home › /^01Class 01', 'Download', { link: 'https://videos.lumatik.academy/class-1' }],
+  ['Home › /^01Class 01', 'Save', { toast: 'Saved on this phone.' }],
+  ['Home › /^01Class 01', 'Resources', { page: 'Resources' }],
+  ['Home › /^01Class 01 › Resources', /^Poster grid template/, { link: 'https://files.lumatik.academy/poster-grid.pdf' }],
+  // Catalogue.
+  ['Home › /^LANTERNCRAFT', 'In progress', 'inert'],
+  ['Home › /^LANTERNCRAFT', 'Completed', 'inert'],
+  ['Home › /^LANTERNCRAFT', /^Lantern Craft · /, { page: 'Course' }],
+  ['Home › /^LANTERNCRAFT', /^Retouch Starter/, { toast: 'Coming later' }],
+  ['Home › /^LANTERNCRAFT › /^Lantern Craft · ', 'Continue learning', { page: 'Curriculum' }],
+  ['Home › /^LANTERNCRAFT › /^Lantern Craft ·  › Continue learning', /^Class 01/, { page: 'Recording' }],
+  ['Home › /^LANTERNCRAFT › /^Lantern Craft ·  › Continue learning', /^Class 04/, { sheet: 'This class is locked' }],
+  ['Home › /^LANTERNCRAFT › /^Lantern Craft ·  › Continue learning', /^Quiz/, { page: 'Quiz' }],
+  ['Home › /^LANTERNCRAFT › /^Lantern Craft ·  › Continue learning › /^Quiz', 'Start quiz', { page: '1/4' }],
+  ['Me › Explore', 'Lantern Craft', { page: 'Course' }],
+  ['Me › Explore', /^Retouch Starter/, { page: 'Course' }],
+  ['Me › Explore', /^Logo Systems Starter/, { toast: 'Coming later' }],
+  ['Me › Explore › /^Retouch Starter', /Course Mentor/, { page: 'Mentor' }],
+  ['Me › Explore › /^Retouch Starter', 'See the enrolled screen', { page: 'Enrolled' }],
+  ['Me › Explore › /^Retouch Starter › /Course Mentor', 'Lantern Craft', { page: 'Course' }],
+  ['Me › Explore › /^Retouch Starter › /Course Mentor', 'Message mentor', { link: support }],
+  ['Me › Explore › /^Retouch Starter › See the enrolled screen', 'Go to my classes', { tab: 'Me' }],
+  // Classes and Live.
+  ['Classes', 'Search', { page: 'Recent' }],
+  ['Classes', /^05Class 05/, { page: 'Class 05' }],
+  ['No classes', 'Explore courses', { page: 'Explore' }],
+  ['Classes › Search', 'Cancel', 'back'],
+  ['Live', 'Join now', { page: 'Allow microphone' }],
+  // Me.
+  ['Me', /^Edit profile$/, { page: 'Edit profile' }],
+  ['Me', /CLASSES DONE$/, { page: 'Attendance' }],
+  ['Me', /STREAK$/, { page: 'Learning streak' }],
+  ['Me', /LEARNED$/, { page: 'Weekly report' }],
+  ['Me', /^My progress/, { page: 'My progress' }],
+  ['Me', /^Certificates/, { page: 'Certificates' }],
+  ['Me', 'Notifications', { page: 'Notifications' }],
+  ['Me', 'Language', { page: 'Language' }],
+  ['Me', 'Help and support', { page: 'Help and support' }],
+  ['Me', 'Community', { page: 'Community' }],
+  ['Me', 'My notes', { page: 'My notes' }],
+  ['Me', 'Downloads', { page: 'Downloads' }],
+  ['Me', 'Exams', { page: 'Exams' }],
+  ['Me', 'Schedule', { page: 'Schedule' }],
+  ['Me', 'Explore', { page: 'Explore' }],
+  ['Me', 'Contact support', { page: 'Contact support' }],
+  ['Me', 'Daily challenge', { page: 'Daily challenge' }],
+  ['Me', 'Study planner', { page: 'Study planner' }],
+  ['Me', 'Badges', { page: 'Badges' }],
+  ['Me', 'Messages', { page: 'Messages' }],
+  ['Me', 'Payments', { page: 'Payments' }],
+  ['Me', 'Change password', { page: 'Change password' }],
+  ['Me', 'Log out', { dialog: 'Log out?' }],
+  ['Me', 'Delete account', { page: 'Delete account' }],
+  // Progress.
+  ['Me › /^My progress', 'Course progress', { page: 'Course progress' }],
+  ['Me › /^My progress', /ATTENDANCE$/, { page: 'Attendance' }],
+  ['Me › /^My progress', /LEARNED$/, { page: 'Weekly report' }],
+  ['Me › /^My progress', /STREAK$/, { page: 'Learning streak' }],
+  ['Me › /^My progress', 'Weekly report', { page: 'Weekly report' }],
+  ['Me › /^My progress', 'My grades', { page: 'My grades' }],
+  ['Me › /^My progress', 'Learning goals', { page: 'Learning goals' }],
+  ['Me › /^My progress › My grades', 'Practice check', { page: 'Exams' }],
+  ['Me › /^My progress › Learning goals', 'Save goal', { toast: 'Saved on this phone.' }],
+  ['Me › /LEARNED$', /SCORE$/, { page: 'My grades' }],
+  ['Me › /STREAK$', /PRESENT$/, { page: 'Attendance' }],
+  ['Me › /CLASSES DONE$', 'Records', { page: 'Class records' }],
+  ['Me › /CLASSES DONE$ › Records', /^Class 1/, { page: 'Recording' }],
+  ['Me › Schedule', 'Class updates', { page: 'Class updates' }],
+  ['Me › Schedule', /Class 3 · /, { page: 'Class 03' }],
+  ['Me › Schedule', 'Class reminder', { sheet: 'Class reminder' }],
+  ['Me › Schedule › Class reminder', 'Save reminder', 'back'],
+  ['Me › Schedule › Class updates', /^Class 2/, { page: 'Class completed' }],
+  // Certificate.
+  ['Me › /^Certificates', /^Lantern Craft/, { page: 'Certificate' }],
+  ['Me › /^Certificates › /^Lantern Craft', 'Continue learning', 'back'],
+  // Settings.
+  ['Me › Notifications', 'Never miss a class', { page: 'Never miss a class' }],
+  ['Me › Notifications › Never miss a class', 'Maybe later', 'back'],
+  ['Me › Language', 'العربية', { toast: 'Arabic is not in the app yet.' }],
+  ['Me › Language', 'Light', { toast: 'These screens are built for the dark theme.' }],
+  ['Me › Language', 'System', { toast: 'These screens are built for the dark theme.' }],
+  ['Me › Language', 'Dark', 'inert'],
+  ['Me › Delete account', 'Keep my account', 'back'],
+  ['Me › Log out', 'Cancel', 'back'],
+  // Help and support.
+  ['Me › Help and support', 'WhatsApp', { link: 'https://wa.me/' }],
+  ['Me › Help and support', 'Email us', { link: support }],
+  ['Me › Help and support', 'Telegram channel', { link: 'https://t.me/lumatik_academy' }],
+  ['Me › Contact support', /^Live chat/, { link: support }],
+  ['Me › Contact support', /^WhatsApp/, { link: 'https://wa.me/' }],
+  ['Me › Contact support', /^Email/, { link: support }],
+  ['Me › Contact support', 'New', { page: 'New ticket' }],
+  ['Me › Contact support', /^#HD-1/, { page: '#HD-1' }],
+  ['Me › Contact support', 'How is the app?', { page: 'Send feedback' }],
+  ['Me › Contact support', 'Rate course', { page: 'Rate course' }],
+  ['Me › Contact support › How is the app?', 'Send feedback', { link: `${support}?subject=App%20feedback` }],
+  ['Me › Contact support › Rate course', 'Submit review', 'back'],
+  // Community.
+  ['Me › Community', /^CCourse Mentor/, { page: 'Post' }],
+  ['Me › Community', 'New post', { page: 'New post' }],
+  ['Me › Community › Groups', /^Lantern Craft/, { link: 'https://t.me/lumatik_lantern_craft' }],
+  ['Me › Community › Groups', /^Telegram channel/, { link: 'https://t.me/lumatik_academy' }],
+  ['Me › Community › Groups', 'New post', { page: 'New post' }],
+  ['Me › Community › Q&A', /^CLASS 02/, { page: 'Post' }],
+  ['Me › Community › Q&A', 'Ask a question', { page: 'Ask a question' }],
+  // Notes, downloads, exams.
+  ['Me › My notes', 'Add note', { page: 'Note' }],
+  ['Me › My notes', /^CLASS 2/, { page: 'Note' }],
+  ['Me › Downloads', /^Class 1 · /, { sheet: 'Download quality' }],
+  ['Me › Downloads', 'Storage', { page: 'Storage' }],
+  ['Me › Downloads › /^Class 1 · ', 'Open recording', { link: 'https://videos.lumatik.academy/class-1' }],
+  ['Me › Exams', /^Practice check/, { page: 'Exam' }],
+  // Messages and the mentor notebook.
+  ['Me › Messages', /^CCourse Mentor/, { page: 'Course Mentor' }],
+  ['Me › Messages', /^SSupport/, { page: 'Contact support' }],
+  ['Me › Messages', /^BLantern Craft group/, { link: 'https://t.me/lumatik_lantern_craft' }],
+  ['Me › Messages › /^CCourse Mentor', 'Attach', { sheet: 'Attach' }],
+  // Payments.
+  ['Me › Payments', 'Course plan', { page: 'Choose a plan' }],
+  ['Me › Payments › Course plan', 'Continue', { page: 'Payment method' }],
+  ['Me › Payments › Course plan › Continue', 'Continue', { page: 'Checkout' }],
+  ['Me › Payments › Course plan › Continue › Continue', 'Nothing to pay', { page: 'You are enrolled' }],
+  ['Me › Payments › Course plan › Continue › Continue › Nothing to pay', 'Download receipt', { page: 'Receipt' }],
+  ['Me › Payments › Course plan › Continue › Continue › Nothing to pay', 'Start learning', { tab: 'Me' }],
+  ['Me › Payments › Course plan › Continue › Continue › Nothing to pay › Download receipt', 'Share', { toast: 'Copied.' }],
+  ['Me › Payments › Course plan › Continue › Continue › Nothing to pay › Download receipt', 'Download PDF', { toast: 'There is no charge, so no PDF is made.' }],
+];
+
+/** Pushed pages that offer no back button of their own; the phone's back still leaves them. */
+const _noBackButton = new Set(['Allow microphone', 'You are enrolled', 'Recent']);
+
+let platform: FakePlatform;
+let state: AppState;
+
+async function _open(path: string): Promise<HTMLElement[]> {
+  const [startName = '', ...steps] = path.split(' › ');
+  const start = _starts[startName];
+  if (!start) throw new Error(`no start ${startName}`);
+  ({ platform, state } = await startApp({ now }));
+  signInStudent(state, start.overview ?? _classes);
+  state.update = new UpdateInfo('2.0.0', 'https://lumatik.academy/app.apk', '');
+  state.problem = start.offline ? 'offline' : 'down';
+  state.offline = start.offline ?? false;
+  await platform.prefs.setString(
+    'tickets_json',
+    JSON.stringify([{ id: '#HD-1', topic: 'Video', subject: 'No sound', body: '' }]),
+  );
+  await platform.prefs.setString(
+    'notes_json',
+    JSON.stringify([{ title: 'Grids', body: 'Margins first', classNo: 2, when: 'Now' }]),
+  );
+  renderInApp(state, <Shell />);
+  if (start.tab !== 'Home') openTab(start.tab);
+  await waitFor(() => expect(_shownTab()).toBe(start.tab));
+  await waitFor(() => find(/./));
+  const stack = [topPage()];
+  for (const step of steps) {
+    const entry = step.startsWith('/') ? new RegExp(step.slice(1)) : step;
+    await waitFor(() => find(entry));
+    const before = topPage();
+    await tap(entry);
+    // A step opens a route, or shows another tab of the same page.
+    await waitFor(() => expect(topPage()).not.toBe(before), { timeout: 500 }).catch(() => undefined);
+    if (topPage() !== before) stack.push(topPage());
+  }
+  return stack;
+}
+
+function _label(): string {
+  const route = topPage();
+  return `${route.getAttribute('aria-label') ?? ''} ${heading()} ${route.textContent ?? ''}`;
+}
+
+function _shownTab(): string | null {
+  for (const name of Object.values(_starts).map((s) => s.tab)) {
+    if (tabButton(name).getAttribute('aria-current') === 'page') return name;
+  }
+  return null;
+}
+
+async function _checkTarget(target: Target, before: HTMLElement, links: number): Promise<void> {
+  if (target === 'inert') {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(topPage()).toBe(before);
+    expect(platform.links.opened.length).toBe(links);
+    expect(shownToast()).toBeNull();
+    return;
+  }
+  if (target === 'back') {
+    await waitFor(() => expect(topPage()).not.toBe(before));
+    return;
+  }
+  if ('toast' in target) {
+    await waitFor(() => expect(shownToast()).toBe(target.toast));
+    return;
+  }
+  if ('link' in target) {
+    await waitFor(() => expect(platform.links.opened.length).toBe(links + 1));
+    expect(platform.links.opened.at(-1)?.startsWith(target.link)).toBe(true);
+    return;
+  }
+  if ('tab' in target) {
+    await waitFor(() => expect(routeKind()).toBe('page'));
+    await waitFor(() => expect(_shownTab()).toBe(target.tab));
+    return;
+  }
+  await leftFrom(before);
+  const [kind, title] =
+    'page' in target
+      ? ['page', target.page]
+      : 'sheet' in target
+        ? ['sheet', target.sheet]
+        : ['dialog', target.dialog];
+  // A page is named by its title; a sheet or dialog by its first line or label.
+  await waitFor(() => expect(routeKind()).toBe(kind));
+  if (kind === 'page') expect(heading()).toBe(title);
+  else expect(_label()).toContain(title);
+}
+
+/** Leaves what the entry opened: by its back button when a page has one, else by back. */
+async function _wayBack(target: Target, stack: HTMLElement[]): Promise<void> {
+  if (typeof target !== 'object' || !('page' in target || 'sheet' in target || 'dialog' in target))
+    return;
+  const opened = topPage();
+  if ('page' in target && !_noBackButton.has(target.page)) {
+    fireEvent.click(find('Back'));
+  } else {
+    await act(async () => {
+      await back();
+    });
+  }
+  await settle();
+  await waitFor(() => expect(stack).toContain(topPage()));
+  expect(topPage()).not.toBe(opened);
+}
+
+describe('crawl', () => {
+  afterEach(async () => {
+    await act(async () => {
+      while (await back());
+    });
+    resetApp();
+  });
+
+  it.each(table)('%s: %s', async (path, entry, target) => {
+    const stack = await _open(path);
+    await waitFor(() => find(entry));
+    const before = topPage();
+    const links = platform.links.opened.length;
+    await tap(entry);
+    await _checkTarget(target, before, links);
+    await _wayBack(target, stack);
+  });
+});
