@@ -11,7 +11,7 @@ import { DAY, MINUTE, type OverviewOverrides } from '../test/overview';
 import { renderInApp, settle, topPage } from '../test/render';
 import { back } from '../ui/nav';
 import { shownToast } from '../ui/toast';
-import { find, heading, leftFrom, routeKind, tap, type Entry } from './crawl_helpers';
+import { find, findAny, heading, leftFrom, routeKind, tap, type Entry } from './crawl_helpers';
 import { Shell } from './shell';
 
 const now = new Date('2025-07-12T15:00:00Z');
@@ -40,6 +40,9 @@ const _starts: Readonly<Record<string, _Start>> = {
   Live: { tab: 'Live' },
   Me: { tab: 'Me' },
   Offline: { tab: 'Home', offline: true },
+  // No class is live: Live shows the next one.
+  'Live, none live': { tab: 'Live', overview: { now } },
+  Awarded: { tab: 'Me', overview: { ..._classes, me: { certificate: 'awarded' } } },
   'No classes': { tab: 'Classes', overview: { now, classes: 0 } },
 };
 
@@ -97,8 +100,11 @@ const table: readonly Row[] = [
   ['Home › /^03Class 03 › Join now › Allow', 'Chat', { sheet: 'Chat' }],
   ['Home › /^03Class 03 › Join now › Allow', 'Raise hand', { toast: 'Hand is up' }],
   ['Home › /^03Class 03 › Join now › Allow › Resources', 'Free fonts with Bengali support', { link: 'https://fonts.google.com' }],
-  ['Home › /^03Class 03 › Join now › Allow › Resources', /^Resources$/, { page: 'Resources' }],
+  ['Home › /^03Class 03 › Join now › Allow › Resources', { last: 'Resources' }, { page: 'Resources' }],
   ['Home › /^03Class 03 › Join now › Allow › Class ended', 'Back to Live', 'back'],
+  ['Offline › /^03Class 03 › Join now', 'Allow', { page: 'Connection lost' }],
+  ['Live, none live', 'Join now', { page: 'Waiting room' }],
+  ['Live, none live › Join now', 'Add to calendar', { link: 'https://calendar.google.com/calendar/render' }],
   ['Home › /^02Class 02', /^Class 03 · /, { page: 'Class 03' }],
   ['Home › /^02Class 02', 'Next class', { page: 'Class 03' }],
   ['Home › /^02Class 02', 'Back to classes', 'back'],
@@ -130,6 +136,10 @@ const table: readonly Row[] = [
   ['Classes', /^05Class 05/, { page: 'Class 05' }],
   ['No classes', 'Explore courses', { page: 'Explore' }],
   ['Classes › Search', 'Cancel', 'back'],
+  ['Classes › Search › type:logo', 'Filters', { sheet: 'Filters' }],
+  ['Classes › Search › type:logo › Filters', 'Show results', 'back'],
+  ['Classes › Search › type:logo', /^Class 3 · Logo systems/, { page: 'Class 03' }],
+  ['Classes › Search › type:logo', /^Logo construction guide/, 'inert'],
   ['Live', 'Join now', { page: 'Allow microphone' }],
   // Me.
   ['Me', /^Edit profile$/, { page: 'Edit profile' }],
@@ -178,6 +188,10 @@ const table: readonly Row[] = [
   // Certificate.
   ['Me › /^Certificates', /^Lantern Craft/, { page: 'Certificate' }],
   ['Me › /^Certificates › /^Lantern Craft', 'Continue learning', 'back'],
+  ['Awarded › /^Certificates', /^Lantern Craft/, { page: 'Certificate' }],
+  ['Awarded › /^Certificates › /^Lantern Craft', 'Share', { sheet: 'Share certificate' }],
+  ['Awarded › /^Certificates › /^Lantern Craft › Share', 'Copy link', { toast: 'Copied.' }],
+  ['Awarded › /^Certificates › /^Lantern Craft › Share', 'Cancel', 'back'],
   // Settings.
   ['Me › Notifications', 'Never miss a class', { page: 'Never miss a class' }],
   ['Me › Notifications › Never miss a class', 'Maybe later', 'back'],
@@ -186,6 +200,7 @@ const table: readonly Row[] = [
   ['Me › Language', 'System', { toast: 'These screens are built for the dark theme.' }],
   ['Me › Language', 'Dark', 'inert'],
   ['Me › Delete account', 'Keep my account', 'back'],
+  ['Me › Delete account › type:DELETE', 'Email support', { link: `${support}?subject=Close%20my%20account` }],
   ['Me › Log out', 'Cancel', 'back'],
   // Help and support.
   ['Me › Help and support', 'WhatsApp', { link: 'https://wa.me/' }],
@@ -215,6 +230,16 @@ const table: readonly Row[] = [
   ['Me › Downloads', 'Storage', { page: 'Storage' }],
   ['Me › Downloads › /^Class 1 · ', 'Open recording', { link: 'https://videos.lumatik.academy/class-1' }],
   ['Me › Exams', /^Practice check/, { page: 'Exam' }],
+  ['Me › Exams › /^Practice check › /^I have read', 'Start exam', { page: 'Which principle helps guide the eye from the most to the least important element?' }],
+  ['Me › Exams › /^Practice check › /^I have read › Start exam', 'Submit', { dialog: 'Submit exam?' }],
+  ['Me › Exams › /^Practice check › /^I have read › Start exam › Submit', 'Review', 'back'],
+  ['Me › Exams › /^Practice check › /^I have read › Start exam › Submit', /^Submit$/, { page: 'Result' }],
+  ['Me › My notes › Add note', 'Save', 'back'],
+  // Assignments.
+  ['Home › Notifications › /^A logo', /^3Assignment 3/, { page: 'Assignment' }],
+  ['Home › Notifications › /^A logo › Graded', /^1Assignment 1|Assignment 1/, { page: 'Feedback' }],
+  ['Home › Notifications › /^A logo › /^3Assignment 3', 'Submit assignment', { page: 'Submit' }],
+  ['Home › Notifications › /^A logo › /^3Assignment 3 › Submit assignment', /^Tap to add your work/, { dialog: 'Link to your work' }],
   // Messages and the mentor notebook.
   ['Me › Messages', /^CCourse Mentor/, { page: 'Course Mentor' }],
   ['Me › Messages', /^SSupport/, { page: 'Contact support' }],
@@ -223,6 +248,7 @@ const table: readonly Row[] = [
   // Payments.
   ['Me › Payments', 'Course plan', { page: 'Choose a plan' }],
   ['Me › Payments › Course plan', 'Continue', { page: 'Payment method' }],
+  ['Me › Payments › Course plan › /^Retouch Starter', 'Continue', { toast: 'This course is not open. No payment is taken.' }],
   ['Me › Payments › Course plan › Continue', 'Continue', { page: 'Checkout' }],
   ['Me › Payments › Course plan › Continue › Continue', 'Nothing to pay', { page: 'You are enrolled' }],
   ['Me › Payments › Course plan › Continue › Continue › Nothing to pay', 'Download receipt', { page: 'Receipt' }],
@@ -232,7 +258,12 @@ const table: readonly Row[] = [
 ];
 
 /** Pushed pages that offer no back button of their own; the phone's back still leaves them. */
-const _noBackButton = new Set(['Allow microphone', 'You are enrolled', 'Recent']);
+const _noBackButton = new Set([
+  'Allow microphone',
+  'Connection lost',
+  'You are enrolled',
+  'Recent',
+]);
 
 let platform: FakePlatform;
 let state: AppState;
@@ -260,15 +291,30 @@ async function _open(path: string): Promise<HTMLElement[]> {
   await waitFor(() => find(/./));
   const stack = [topPage()];
   for (const step of steps) {
+    if (step.startsWith('type:')) {
+      _type(step.slice(5));
+      await settle();
+      continue;
+    }
     const entry = step.startsWith('/') ? new RegExp(step.slice(1)) : step;
     await waitFor(() => find(entry));
     const before = topPage();
     await tap(entry);
     // A step opens a route, or shows another tab of the same page.
-    await waitFor(() => expect(topPage()).not.toBe(before), { timeout: 500 }).catch(() => undefined);
+    await waitFor(() => expect(topPage()).not.toBe(before), { timeout: 500 }).catch(
+      () => undefined,
+    );
     if (topPage() !== before) stack.push(topPage());
   }
   return stack;
+}
+
+/** Types into the top route's first text field, as a keystroke would. */
+function _type(text: string): void {
+  const field = topPage().querySelector<HTMLInputElement>('input, textarea');
+  if (!field) throw new Error(`no field on "${heading()}"`);
+  fireEvent.input(field, { target: { value: text } });
+  fireEvent.keyDown(field, { key: 'Enter' });
 }
 
 function _label(): string {
@@ -329,7 +375,7 @@ async function _wayBack(target: Target, stack: HTMLElement[]): Promise<void> {
     return;
   const opened = topPage();
   if ('page' in target && !_noBackButton.has(target.page)) {
-    fireEvent.click(find('Back'));
+    fireEvent.click(find(/^(Back|Close)$/));
   } else {
     await act(async () => {
       await back();
@@ -348,12 +394,15 @@ describe('crawl', () => {
     resetApp();
   });
 
-  it.each(table)('%s: %s', async (path, entry, target) => {
+  it.each(
+    table.map(([path, entry, target]) => [path, String(entry.toString()), entry, target] as const),
+  )('%s: %s', async (path, _, entry, target) => {
     const stack = await _open(path);
-    await waitFor(() => find(entry));
+    const inert = target === 'inert';
+    await waitFor(() => (inert ? findAny(entry) : find(entry)));
     const before = topPage();
     const links = platform.links.opened.length;
-    await tap(entry);
+    await tap(entry, inert);
     await _checkTarget(target, before, links);
     await _wayBack(target, stack);
   });

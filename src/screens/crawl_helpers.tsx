@@ -19,22 +19,47 @@ export function tappables(): { el: HTMLElement; name: string }[] {
     .map((el) => ({ el, name: _name(el) }));
 }
 
-/** An entry as a table names it: an exact accessible name, or a pattern (the first match). */
-export type Entry = string | RegExp;
+/**
+ * An entry as a table names it: an exact accessible name or a pattern (the first match), or the
+ * last match where two entries of a page share a name.
+ */
+export type Entry = string | RegExp | { last: string | RegExp };
 
-function _matches(name: string, entry: Entry): boolean {
+function _isLast(entry: Entry): entry is { last: string | RegExp } {
+  return typeof entry === 'object' && 'last' in entry;
+}
+
+function _matches(name: string, entry: string | RegExp): boolean {
   return typeof entry === 'string' ? name === entry : entry.test(name);
 }
 
 export function find(entry: Entry): HTMLElement {
   const all = tappables();
-  const hit = all.find((t) => _matches(t.name, entry));
+  const hit = _isLast(entry)
+    ? all.findLast((t) => _matches(t.name, entry.last))
+    : all.find((t) => _matches(t.name, entry));
   if (!hit) {
     throw new Error(
       `no tappable ${String(entry)} on "${heading()}"; there are: ${all.map((t) => JSON.stringify(t.name)).join(', ')}`,
     );
   }
   return hit.el;
+}
+
+/**
+ * What a table row names that may not be tappable at all (an inert card): the tappable of that
+ * name, or else the innermost element whose text matches.
+ */
+export function findAny(entry: Entry): HTMLElement {
+  if (_isLast(entry)) return find(entry);
+  const named = tappables().find((t) => _matches(t.name, entry));
+  if (named) return named.el;
+  const texts = [...topPage().querySelectorAll<HTMLElement>('*')].filter(
+    (el) => el.closest('[inert]') === null && _matches(_name(el), entry),
+  );
+  const inner = texts.filter((el) => !texts.some((other) => other !== el && el.contains(other)));
+  if (!inner[0]) throw new Error(`nothing reads ${String(entry)} on "${heading()}"`);
+  return inner[0];
 }
 
 /** The first heading of the top route: a page's title, a sheet's or dialog's first line. */
@@ -49,8 +74,8 @@ export function routeKind(): string {
 }
 
 /** Taps `entry` and lets lazy chunks load and pushes land. */
-export async function tap(entry: Entry): Promise<void> {
-  const el = find(entry);
+export async function tap(entry: Entry, anyElement = false): Promise<void> {
+  const el = anyElement ? findAny(entry) : find(entry);
   await act(async () => {
     fireEvent.click(el);
   });
