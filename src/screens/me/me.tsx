@@ -66,6 +66,22 @@ const _openDelete = () =>
     (m) => void go(<m.DeleteAccountScreen />),
   );
 
+const _openChallenge = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.DailyChallengeScreen />),
+  );
+const _openPlanner = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.PlannerScreen />),
+  );
+const _openBadges = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.BadgesScreen />),
+  );
+
 const _openAttendance = () =>
   void goLazy(
     () => import('../attendance'),
@@ -144,9 +160,9 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icCalendarMonth, label: 'Schedule' },
     { icon: icExplore, label: 'Explore' },
     { icon: icSupportAgent, label: 'Contact support' },
-    { icon: icFlag, label: 'Daily challenge' },
-    { icon: icEventNote, label: 'Study planner' },
-    { icon: icMilitaryTech, label: 'Badges' },
+    { icon: icFlag, label: 'Daily challenge', onTap: _openChallenge },
+    { icon: icEventNote, label: 'Study planner', onTap: _openPlanner },
+    { icon: icMilitaryTech, label: 'Badges', onTap: _openBadges },
     { icon: icForum, label: 'Messages' },
     { icon: icPayments, label: 'Payments' },
     { icon: icLock, label: 'Change password', onTap: _openPassword },

@@ -1,3 +1,15 @@
-// The tool screens' group: for now the password and account-closing pages.
+// The tool screens' group: the phone's score and badges, the daily challenge, the focus timer
+// and the study planner, and the password and account-closing pages.
 export { ChangePasswordScreen } from './change_password';
 export { DeleteAccountScreen } from './delete_account';
+export { loadScore, letterOf, type PhoneScore } from './score';
+export { BadgesScreen, type PhoneBadge } from './badges';
+export { BadgeUnlockedScreen } from './badge_unlocked';
+export { DailyChallengeScreen } from './daily_challenge';
+export { LevelScreen } from './level';
+export { RewardsScreen } from './rewards';
+export { LeaderboardScreen } from './leaderboard';
+export { FocusScreen } from './focus';
+export { SessionDoneScreen } from './session_done';
+export { PlannerScreen } from './planner';
+export { AddSessionScreen } from './add_session';
