@@ -68,19 +68,26 @@ export function earnedBadges(overview: Overview, score: PhoneScore): number {
 /**
  * The badges unlocked since the last visit, in table order; stores the ones unlocked now as
  * seen (a badge locked again drops out and is celebrated again when it comes back). A stored
- * list that is not a list of texts reads as none seen.
+ * list that is not a list of texts reads as none seen. `kept` is false when the store refused
+ * the new list: then nothing is celebrated, as the next visit would celebrate it again.
  */
-async function _fresh(overview: Overview): Promise<{ score: PhoneScore; fresh: PhoneBadge[] }> {
+async function _fresh(
+  overview: Overview,
+): Promise<{ score: PhoneScore; fresh: PhoneBadge[]; kept: boolean }> {
   const prefs = getPlatform().prefs;
   const score = await loadScore(overview);
   const unlocked = _badges(overview, score).filter((b) => b.unlocked);
   const seen = new Set((await prefs.getStringList('seen_badges')) ?? []);
   const fresh = unlocked.filter((b) => !seen.has(b.key));
-  await prefs.setStringList(
-    'seen_badges',
-    unlocked.map((b) => b.key),
-  );
-  return { score, fresh };
+  try {
+    await prefs.setStringList(
+      'seen_badges',
+      unlocked.map((b) => b.key),
+    );
+  } catch {
+    return { score, fresh, kept: false };
+  }
+  return { score, fresh, kept: true };
 }
 
 export function BadgesScreen() {
@@ -96,24 +103,17 @@ export function BadgesScreen() {
       const ask = ++asked.current;
       const now = state.overview;
       if (!now) return;
-      try {
-        if (first) {
-          const { score: found, fresh } = await _fresh(now);
-          if (!mounted()) return;
-          if (ask === asked.current) setScore(found);
-          const badge = fresh[0];
-          if (badge) void go(<BadgeUnlockedScreen badge={badge} points={found.points} />);
-        } else {
-          const found = await loadScore(now);
-          if (mounted() && ask === asked.current) setScore(found);
-        }
-      } catch {
-        // Only the seen list's write can fail here: the badges are shown, the celebration
-        // waits for a visit that can remember it.
-        if (!mounted()) return;
-        toast(t(somethingWrong));
-        if (ask === asked.current) setScore(await loadScore(now).catch(() => null));
+      if (!first) {
+        const found = await loadScore(now);
+        if (mounted() && ask === asked.current) setScore(found);
+        return;
       }
+      const { score: found, fresh, kept } = await _fresh(now);
+      if (!mounted()) return;
+      if (ask === asked.current) setScore(found);
+      const badge = fresh[0];
+      if (!kept) toast(t(somethingWrong));
+      else if (badge) void go(<BadgeUnlockedScreen badge={badge} points={found.points} />);
     };
     void read(true);
     return state.subscribe(() => void read(false));
