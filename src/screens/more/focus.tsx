@@ -1,6 +1,6 @@
 // A countdown for one planned session. When it runs out, or the student ends it, the session is
 // counted on the phone and the result takes this page's place.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { storedCount } from '../../core/stored';
 import { n, t } from '../../core/strings';
 import { getPlatform } from '../../platform';
@@ -27,7 +27,8 @@ import css from './focus.module.css';
 export function FocusScreen({ title, minutes }: { title: string; minutes: number }) {
   const total = minutes * 60;
   const mounted = useMounted();
-  const clock = useRef(startClock(Date.now()));
+  // The session starts when the page is first drawn.
+  const clock = useRef(useState(() => startClock(Date.now()))[0]);
   const [left, setLeft] = useState(total);
   const [paused, setPaused] = useState(false);
   const finished = useRef(false);
@@ -61,8 +62,9 @@ export function FocusScreen({ title, minutes }: { title: string; minutes: number
   const finish = useRef(_finish.run);
   finish.current = _finish.run;
 
-  useEffect(() => {
-    clock.current = startClock(Date.now());
+  // A layout effect: a plain effect waits for the next frame, which a locked screen may never
+  // draw, and the ticks would trail the clock they read.
+  useLayoutEffect(() => {
     // The tick only redraws from the clock; it never counts time itself.
     timer.current = setInterval(() => {
       if (!mounted() || clock.current.pausedAt !== null || finished.current) return;
