@@ -417,7 +417,7 @@ test('"Session expired" in Bengali', async ({ page }) => {
 test('an admin sign-in reaches the console, whose sign-out leads back', async ({ page }) => {
   await signInAs(page, 'admin');
   await look(page, 'admin-shell-en');
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 });
 

@@ -23,6 +23,8 @@ export interface ScenarioSpec {
   studentStatus: 'verified' | 'registered';
   /** Certificate of the demo student. */
   certificate: 'pending' | 'awarded';
+  /** Extra registrations, older than the demo's, none with a portal account. */
+  crowd: number;
 }
 
 const currentVersion: VersionInfo = {
@@ -41,6 +43,7 @@ const demo: ScenarioSpec = {
   submissions: true,
   studentStatus: 'verified',
   certificate: 'pending',
+  crowd: 0,
 };
 
 export const scenarios = {
@@ -53,6 +56,8 @@ export const scenarios = {
   unverified: { ...demo, studentStatus: 'registered' },
   /** The certificate has been awarded to the demo student. */
   awarded: { ...demo, certificate: 'awarded' },
+  /** The demo plus 5,000 registrations, for paging through the leads. */
+  crowd: { ...demo, crowd: 5000 },
   maintenance: { ...demo, version: { ...currentVersion, maintenance: true } },
   update: {
     ...demo,

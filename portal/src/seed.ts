@@ -448,6 +448,36 @@ export async function seed(
       }
     }
 
+    seedCrowd(db, spec.crowd, now - 30 * day);
+
     setSetting(db, 'seeded_at', String(now));
   })();
+}
+
+const crowdFirst = ['Rahim', 'Karim', 'Ayesha', 'Fatema', 'Nadia', 'Rafi', 'Tania', 'Jamal'];
+const crowdLast = ['Khan', 'Sarkar', 'Begum', 'Uddin', 'Mia', 'Sultana', 'Roy', 'Das', 'Paul'];
+
+/**
+ * `count` registrations, one a minute going back from `newest`, so their order on the leads
+ * page is fixed: C-00001 first. Every seventh is verified, the rest wait.
+ */
+function seedCrowd(db: Db, count: number, newest: number): void {
+  const lead = db.prepare(
+    `INSERT INTO leads (id, name, email, phone, gender, city, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (let i = 1; i <= count; i++) {
+    const no = String(i).padStart(5, '0');
+    const name = `${crowdFirst[i % crowdFirst.length]} ${crowdLast[i % crowdLast.length]} ${no}`;
+    lead.run(
+      `C-${no}`,
+      name,
+      `crowd${no}@example.com`,
+      `+880 1800-${no}`,
+      i % 2 ? 'male' : 'female',
+      'Dhaka',
+      i % 7 === 0 ? 'verified' : 'registered',
+      newest - i * minute,
+    );
+  }
 }

@@ -25,6 +25,7 @@ const expected: Record<ScenarioName, Partial<Seen>> = {
   empty: { classes: 0, marked: 0, submitted: 0, assignments: 0, resources: 0, announcements: 0 },
   unverified: { verified: false, classes: 6, resources: 0, submitted: 2 },
   awarded: { certificate: 'awarded', verified: true },
+  crowd: { verified: true, classes: 6, marked: 3, submitted: 2, assignments: 3, resources: 4 },
   maintenance: { version: expect.objectContaining({ maintenance: true, build: 1 }) as never },
   update: {
     version: {
@@ -65,6 +66,27 @@ describe('scenarios', () => {
     };
     expect(seen).toMatchObject(expected[scenario]);
     if (scenario !== 'maintenance') expect(seen.version.maintenance).toBe(false);
+  });
+
+  it('crowd adds 5,000 registrations behind the demo ones, 50 to a page', async () => {
+    const p = await portal({ scenario: 'crowd' });
+    const token = await p.admin();
+    const page = async (n: number) =>
+      (await p.call('GET', `admin/leads?page=${n}`, { token })).json as {
+        rows: { id: string }[];
+        total: number;
+      };
+    const first = await page(1);
+    expect(first.total).toBe(5008);
+    expect(first.rows).toHaveLength(50);
+    expect(first.rows[8]?.id).toBe('C-00001');
+    expect((await page(101)).rows.map((r) => r.id)).toEqual(
+      Array.from({ length: 8 }, (_, i) => `C-${String(4993 + i).padStart(5, '0')}`),
+    );
+    const board = (await p.call('GET', 'admin', { token })).json as {
+      stats: { registered: number };
+    };
+    expect(board.stats.registered).toBe(5007);
   });
 
   it('refuses a name it does not know', async () => {

@@ -1,3 +1,4 @@
-// The staff's console; the lead, attendance and review pages join it here, the course
-// management desk in admin_desk/.
 export { AdminShell } from './admin_shell';
+// Shared with the desk screens (their own chunk, loaded from here).
+export { useLatest } from './latest';
+export { AreaField, DialogTextBtn, ThinProgress } from './pieces';

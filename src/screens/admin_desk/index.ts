@@ -1,0 +1,2 @@
+export { LeadDesk } from './lead_desk';
+export { ManageScreen } from './manage';

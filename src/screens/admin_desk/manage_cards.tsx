@@ -1,0 +1,151 @@
+// The cards and lines of the course desk. Each sends one action body through the desk's `act`
+// and stays busy until the call and the reload after it end; nothing is checked on the phone.
+// `act` throws what the portal refused, and the control's action toasts it.
+import { useState } from 'preact/hooks';
+import type {
+  DeskAnnouncement,
+  DeskAssignment,
+  DeskClass,
+  DeskResource,
+} from '../../core/models_admin';
+import { t } from '../../core/strings';
+import { icClose, icDelete, icKeep, icKeepFill } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { AppCard, LimeField, Switch } from '../../ui/widgets';
+import { AreaField } from '../admin';
+import { _ActBtn, _IconAct } from './parts';
+import css from './desk.module.css';
+
+type Json = Record<string, unknown>;
+export type Act = (body: Json) => Promise<void>;
+
+export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; act: Act }) {
+  const [meet, setMeet] = useState(item.meetUrl ?? '');
+  const [rec, setRec] = useState(item.recordingUrl ?? '');
+  return (
+    <AppCard>
+      <div class={css.card}>
+        <p class={css.cardTitle}>{`${t('Class')} ${String(item.no)} · ${item.title}`}</p>
+        <p class={css.cardSub}>{item.startsAt ?? ''}</p>
+        <LimeField hint={t('Google Meet link')} keyboard="url" value={meet} onChanged={setMeet} />
+        <LimeField hint={t('Recording link')} keyboard="url" value={rec} onChanged={setRec} />
+        <div class={css.end}>
+          <_ActBtn
+            label={t('Save')}
+            small
+            wide={false}
+            onAct={() =>
+              act({
+                action: 'class',
+                no: item.no,
+                startsAt: item.startsAt,
+                meetUrl: meet,
+                recordingUrl: rec,
+              })
+            }
+          />
+        </div>
+      </div>
+    </AppCard>
+  );
+};
+
+export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment; act: Act }) {
+  const [title, setTitle] = useState(item.title);
+  const [body, setBody] = useState(item.description);
+  const [open, setOpen] = useState(item.isOpen);
+  return (
+    <AppCard>
+      <div class={css.card}>
+        <p class={css.cardTitle}>{`${t('Assignment')} ${String(item.no)}`}</p>
+        <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
+        <AreaField hint={t('Description')} value={body} onChanged={setBody} />
+        <div class={css.switchRow}>
+          <span>{t('Open for submissions')}</span>
+          <Switch on={open} label={t('Open for submissions')} onChange={setOpen} />
+        </div>
+        <div class={css.end}>
+          <_ActBtn
+            label={t('Save')}
+            small
+            wide={false}
+            onAct={() =>
+              act({
+                action: 'assignment',
+                id: item.id,
+                dueAt: item.dueAt,
+                title,
+                description: body,
+                isOpen: open,
+              })
+            }
+          />
+        </div>
+      </div>
+    </AppCard>
+  );
+};
+
+export const _ResourceCard = function ResourceCard({ act }: { act: Act }) {
+  const [title, setTitle] = useState('');
+  const [url, setUrl] = useState('');
+  return (
+    <AppCard>
+      <div class={css.card}>
+        <p class={css.cardTitle}>{t('Share a resource')}</p>
+        <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
+        <LimeField hint="https://" keyboard="url" value={url} onChanged={setUrl} />
+        <div class={css.end}>
+          <_ActBtn
+            label={t('Share with students')}
+            small
+            wide={false}
+            onAct={() => act({ action: 'resource', title, url, description: '', kind: 'link' })}
+          />
+        </div>
+      </div>
+    </AppCard>
+  );
+};
+
+export function _ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
+  return (
+    <ListRow
+      padding={[16, 6]}
+      title={item.title}
+      trail={
+        <_IconAct
+          icon={icDelete}
+          label={`${t('Remove')} ${item.title}`}
+          red
+          onAct={() => act({ action: 'resource-remove', id: item.id })}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * One announcement. Not the kit's list row, whose title is one line: an announcement's title
+ * runs to two lines before it is cut.
+ */
+export function _NewsLine({ item, act }: { item: DeskAnnouncement; act: Act }) {
+  return (
+    <AppCard padding={[16, 6]}>
+      <div class={css.line}>
+        <span class={css.newsText}>{item.title}</span>
+        <_IconAct
+          icon={item.pinned ? icKeepFill : icKeep}
+          label={`${t(item.pinned ? 'Unpin' : 'Pin')} ${item.title}`}
+          onAct={() => act({ action: 'announce-pin', id: item.id })}
+        />
+        <_IconAct
+          icon={icClose}
+          label={`${t('Remove')} ${item.title}`}
+          red
+          onAct={() => act({ action: 'announce-remove', id: item.id })}
+        />
+      </div>
+    </AppCard>
+  );
+}
