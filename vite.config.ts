@@ -33,7 +33,9 @@ function contentSecurityPolicy(): Plugin {
         "font-src 'self' data:",
         `connect-src 'self' ${portal}`,
         "object-src 'none'",
-        "base-uri 'none'",
+        // 'self', not 'none': the certificate's picture renderer resolves the style sheets' font
+        // addresses in a scratch document with a <base> of the sheet's own (same-origin) address.
+        "base-uri 'self'",
         "frame-src 'none'",
       ].join('; ');
       return html.replace(

@@ -309,8 +309,11 @@ test('offline, a restart shows the saved data with the offline flag', async ({ p
   const before = tries();
   await top(page).getByRole('button', { name: 'Try again' }).click();
   await expect.poll(tries).toBeGreaterThan(before);
-  // Retrying stays on the page, and the downloads entry has nowhere to go yet.
+  // Retrying stays on the page; the downloads open from it, offline too, and back returns.
+  await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Open downloads' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Downloads' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByRole('heading', { name: 'No internet connection' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(strip).toBeVisible();

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { portalCall, portalLogin, reloadInBengali, signInAs, top } from './drivers';
-import { demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 import type { Portal } from '../portal/src/server';
 
@@ -294,30 +294,10 @@ test.describe('unverified', () => {
   });
 });
 
-// ---------------------------------------------------------------------------------------------
-// Attendance and certificate: their entries (the Me tab) are not in the app yet, so these run
-// on a development page that signs in and opens them.
+// Attendance and certificate, from their entries on the Me tab.
 
-const previewPort = Number(process.env.E2E_GALLERY_PORT ?? 4174);
-function previewUrl(lang: Lang, who: 'student' = 'student'): string {
-  const q = new URLSearchParams({ email: demo[who].email, password: demo[who].password });
-  if (lang === 'bn') q.set('bn', '1');
-  return `http://127.0.0.1:${previewPort}/e2e/work_preview.html?${q.toString()}`;
-}
-
-/**
- * Serves the development page under the release build's Content-Security-Policy (the meta tag
- * of the built index.html) and collects what the policy refuses into `window.__refused`.
- */
-async function underReleasePolicy(page: Page): Promise<void> {
-  const built = readFileSync(`${process.env.E2E_DIST ?? 'dist'}/index.html`, 'utf8');
-  const meta = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(built)?.[0];
-  expect(meta).toBeTruthy();
-  await page.route('**/e2e/work_preview.html*', async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace('<meta charset="UTF-8" />', `$&${meta ?? ''}`);
-    await route.fulfill({ response, body: html });
-  });
+/** Watches for what the release page's Content-Security-Policy refuses, into `__refused`. */
+async function collectRefused(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const refused: string[] = [];
     Object.assign(window, { __refused: refused });
@@ -331,14 +311,23 @@ async function refused(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
 }
 
-async function openPreview(page: Page, lang: Lang, button: 'Attendance' | 'Certificates') {
-  await page.goto(previewUrl(lang));
-  await page.getByRole('button', { name: button }).click();
+const meEntry = {
+  en: { tab: 'Me', Attendance: /CLASSES DONE$/, Certificates: /^Certificates/ },
+  bn: { tab: 'আমি', Attendance: /ক্লাস শেষ$/, Certificates: /^সার্টিফিকেট/ },
+} as const;
+
+/** Signs in, then Me → the classes-done number (attendance) or the "Certificates" row. */
+async function openFromMe(page: Page, lang: Lang, entry: 'Attendance' | 'Certificates') {
+  await signInAs(page, 'student');
+  if (lang === 'bn') await reloadInBengali(page);
+  const me = meEntry[lang];
+  await page.locator('nav').getByRole('button', { name: me.tab, exact: true }).click();
+  await top(page).getByRole('button', { name: me[entry] }).first().click();
 }
 
 for (const lang of ['en', 'bn'] as const) {
   test(`attendance: counts and month steps (${lang})`, async ({ page }) => {
-    await openPreview(page, lang, 'Attendance');
+    await openFromMe(page, lang, 'Attendance');
     const counts = top(page).locator('[data-counts]');
     await expect(counts).toHaveText(
       lang === 'en' ? '2PRESENT1MISSED67%RATE' : '২PRESENT১MISSED৬৭%RATE',
@@ -353,7 +342,7 @@ for (const lang of ['en', 'bn'] as const) {
   });
 
   test(`certificate: the steps and the locked page (${lang})`, async ({ page }) => {
-    await openPreview(page, lang, 'Certificates');
+    await openFromMe(page, lang, 'Certificates');
     await expect(top(page).locator('[data-done]')).toHaveCount(3);
     await look(page, `certificate-${lang}`);
     await top(page).getByText('Lantern Craft').click();
@@ -376,8 +365,8 @@ test.describe('awarded', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await underReleasePolicy(page);
-    await openPreview(page, 'en', 'Certificates');
+    await collectRefused(page);
+    await openFromMe(page, 'en', 'Certificates');
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
     await top(page).getByText('Lantern Craft').click();
     await expect(top(page).getByText('Verified certificate')).toBeVisible();
@@ -415,7 +404,7 @@ test.describe('awarded', () => {
         },
       });
     });
-    await openPreview(page, 'bn', 'Certificates');
+    await openFromMe(page, 'bn', 'Certificates');
     await top(page).locator('[role="button"]').first().click();
     await expect(top(page).getByText('Certificate of Honour')).toBeVisible();
     await expect(top(page).locator('[lang="en"]')).toContainText(

@@ -212,6 +212,8 @@ export interface AppCardProps {
   border?: boolean;
   /** The card's name for assistive technology when it is tappable and its text is not enough. */
   label?: string;
+  /** A tappable card that toggles something: whether it is on now (told to assistive technology). */
+  pressed?: boolean;
   class?: string;
 }
 
@@ -223,6 +225,7 @@ export function AppCard({
   colour = 'panel',
   border = true,
   label,
+  pressed,
   class: cls,
 }: AppCardProps) {
   const style = { padding: insetsCss(padding), background: cssColour(colour) };
@@ -241,6 +244,7 @@ export function AppCard({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={pressed}
       onClick={() => onTap()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

@@ -15,7 +15,7 @@ import {
 } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
 import { AppCard, TextBtn, toast } from '../../ui/widgets';
-import { openClass } from '../learn';
+import { openClass, RecordedPlayerScreen } from '../learn';
 import css from './inbox.module.css';
 
 function _Note({
@@ -117,12 +117,11 @@ export function InboxScreen() {
             />
           ))}
           {recorded && (
-            // The recording player arrives with the recordings; until then the tap does nothing.
             <_Note
               icon={icPlayCircle}
               title={t('Recording is ready')}
               text={recorded.shortTitle}
-              onTap={() => undefined}
+              onTap={() => void go(<RecordedPlayerScreen no={recorded.no} />)}
             />
           )}
         </div>

@@ -5,6 +5,7 @@ import { Mark, type ClassItem } from '../../core/models';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
+import { go, goLazy } from '../../ui/nav';
 import { MonthBoard, stepMonth, type MonthMark, type YearMonth } from '../../ui/month';
 import type { Colour } from '../../ui/palette';
 import { TextBtn } from '../../ui/widgets';
@@ -43,6 +44,13 @@ function _Count({ value, label, tone }: { value: string; label: string; tone?: s
   );
 }
 
+// The class records sit with the other class pages in the learning chunk.
+const _openRecords = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.ClassRecordsScreen />),
+  );
+
 export function AttendanceScreen() {
   const state = useAppState();
   const classes = state.overview?.classes ?? [];
@@ -50,8 +58,7 @@ export function AttendanceScreen() {
   const overview = state.overview;
   const missed = classes.filter((c) => c.mark === Mark.absent).length;
   const rate = overview?.attendancePct ?? null;
-  // The class records page is built beside this one; the action is wired when it lands.
-  const records = <TextBtn label={t('Records')} onTap={() => undefined} compact />;
+  const records = <TextBtn label={t('Records')} onTap={_openRecords} compact />;
   return (
     <LmPage title={t('Attendance')} action={records}>
       <div class={css.body}>

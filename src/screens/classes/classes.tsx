@@ -5,9 +5,10 @@ import type { ClassItem } from '../../core/models';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { RoundIconBtn, TabBody } from '../../ui/chrome';
+import { Chip } from '../../ui/chips';
 import { ClassTile } from '../../ui/class_tile';
-import { cx } from '../../ui/cx';
 import { icSearch } from '../../ui/icons';
+import { go, goLazy } from '../../ui/nav';
 import { VerifyNote } from '../../ui/widgets';
 import { openClass } from '../learn';
 import { EmptyClassesScreen } from './empty_classes';
@@ -36,24 +37,11 @@ function _keeps(filter: _Filter, item: ClassItem): boolean {
   }
 }
 
-function _Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      class={cx(css.chip, selected && css.chipOn)}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
+// The search is a chunk of its own: most visits to the tab never open it.
+function _openSearch(): void {
+  void goLazy(
+    () => import('../search'),
+    (m) => void go(<m.SearchScreen />),
   );
 }
 
@@ -101,12 +89,17 @@ export function ClassesScreen() {
     <TabBody onRefresh={() => state.refresh()}>
       <div class={css.head}>
         <h1 class={css.title}>{t('My Classes')}</h1>
-        {/* Search arrives with the study tools; until then the button stays put. */}
-        <RoundIconBtn icon={icSearch} label={t('Search')} colour="lime" iconSize={24} />
+        <RoundIconBtn
+          icon={icSearch}
+          label={t('Search')}
+          colour="lime"
+          iconSize={24}
+          onTap={_openSearch}
+        />
       </div>
       <div class={css.chips}>
         {_chips.map(([value, label]) => (
-          <_Chip
+          <Chip
             key={value}
             label={t(label)}
             selected={filter === value}

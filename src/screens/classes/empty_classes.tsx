@@ -1,7 +1,9 @@
 // The Classes tab when a filter leaves nothing (or the course has no classes yet).
 import { t } from '../../core/strings';
 import { Icon, icMenuBook } from '../../ui/icons';
+import { go } from '../../ui/nav';
 import { Btn } from '../../ui/widgets';
+import { ExploreScreen } from '../learn';
 import css from './empty_classes.module.css';
 
 export function EmptyClassesScreen() {
@@ -12,8 +14,7 @@ export function EmptyClassesScreen() {
       </span>
       <p class={css.emptyTitle}>{t('No classes yet')}</p>
       <p class={css.emptyText}>{t('Lantern Craft will show here once the course list loads.')}</p>
-      {/* The course catalogue arrives with its own pages; until then the button stays put. */}
-      <Btn label={t('Explore courses')} onTap={() => undefined} />
+      <Btn label={t('Explore courses')} onTap={() => void go(<ExploreScreen />)} />
     </div>
   );
 }

@@ -24,6 +24,13 @@ function _openClass(item: ClassItem): void {
   );
 }
 
+function _openCourses(): void {
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.MyCoursesScreen />),
+  );
+}
+
 function _openInbox(): void {
   void goLazy(
     () => import('../account'),
@@ -120,11 +127,10 @@ export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
         <OfflineStrip onTap={() => void goLazy(_status, (m) => void go(<m.NoInternetScreen />))} />
       )}
       {!me.verified && <VerifyNote />}
-      {/* The course pages arrive with the catalogue; until then the card stays put. */}
       <_CourseCard
         attended={overview.present}
         total={overview.classes.length}
-        onTap={() => undefined}
+        onTap={_openCourses}
       />
       <div class={css.section}>
         <SectionTitle title={t('Your classes')} action={t('See all')} onTap={() => onTab(1)} />

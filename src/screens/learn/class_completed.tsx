@@ -7,19 +7,11 @@ import { ListRow } from '../../ui/list_row';
 import { pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/widgets';
 import { paddedClassNo } from './class_number';
+import { _Mini } from './mini';
 import { openClass } from './open_class';
 import page from './class_page.module.css';
 import css from './class_completed.module.css';
-
-/** A small stat card taking an equal share of its row. */
-function _Mini({ value, caption }: { value: string; caption: string }) {
-  return (
-    <div class={css.mini}>
-      <p class={css.miniValue}>{value}</p>
-      <p class={css.miniCaption}>{caption}</p>
-    </div>
-  );
-}
+import minis from './mini.module.css';
 
 export function ClassCompletedScreen({ no }: { no: number }) {
   const state = useAppState();
@@ -36,7 +28,7 @@ export function ClassCompletedScreen({ no }: { no: number }) {
           <Icon icon={icVerified} size={84} colour="lime" />
           <h2 class={page.bigTitle}>{title}</h2>
         </div>
-        <div class={css.minis}>
+        <div class={minis.minis}>
           <_Mini value={`${n(present)}/${n(total)}`} caption={t('CLASSES DONE')} />
           <_Mini value={`${n(present)} ${t('days')}`} caption={t('STREAK')} />
           <_Mini value={`${n(Math.floor((present * 3) / 2))} h`} caption={t('LEARNED')} />

@@ -8,9 +8,12 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icCalendarMonth, icCheck, icDescription, icDownload } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { go } from '../../ui/nav';
 import { Btn, BtnKind, openLink, Switch } from '../../ui/widgets';
 import { calendarUrl } from './calendar';
 import { paddedClassNo } from './class_number';
+import { MicPermissionScreen } from '../live';
+import { ResourcesScreen } from './resources';
 import page from './class_page.module.css';
 import css from './class_detail.module.css';
 
@@ -59,13 +62,12 @@ export function ClassDetailScreen({ no }: { no: number }) {
             <h3 class={page.heading}>{t('Resources')}</h3>
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
-                // The resources page arrives with the library; until then these taps do nothing.
                 <ListRow
                   key={i}
                   lead={<Icon icon={icDescription} size={22} colour="lime" />}
                   title={resource.title}
                   trail={<Icon icon={icDownload} size={20} colour="muted" />}
-                  onTap={() => undefined}
+                  onTap={() => void go(<ResourcesScreen no={no} />)}
                 />
               ))}
             </div>
@@ -90,9 +92,9 @@ export function ClassDetailScreen({ no }: { no: number }) {
             kind={BtnKind.outline}
             onTap={() => void openLink(calendarUrl(item), mounted)}
           />
-          {/* Joining goes through the microphone page of the live room, which arrives with
-              the Live tab; until then the button is there and its tap does nothing. */}
-          {canJoin && <Btn label={t('Join now')} onTap={() => undefined} />}
+          {canJoin && (
+            <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
+          )}
         </div>
       </div>
     </LmPage>

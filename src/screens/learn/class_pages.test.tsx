@@ -52,8 +52,8 @@ describe('class pages', () => {
     [
       'over, recorded and present',
       { ...past, recordingUrl: 'https://v/3', mark: 'present' },
-      'none',
-      '',
+      'page',
+      'Recording',
     ],
     ['over, present', { ...past, mark: 'present' }, 'page', 'Class completed'],
     ['over, absent', { ...past, mark: 'absent' }, 'page', 'Class 03'],
@@ -62,11 +62,6 @@ describe('class pages', () => {
     const { container } = mount({ classPatch: { 3: spec } });
     act(() => openClass(cls(3)));
     const shown = topPage(container);
-    if (kind === 'none') {
-      // The recording player is not there yet: nothing is pushed.
-      expect(shown.textContent).toBe('first page');
-      return;
-    }
     expect(shown.getAttribute('data-route')).toBe(kind);
     expect(within(shown as HTMLElement).getAllByText(heading).length).toBeGreaterThan(0);
   });

@@ -13,9 +13,9 @@ import { useMounted } from '../../ui/hooks';
 import { icDelete, icPhotoCamera } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { Avatar, Btn, BtnKind, LimeField, toast, type Keyboard } from '../../ui/widgets';
-import { BioField } from './bio_field';
 import { photoMaxSide, photoText } from './photo';
 import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
+import { LimeArea } from '../../ui/fields';
 import css from './edit_profile.module.css';
 
 /** No change to the stored photo, a new photo text, or "remove". */
@@ -180,7 +180,13 @@ export function EditProfileScreen() {
           problem: problems.facebook,
         })}
         <_Field label={t('Short bio')}>
-          <BioField label={t('Short bio')} value={bio} max={bioMax} onChanged={setBio} />
+          <LimeArea
+            hint={t('Short bio')}
+            value={bio}
+            maxLength={bioMax}
+            minLines={4}
+            onChanged={setBio}
+          />
         </_Field>
         <div class={css.save}>
           <Btn label={t('Save changes')} busy={saving.busy} onTap={_save} />

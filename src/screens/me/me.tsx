@@ -81,16 +81,42 @@ const _openBadges = () =>
     () => import('../more'),
     (m) => void go(<m.BadgesScreen />),
   );
+const _openExplore = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.ExploreScreen />),
+  );
+const _openPayments = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.PaymentsScreen />),
+  );
 
 const _openAttendance = () =>
   void goLazy(
     () => import('../attendance'),
     (m) => void go(<m.AttendanceScreen />),
   );
+const _openNotes = () =>
+  void goLazy(
+    () => import('../notes'),
+    (m) => void go(<m.NotesScreen />),
+  );
+const _openExams = () =>
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
 const _openCertificate = () =>
   void goLazy(
     () => import('../certificate'),
     (m) => void go(<m.CertificateScreen />),
+  );
+
+const _openDownloads = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.DownloadsScreen />),
   );
 
 function _logOut(state: AppState): void {
@@ -154,17 +180,17 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icLanguage, label: 'Language', onTap: _openLanguage },
     { icon: icHelp, label: 'Help and support' },
     { icon: icGroup, label: 'Community', onTap: _openCommunity },
-    { icon: icEditNote, label: 'My notes' },
-    { icon: icDownload, label: 'Downloads' },
-    { icon: icQuiz, label: 'Exams' },
+    { icon: icEditNote, label: 'My notes', onTap: _openNotes },
+    { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
+    { icon: icQuiz, label: 'Exams', onTap: _openExams },
     { icon: icCalendarMonth, label: 'Schedule' },
-    { icon: icExplore, label: 'Explore' },
+    { icon: icExplore, label: 'Explore', onTap: _openExplore },
     { icon: icSupportAgent, label: 'Contact support' },
     { icon: icFlag, label: 'Daily challenge', onTap: _openChallenge },
     { icon: icEventNote, label: 'Study planner', onTap: _openPlanner },
     { icon: icMilitaryTech, label: 'Badges', onTap: _openBadges },
     { icon: icForum, label: 'Messages' },
-    { icon: icPayments, label: 'Payments' },
+    { icon: icPayments, label: 'Payments', onTap: _openPayments },
     { icon: icLock, label: 'Change password', onTap: _openPassword },
   ];
 }

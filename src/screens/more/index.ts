@@ -1,5 +1,5 @@
 // The tool screens' group: the phone's score and badges, the daily challenge, the focus timer
-// and the study planner, and the password and account-closing pages.
+// and the study planner, the payment pages, and the password and account-closing pages.
 export { ChangePasswordScreen } from './change_password';
 export { DeleteAccountScreen } from './delete_account';
 export { loadScore, letterOf, type PhoneScore } from './score';
@@ -13,3 +13,9 @@ export { FocusScreen } from './focus';
 export { SessionDoneScreen } from './session_done';
 export { PlannerScreen } from './planner';
 export { AddSessionScreen } from './add_session';
+export { PaymentsScreen } from './payments';
+export { PlansScreen } from './plans_screen';
+export { PaymentMethodScreen } from './payment_method';
+export { CheckoutScreen } from './checkout';
+export { PaymentSuccessScreen } from './payment_success';
+export { ReceiptScreen } from './receipt';

@@ -2,10 +2,17 @@
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRedeem } from '../../ui/icons';
+import { go, goLazy } from '../../ui/nav';
 import { AppCard, toast } from '../../ui/widgets';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
 import own from './rewards.module.css';
+
+const _openResources = () =>
+  void goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.ResourcesScreen />),
+  );
 
 function _reward({ title, sub, onTap }: { title: string; sub: string; onTap?: () => void }) {
   return (
@@ -37,7 +44,11 @@ export function RewardsScreen() {
           sub={t('Your photo already uses the lime frame')}
           onTap={say('Your photo already uses the lime frame')}
         />
-        <_reward title={t('Class resources')} sub={t('The files shared for your classes')} />
+        <_reward
+          title={t('Class resources')}
+          sub={t('The files shared for your classes')}
+          onTap={_openResources}
+        />
         <_reward
           title={t('Note for the mentor')}
           sub={t('Saved on this phone. It does not book a call')}

@@ -3,7 +3,6 @@ declare const css: {
   readonly bar: string;
   readonly body: string;
   readonly dest: string;
-  readonly empty: string;
   readonly in: string;
   readonly layer: string;
   readonly out: string;

@@ -15,6 +15,7 @@ import {
   icPodcastsFill,
   type IconData,
 } from '../../ui/icons';
+import { useAppState } from '../../ui/app_state';
 import { lazy, whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { setToastLift } from '../../ui/toast';
@@ -27,11 +28,13 @@ const _fadeMs = 220;
 const _toastLift = 64 + 14 + 10;
 
 const _loadClasses = () => import('../classes');
+const _loadLive = () => import('../live');
 const _loadMe = () => import('../me');
 
 /** Screen groups the student is likely to open next; fetched once the phone is idle. */
 const _prefetch: readonly (() => Promise<unknown>)[] = [
   _loadClasses,
+  _loadLive,
   () => import('../learn'),
   () => import('../account'),
   // The no-internet page must open without the network it reports missing.
@@ -40,12 +43,8 @@ const _prefetch: readonly (() => Promise<unknown>)[] = [
 ];
 
 const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
+const _Live = lazy(() => _loadLive().then((m) => m.LiveScreen)).View;
 const _Me = lazy(() => _loadMe().then((m) => m.MeScreen)).View;
-
-/** The Live tab stays an empty page until its screens exist. */
-function _Empty() {
-  return <div class={css.empty} />;
-}
 
 interface _Tab {
   label: string;
@@ -67,14 +66,15 @@ function _body(index: number, onTab: (index: number) => void) {
       return <HomeScreen onTab={onTab} />;
     case 1:
       return <_Classes />;
-    case 3:
-      return <_Me />;
+    case 2:
+      return <_Live />;
     default:
-      return <_Empty />;
+      return <_Me />;
   }
 }
 
 export function Shell() {
+  const state = useAppState();
   const [index, setIndex] = useState(0);
   // The tab being faded out, kept on screen (with its state) until the fade is over.
   const [leaving, setLeaving] = useState<number | null>(null);
@@ -97,6 +97,16 @@ export function Shell() {
     onTab(0);
     return false;
   });
+
+  // Live states, countdowns and rings are judged against the clock when a view is built: coming
+  // back to the app after a while must build the shown page again.
+  useEffect(() => {
+    const onShow = () => {
+      if (document.visibilityState === 'visible') state.notify();
+    };
+    document.addEventListener('visibilitychange', onShow);
+    return () => document.removeEventListener('visibilitychange', onShow);
+  }, [state]);
 
   useEffect(() => {
     setToastLift(_toastLift);

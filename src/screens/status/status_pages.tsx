@@ -9,6 +9,7 @@ import { useAppState } from '../../ui/app_state';
 import { RoundBack, ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
+import { go, goLazy } from '../../ui/nav';
 import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } from '../../ui/icons';
 import { cssColour, type Colour } from '../../ui/palette';
 import { AppCard, Btn, BtnKind, openLink, TextBtn } from '../../ui/widgets';
@@ -99,6 +100,14 @@ export function SessionExpiredScreen() {
 // and the page has nothing to say about that beyond what the dashboard shows, so the action's
 // error is not drawn here.
 
+/** The downloads page comes with the learning pages, fetched ahead while the phone was idle. */
+function _openDownloads(): Promise<void> {
+  return goLazy(
+    () => import('../learn'),
+    (m) => void go(<m.DownloadsScreen />),
+  );
+}
+
 export function NoInternetScreen() {
   const state = useAppState();
   const retry = useAction(() => state.refresh());
@@ -115,8 +124,7 @@ export function NoInternetScreen() {
       actions={
         <>
           <Btn label={t('Try again')} busy={retry.busy} onTap={retry.run} />
-          {/* The downloads page arrives with the recordings; until then this stays put. */}
-          <Btn label={t('Open downloads')} kind={BtnKind.outline} onTap={() => undefined} />
+          <Btn label={t('Open downloads')} kind={BtnKind.outline} onTap={_openDownloads} />
         </>
       }
     />

@@ -1,0 +1,90 @@
+// The mark of a submitted practice exam: a ring, the verdict and three numbers.
+import { n, t } from '../../core/strings';
+import { LmPage } from '../../ui/chrome';
+import { back } from '../../ui/nav';
+import { Btn } from '../../ui/widgets';
+import { clockText, passMark, percentOf } from './score';
+import css from './exams.module.css';
+
+const _ringSize = 150;
+const _stroke = 12;
+
+function _Ring({ pct, passed }: { pct: number; passed: boolean }) {
+  const r = (_ringSize - _stroke) / 2;
+  const c = 2 * Math.PI * r;
+  const filled = (c * Math.min(100, Math.max(0, pct))) / 100;
+  return (
+    <div class={css.ring}>
+      <svg width={_ringSize} height={_ringSize} aria-hidden="true" class={css.ringSvg}>
+        <circle
+          class={css.ringTrack}
+          cx={_ringSize / 2}
+          cy={_ringSize / 2}
+          r={r}
+          stroke-width={_stroke}
+        />
+        {filled > 0 && (
+          <circle
+            class={css.ringFill}
+            cx={_ringSize / 2}
+            cy={_ringSize / 2}
+            r={r}
+            stroke-width={_stroke}
+            stroke-dasharray={`${filled} ${c}`}
+          />
+        )}
+      </svg>
+      <div class={css.ringText}>
+        <span class={css.ringPct}>{`${n(pct)}%`}</span>
+        <span class={css.ringWord}>{t(passed ? 'PASSED' : 'KEEP GOING')}</span>
+      </div>
+    </div>
+  );
+}
+
+function _Stat({
+  value,
+  caption,
+  tone,
+}: {
+  value: string;
+  caption: string;
+  tone?: 'lime' | 'coral';
+}) {
+  return (
+    <div class={css.box}>
+      <span class={tone === 'lime' ? css.boxLime : tone === 'coral' ? css.boxCoral : css.boxValue}>
+        {value}
+      </span>
+      <span class={css.boxCaption}>{caption}</span>
+    </div>
+  );
+}
+
+export function ExamResultScreen({
+  score,
+  total,
+  seconds,
+}: {
+  score: number;
+  total: number;
+  seconds: number;
+}) {
+  const pct = percentOf(score, total);
+  const passed = pct >= passMark;
+  return (
+    <LmPage title={t('Result')}>
+      <div class={css.result}>
+        <_Ring pct={pct} passed={passed} />
+        <h2 class={css.verdict}>{t(passed ? 'You passed' : 'Not this time')}</h2>
+        <p class={css.muted}>{`${n(score)} ${t('of')} ${n(total)} ${t('correct')}`}</p>
+        <div class={css.boxes}>
+          <_Stat value={n(score)} caption={t('CORRECT')} tone="lime" />
+          <_Stat value={n(total - score)} caption={t('WRONG')} tone="coral" />
+          <_Stat value={clockText(seconds)} caption={t('TIME')} />
+        </div>
+        <Btn label={t('Back')} onTap={() => void back()} />
+      </div>
+    </LmPage>
+  );
+}

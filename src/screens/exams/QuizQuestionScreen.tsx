@@ -1,0 +1,97 @@
+// The quiz's questions, one after the other: no going back, no flags, only a running count.
+import { useState } from 'preact/hooks';
+import { n, t } from '../../core/strings';
+import { LmPage } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
+import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
+import { replace } from '../../ui/nav';
+import { Btn } from '../../ui/widgets';
+import { QuizResultScreen } from './QuizResultScreen';
+import css from './exams.module.css';
+
+interface _Q {
+  readonly question: string;
+  readonly options: readonly [string, string, string, string];
+  readonly correct: number;
+}
+
+const _bank: readonly _Q[] = [
+  {
+    question: 'Which comes first when a poster has to carry one message?',
+    options: ['A long paragraph', 'One clear line', 'Every colour at once', 'A stock photo'],
+    correct: 1,
+  },
+  {
+    question: 'A live class link opens for a verified student…',
+    options: ['A week later', 'On the class page, at class time', 'Only on paper', 'Never'],
+    correct: 1,
+  },
+  {
+    question: 'Work for this course is handed in as…',
+    options: ['A paper in class', 'A link to the file', 'A voice note only', 'A printed book'],
+    correct: 1,
+  },
+  {
+    question: 'The lime mark on a dark field is there to…',
+    options: [
+      'Hide the title',
+      'Point at the one thing that matters',
+      'Fill every corner',
+      'Replace the words',
+    ],
+    correct: 1,
+  },
+];
+
+/** The number of questions of the class quiz. */
+export const quizLength = _bank.length;
+
+export function QuizQuestionScreen() {
+  const [index, setIndex] = useState(0);
+  const [picked, setPicked] = useState(-1);
+  const [right, setRight] = useState(0);
+  const q = _bank[index] as _Q;
+  const last = index === quizLength - 1;
+
+  const next = () => {
+    const gained = picked === q.correct ? 1 : 0;
+    if (last) {
+      void replace(<QuizResultScreen score={right + gained} total={quizLength} />);
+      return;
+    }
+    setRight(right + gained);
+    setIndex(index + 1);
+    setPicked(-1);
+  };
+
+  return (
+    <LmPage title={`${n(index + 1)}/${n(quizLength)}`}>
+      <div class={css.stack}>
+        <div class={css.bar}>
+          <div class={css.barFill} style={{ width: `${((index + 1) * 100) / quizLength}%` }} />
+        </div>
+        <h2 class={css.question}>{t(q.question)}</h2>
+        <div class={css.options} role="radiogroup" aria-label={t(q.question)}>
+          {q.options.map((option, k) => (
+            <button
+              key={`${index}-${k}`}
+              type="button"
+              role="radio"
+              aria-checked={picked === k}
+              class={cx(css.option, picked === k && css.optionChosen)}
+              onClick={() => setPicked(k)}
+            >
+              <Icon
+                icon={picked === k ? icRadioButtonChecked : icRadioButtonUnchecked}
+                size={22}
+                colour={picked === k ? 'lime' : 'muted'}
+              />
+              <span>{t(option)}</span>
+            </button>
+          ))}
+        </div>
+        <Btn label={t(last ? 'See result' : 'Next')} onTap={picked === -1 ? undefined : next} />
+      </div>
+    </LmPage>
+  );
+}

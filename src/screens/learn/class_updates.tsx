@@ -1,0 +1,33 @@
+// The schedule's updates: every class with its date, all on time. The page knows no moved or
+// cancelled class; its text and the "On time" label are fixed.
+import { fmtDayLong, fmtTime } from '../../core/format';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icEventAvailable } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { openClass } from './open_class';
+import css from './catalogue.module.css';
+
+export function ClassUpdatesScreen() {
+  const classes = useAppState().overview?.classes ?? [];
+  return (
+    <LmPage title={t('Class updates')}>
+      <div class={css.column}>
+        <p class={css.muted}>
+          {t('No class is cancelled or moved. The six classes stay on their dates.')}
+        </p>
+        {classes.map((item) => (
+          <ListRow
+            key={item.no}
+            lead={<Icon icon={icEventAvailable} size={24} colour="lime" />}
+            title={`${t('Class')} ${n(item.no)}`}
+            sub={`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)}`}
+            trail={<span class={css.onTime}>{t('On time')}</span>}
+            onTap={() => openClass(item)}
+          />
+        ))}
+      </div>
+    </LmPage>
+  );
+}

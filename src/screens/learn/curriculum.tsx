@@ -1,0 +1,44 @@
+// The curriculum: how far the student is, every class of the module, and the class quiz.
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icQuiz } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { AppCard } from '../../ui/widgets';
+import { _ClassRow } from './class_row';
+import { courseShare } from './course_poster';
+import css from './catalogue.module.css';
+
+export function CurriculumScreen() {
+  const overview = useAppState().overview;
+  const classes = overview?.classes ?? [];
+  const present = overview?.present ?? 0;
+  const share = courseShare(present, classes.length);
+  return (
+    <LmPage title={t('Curriculum')}>
+      <div class={css.column}>
+        <div>
+          <p class={css.count}>{`${n(present)} ${t('of')} ${n(classes.length)}`}</p>
+          <div class={`${css.track} ${css.spaced}`} aria-hidden="true">
+            <div class={css.fill} style={{ width: `${share * 100}%` }} data-share={share} />
+          </div>
+        </div>
+        <AppCard>
+          <h2 class={css.bold}>{t('Module 1 · Lantern Craft')}</h2>
+          <div class={css.rows}>
+            {classes.map((item) => (
+              <_ClassRow key={item.no} item={item} />
+            ))}
+            {/* The quiz comes with the practice exams; until then the row leads nowhere. */}
+            <ListRow
+              lead={<Icon icon={icQuiz} size={24} colour="lime" />}
+              title={t('Quiz')}
+              sub={t('A short check after the class')}
+              chevron
+            />
+          </div>
+        </AppCard>
+      </div>
+    </LmPage>
+  );
+}

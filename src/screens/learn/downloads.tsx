@@ -1,0 +1,49 @@
+// The downloads pages: they say plainly that recordings open from the web and nothing is kept.
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icPlayCircle } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { go } from '../../ui/nav';
+import { AppCard, Btn, BtnKind } from '../../ui/widgets';
+import { showQuality } from './quality';
+import { StorageScreen } from './storage';
+import css from './downloads.module.css';
+
+export function DownloadsScreen() {
+  const state = useAppState();
+  const recordings = state.overview?.recordings ?? [];
+  return (
+    <LmPage title={t('Downloads')}>
+      <div class={css.column}>
+        <AppCard padding={18}>
+          <div class={css.usage}>
+            <p class={css.usageLabel}>{t('Storage used by downloads')}</p>
+            <p class={css.mb}>0 MB</p>
+          </div>
+          <div class={css.bar} role="presentation" />
+          <p class={css.note}>
+            {t('Recordings open in the browser. Nothing is saved on this phone yet.')}
+          </p>
+        </AppCard>
+        {recordings.length === 0 && <p class={css.empty}>{t('Nothing here yet.')}</p>}
+        {recordings.map((item) => (
+          <ListRow
+            key={item.no}
+            lead={<Icon icon={icPlayCircle} size={24} colour="lime" />}
+            title={`${t('Class')} ${n(item.no)} · ${item.shortTitle}`}
+            chevron
+            onTap={() => showQuality(item)}
+          />
+        ))}
+        <div class={css.buttons}>
+          <Btn
+            label={t('Storage')}
+            kind={BtnKind.outline}
+            onTap={() => void go(<StorageScreen />)}
+          />
+        </div>
+      </div>
+    </LmPage>
+  );
+}

@@ -1,0 +1,46 @@
+// The catalogue: the course the student is in and the two that are not open.
+import { useState } from 'preact/hooks';
+import { t } from '../../core/strings';
+import { LmPage } from '../../ui/chrome';
+import { icSearch } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { go } from '../../ui/nav';
+import { AppCard, LimeField, toast } from '../../ui/widgets';
+import { CourseDetailScreen } from './course_detail';
+import { CoursePreviewScreen } from './course_preview';
+import css from './catalogue.module.css';
+
+export function ExploreScreen() {
+  // Three courses need no search: what is typed is kept and filters nothing.
+  const [query, setQuery] = useState('');
+  return (
+    <LmPage title={t('Explore')}>
+      <div class={css.column}>
+        <LimeField
+          hint={t('Search courses')}
+          icon={icSearch}
+          value={query}
+          onChanged={setQuery}
+          keyboard="search"
+        />
+        <h2 class={css.heading}>{t('Featured')}</h2>
+        <AppCard onTap={() => void go(<CourseDetailScreen />)} padding={[20, 20]}>
+          <p class={css.large} lang="en">
+            Lantern Craft
+          </p>
+        </AppCard>
+        <h2 class={css.heading}>{t('New courses')}</h2>
+        <ListRow
+          title="Retouch Starter"
+          value={t('Not open')}
+          onTap={() => void go(<CoursePreviewScreen />)}
+        />
+        <ListRow
+          title="Logo Systems Starter"
+          value={t('Coming later')}
+          onTap={() => toast(t('Coming later'))}
+        />
+      </div>
+    </LmPage>
+  );
+}

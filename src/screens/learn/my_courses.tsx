@@ -1,0 +1,35 @@
+// The student's courses: the one course they are in, and one that is still to come.
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { ListRow } from '../../ui/list_row';
+import { go } from '../../ui/nav';
+import { toast } from '../../ui/widgets';
+import { CourseDetailScreen } from './course_detail';
+import { _CoursePoster } from './course_poster';
+import { _FilterRow } from './filter_row';
+import css from './catalogue.module.css';
+
+const _options = ['All', 'In progress', 'Upcoming', 'Completed'] as const;
+
+export function MyCoursesScreen() {
+  const overview = useAppState().overview;
+  return (
+    <LmPage title={t('My Courses')}>
+      <div class={css.column}>
+        {/* The pills show where the course stands; they choose nothing. */}
+        <_FilterRow options={_options} current="In progress" />
+        <_CoursePoster
+          attended={overview?.present ?? 0}
+          total={overview?.classes.length ?? 0}
+          onTap={() => void go(<CourseDetailScreen />)}
+        />
+        <ListRow
+          title="Retouch Starter"
+          value={t('Coming later')}
+          onTap={() => toast(t('Coming later'))}
+        />
+      </div>
+    </LmPage>
+  );
+}

@@ -1,0 +1,50 @@
+// What the downloads take on the phone: nothing, as the page says.
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { ListRow } from '../../ui/list_row';
+import { AppCard } from '../../ui/widgets';
+import css from './downloads.module.css';
+
+/** An empty progress ring with "0" in the middle, the same in both languages. */
+function _ZeroRing() {
+  const size = 64;
+  const stroke = 6;
+  const r = (size - stroke) / 2;
+  return (
+    <div class={css.ring} aria-hidden="true">
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke="var(--track)"
+          stroke-width={stroke}
+        />
+      </svg>
+      <span class={css.ringText}>0</span>
+    </div>
+  );
+}
+
+export function StorageScreen() {
+  const state = useAppState();
+  const count = state.overview?.recordings.length ?? 0;
+  return (
+    <LmPage title={t('Storage')}>
+      <div class={css.column}>
+        <AppCard padding={18}>
+          <div class={css.storage}>
+            <_ZeroRing />
+            <div class={css.text}>
+              <h2 class={css.heading}>{t('Downloads')}</h2>
+              <p class={css.sub}>{`${n(count)} ${t('recordings open from the web')}`}</p>
+            </div>
+          </div>
+        </AppCard>
+        <ListRow title="Lantern Craft" trail={<span class={css.mb}>0 MB</span>} />
+      </div>
+    </LmPage>
+  );
+}

@@ -1,0 +1,35 @@
+// After the stop button of the live room, or a class that ended while its tab stood open.
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icStarFill } from '../../ui/icons';
+import { go, pop } from '../../ui/nav';
+import { Btn, BtnKind } from '../../ui/widgets';
+import { RecordedPlayerScreen } from '../learn';
+import css from './live.module.css';
+
+export function ClassEndedScreen({ no }: { no: number }) {
+  const state = useAppState();
+  const item = state.overview?.classes.find((c) => c.no === no);
+  const title = t('Class ended');
+  const recorded = item !== undefined && item.recordingUrl !== null;
+  return (
+    <LmPage title={title}>
+      <div class={css.column}>
+        <div class={css.centre}>
+          <div class={css.stars}>
+            <Icon icon={icStarFill} size={40} colour="lime" />
+            <Icon icon={icStarFill} size={28} colour="lime" />
+          </div>
+          <h2 class={css.fullTitle}>{title}</h2>
+          {item && <p class={css.fullText}>{item.shortTitle}</p>}
+        </div>
+        <Btn
+          label={t('Watch recording')}
+          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+        />
+        <Btn label={t('Back to Live')} kind={BtnKind.outline} onTap={() => pop()} />
+      </div>
+    </LmPage>
+  );
+}

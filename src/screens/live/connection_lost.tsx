@@ -1,0 +1,41 @@
+// Stands in for the live room while the app is offline; the room returns by itself once a
+// refresh gets through.
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { useAction } from '../../ui/action';
+import { ScrollPage } from '../../ui/chrome';
+import { Icon, icWifiOff } from '../../ui/icons';
+import { go } from '../../ui/nav';
+import { Btn, BtnKind } from '../../ui/widgets';
+import { RecordedPlayerScreen } from '../learn';
+import css from './live.module.css';
+
+export function ConnectionLostScreen({ no }: { no: number }) {
+  const state = useAppState();
+  // A failed refresh sets the offline flag again and this view stays: that is the answer, so
+  // the action has no failure of its own to show.
+  const reconnect = useAction(() => state.refresh().catch(() => undefined));
+  const item = state.overview?.classes.find((c) => c.no === no);
+  const recorded = item !== undefined && item.recordingUrl !== null;
+  return (
+    <ScrollPage column padding={24} class={css.full}>
+      <div class={css.flex} />
+      <span class={css.mark}>
+        <Icon icon={icWifiOff} size={72} colour="lime" />
+      </span>
+      <h1 class={css.fullTitle}>{t('Connection lost')}</h1>
+      <p class={css.fullText}>
+        {t('The class keeps going. Reconnect, or watch the recording when it is up.')}
+      </p>
+      <div class={css.flex} />
+      <div class={css.actions}>
+        <Btn label={t('Reconnect')} busy={reconnect.busy} onTap={reconnect.run} />
+        <Btn
+          label={t('Watch the recording later')}
+          kind={BtnKind.outline}
+          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+        />
+      </div>
+    </ScrollPage>
+  );
+}

@@ -1,0 +1,53 @@
+// The plans: Lantern Craft for nothing, and two courses that are not for sale.
+import { useState } from 'preact/hooks';
+import { t } from '../../core/strings';
+import { Dock } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
+import { go } from '../../ui/nav';
+import { AppCard, Btn, Pill, toast } from '../../ui/widgets';
+import { PaymentMethodScreen } from './payment_method';
+import { plans, zero } from './pay_content';
+import css from './payments.module.css';
+
+export function PlansScreen() {
+  const [chosen, setChosen] = useState(0);
+  const plan = plans[chosen] ?? plans[0];
+  const next = () => {
+    if (!plan) return;
+    if (plan.open) void go(<PaymentMethodScreen course={plan.name} />);
+    else toast(t('This course is not open. No payment is taken.'));
+  };
+  return (
+    <Dock
+      title={t('Choose a plan')}
+      body={
+        <div class={css.column}>
+          <p class={css.muted}>
+            {t('Lantern Craft is free. The other courses are not open, and nothing is charged.')}
+          </p>
+          {plans.map((p, i) => (
+            <AppCard
+              key={p.name}
+              class={cx(i === chosen && css.chosen)}
+              label={`${t(p.name)} · ${t(p.open ? 'Free' : 'Not open')}${i === chosen ? ' ✓' : ''}`}
+              onTap={() => setChosen(i)}
+            >
+              <div class={css.planHead}>
+                <h2 class={css.cardTitle}>{t(p.name)}</h2>
+                {p.open ? Pill.lime(t('Free')) : Pill.muted(t('Not open'))}
+              </div>
+              <p class={css.muted}>{t(p.subtitle)}</p>
+              <p class={css.price}>{t(p.open ? zero : 'Not for sale')}</p>
+              <ul class={css.bullets}>
+                {p.lines.map((line) => (
+                  <li key={line}>{`✓  ${t(line)}`}</li>
+                ))}
+              </ul>
+            </AppCard>
+          ))}
+        </div>
+      }
+      bottom={<Btn label={t('Continue')} onTap={next} />}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+// Writing one note. "Save" answers the note, changed in place; going back answers nothing and
+// leaves it as it was.
+import { useState } from 'preact/hooks';
+import type { TargetedInputEvent } from 'preact';
+import { n, t } from '../../core/strings';
+import { LmPage } from '../../ui/chrome';
+import { pop } from '../../ui/nav';
+import { LimeField, TextBtn } from '../../ui/widgets';
+import type { LocalNote } from './LocalNote';
+import css from './notes.module.css';
+
+export function NoteEditorScreen({ note }: { note: LocalNote }) {
+  const [title, setTitle] = useState(note.title);
+  const [body, setBody] = useState(note.body);
+  const save = () => {
+    note.title = title.trim();
+    note.body = body.trim();
+    pop(note);
+  };
+  return (
+    <LmPage title={t('Note')} action={<TextBtn label={t('Save')} onTap={save} />}>
+      <div class={css.editor}>
+        <p class={css.classLine}>{`${t('CLASS')} ${n(note.classNo)}`}</p>
+        <LimeField
+          hint={t('Title')}
+          value={title}
+          onChanged={setTitle}
+          autoCapitalize="sentences"
+        />
+        <textarea
+          class={css.body}
+          rows={8}
+          aria-label={t('Write a note for yourself')}
+          placeholder={t('Write a note for yourself')}
+          value={body}
+          onInput={(e: TargetedInputEvent<HTMLTextAreaElement>) => setBody(e.currentTarget.value)}
+        />
+      </div>
+    </LmPage>
+  );
+}

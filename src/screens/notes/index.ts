@@ -1,0 +1,2 @@
+// The student's notes, kept on the phone only.
+export { NotesScreen } from './NotesScreen';
