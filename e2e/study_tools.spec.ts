@@ -46,6 +46,7 @@ async function levelXp(page: Page): Promise<number> {
 for (const bn of [false, true]) {
   const lang = bn ? 'bn' : 'en';
   const back = bn ? 'ফিরে যাও' : 'Back';
+  const resources = bn ? 'রিসোর্স' : 'Resources';
 
   test(`${lang}: a session added, run in the focus timer, ended and seen as +10 XP`, async ({
     page,
@@ -146,6 +147,11 @@ for (const bn of [false, true]) {
       .click();
     await expect(page.getByText('Lantern Craft is already free').last()).toBeVisible();
     await look(page, `rewards-${lang}`);
+    await top(page)
+      .getByRole('button', { name: /Class resources/ })
+      .click();
+    await expect(top(page).getByRole('heading', { name: resources })).toBeVisible();
+    await top(page).getByRole('button', { name: back }).click();
     await top(page).getByRole('button', { name: back }).click();
     await top(page).getByRole('button', { name: 'Leaderboard' }).click();
     await expect(top(page).getByText(/\(You\)$/)).toBeVisible();
