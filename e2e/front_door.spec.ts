@@ -356,7 +356,9 @@ test('a server failure leads to the server-error page, whose reload asks again',
   await errorPage.getByRole('button', { name: 'Reload' }).click();
   await expect.poll(() => asked).toBeGreaterThan(before);
   await errorPage.getByRole('button', { name: 'Contact support' }).click();
-  await expect(errorPage.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Contact support' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
 });
 
 test.describe('update', () => {

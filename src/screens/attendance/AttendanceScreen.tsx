@@ -23,8 +23,8 @@ const _marks: Readonly<
 
 const _legend: readonly DayKind[] = ['present', 'absent', 'upcoming', 'unmarked'];
 
-/** The board's mark of one day of `at`. */
-function _mark(classes: readonly ClassItem[], at: YearMonth, day: number): MonthMark {
+/** The board's mark of one day of `at` (the schedule page shows the same marks). */
+export function classDayMark(classes: readonly ClassItem[], at: YearMonth, day: number): MonthMark {
   const kind = dayKind(classes, at, day, Date.now());
   if (kind === null) return {};
   const { fill, ring, text } = _marks[kind];
@@ -33,6 +33,20 @@ function _mark(classes: readonly ClassItem[], at: YearMonth, day: number): Month
 
 function _Dot({ kind }: { kind: DayKind }) {
   return <span class={`${css.dot} ${_marks[kind].dot ?? ''}`} />;
+}
+
+/** What the board's marks mean, one dot and word per kind. */
+export function MarkLegend({ kinds }: { kinds: readonly DayKind[] }) {
+  return (
+    <ul class={css.legend}>
+      {kinds.map((kind) => (
+        <li key={kind} class={css.entry}>
+          <_Dot kind={kind} />
+          {t(_marks[kind].text)}
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 function _Count({ value, label, tone }: { value: string; label: string; tone?: string }) {
@@ -64,18 +78,11 @@ export function AttendanceScreen() {
       <div class={css.body}>
         <MonthBoard
           month={month}
-          mark={(day) => _mark(classes, month, day)}
+          mark={(day) => classDayMark(classes, month, day)}
           onPrevious={() => setMonth((m) => stepMonth(m, -1))}
           onNext={() => setMonth((m) => stepMonth(m, 1))}
         />
-        <ul class={css.legend}>
-          {_legend.map((kind) => (
-            <li key={kind} class={css.entry}>
-              <_Dot kind={kind} />
-              {t(_marks[kind].text)}
-            </li>
-          ))}
-        </ul>
+        <MarkLegend kinds={_legend} />
         <div class={css.counts} data-counts>
           <_Count value={n(overview?.present ?? 0)} label={t('PRESENT')} tone={css.lime} />
           <_Count value={n(missed)} label={t('MISSED')} tone={css.coral} />

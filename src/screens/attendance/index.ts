@@ -1,1 +1,2 @@
-export { AttendanceScreen } from './AttendanceScreen';
+export { AttendanceScreen, MarkLegend, classDayMark } from './AttendanceScreen';
+export { openingMonth } from './marks';

@@ -4,10 +4,19 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icQuiz } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { go, goLazy } from '../../ui/nav';
 import { AppCard } from '../../ui/widgets';
 import { _ClassRow } from './class_row';
 import { courseShare } from './course_poster';
 import css from './catalogue.module.css';
+
+// The quiz lives with the practice exams, a chunk of its own.
+function _openQuiz(): void {
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.QuizIntroScreen />),
+  );
+}
 
 export function CurriculumScreen() {
   const overview = useAppState().overview;
@@ -29,12 +38,12 @@ export function CurriculumScreen() {
             {classes.map((item) => (
               <_ClassRow key={item.no} item={item} />
             ))}
-            {/* The quiz comes with the practice exams; until then the row leads nowhere. */}
             <ListRow
               lead={<Icon icon={icQuiz} size={24} colour="lime" />}
               title={t('Quiz')}
               sub={t('A short check after the class')}
               chevron
+              onTap={_openQuiz}
             />
           </div>
         </AppCard>

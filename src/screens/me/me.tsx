@@ -113,6 +113,41 @@ const _openCertificate = () =>
     (m) => void go(<m.CertificateScreen />),
   );
 
+const _openProgress = () =>
+  void goLazy(
+    () => import('../progress'),
+    (m) => void go(<m.ProgressScreen />),
+  );
+const _openSchedule = () =>
+  void goLazy(
+    () => import('../progress'),
+    (m) => void go(<m.ScheduleScreen />),
+  );
+const _openStreak = () =>
+  void goLazy(
+    () => import('../progress'),
+    (m) => void go(<m.StreakScreen />),
+  );
+const _openWeekly = () =>
+  void goLazy(
+    () => import('../progress'),
+    (m) => void go(<m.WeeklyReportScreen />),
+  );
+const _openHelp = () =>
+  void goLazy(
+    () => import('../extra'),
+    (m) => void go(<m.HelpScreen />),
+  );
+const _openSupport = () =>
+  void goLazy(
+    () => import('../extra'),
+    (m) => void go(<m.ContactSupportScreen />),
+  );
+const _openMessages = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.MessagesScreen />),
+  );
 const _openDownloads = () =>
   void goLazy(
     () => import('../learn'),
@@ -169,7 +204,12 @@ function _rows(overview: Overview): _RowSpec[] {
   const editProfile = () => void go(<EditProfileScreen />);
   return [
     { icon: icPerson, label: 'Edit profile', onTap: editProfile },
-    { icon: icEventAvailable, label: 'My progress', value: pct === null ? null : `${n(pct)}%` },
+    {
+      icon: icEventAvailable,
+      label: 'My progress',
+      value: pct === null ? null : `${n(pct)}%`,
+      onTap: _openProgress,
+    },
     {
       icon: icWorkspacePremium,
       label: 'Certificates',
@@ -178,18 +218,18 @@ function _rows(overview: Overview): _RowSpec[] {
     },
     { icon: icNotifications, label: 'Notifications', onTap: _openNotify },
     { icon: icLanguage, label: 'Language', onTap: _openLanguage },
-    { icon: icHelp, label: 'Help and support' },
+    { icon: icHelp, label: 'Help and support', onTap: _openHelp },
     { icon: icGroup, label: 'Community', onTap: _openCommunity },
     { icon: icEditNote, label: 'My notes', onTap: _openNotes },
     { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
     { icon: icQuiz, label: 'Exams', onTap: _openExams },
-    { icon: icCalendarMonth, label: 'Schedule' },
+    { icon: icCalendarMonth, label: 'Schedule', onTap: _openSchedule },
     { icon: icExplore, label: 'Explore', onTap: _openExplore },
-    { icon: icSupportAgent, label: 'Contact support' },
+    { icon: icSupportAgent, label: 'Contact support', onTap: _openSupport },
     { icon: icFlag, label: 'Daily challenge', onTap: _openChallenge },
     { icon: icEventNote, label: 'Study planner', onTap: _openPlanner },
     { icon: icMilitaryTech, label: 'Badges', onTap: _openBadges },
-    { icon: icForum, label: 'Messages' },
+    { icon: icForum, label: 'Messages', onTap: _openMessages },
     { icon: icPayments, label: 'Payments', onTap: _openPayments },
     { icon: icLock, label: 'Change password', onTap: _openPassword },
   ];
@@ -227,8 +267,12 @@ export function MeScreen() {
           label={t('CLASSES DONE')}
           onTap={_openAttendance}
         />
-        <_Stat value={`${n(classStreak(overview))} ${t('days')}`} label={t('STREAK')} />
-        <_Stat value={hoursOf(overview.present)} label={t('LEARNED')} />
+        <_Stat
+          value={`${n(classStreak(overview))} ${t('days')}`}
+          label={t('STREAK')}
+          onTap={_openStreak}
+        />
+        <_Stat value={hoursOf(overview.present)} label={t('LEARNED')} onTap={_openWeekly} />
       </div>
       <AppCard padding={0}>
         {_rows(overview).map((row, i) => (

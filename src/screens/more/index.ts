@@ -1,7 +1,11 @@
 // The tool screens' group: the phone's score and badges, the daily challenge, the focus timer
-// and the study planner, the payment pages, and the password and account-closing pages.
+// and the study planner, the mentor pages, the payment pages, and the password and
+// account-closing pages.
+export { BookSessionScreen } from './BookSessionScreen';
 export { ChangePasswordScreen } from './change_password';
 export { DeleteAccountScreen } from './delete_account';
+export { MentorChatScreen } from './MentorChatScreen';
+export { MessagesScreen } from './MessagesScreen';
 export { loadScore, letterOf, type PhoneScore } from './score';
 export { BadgesScreen, type PhoneBadge } from './badges';
 export { BadgeUnlockedScreen } from './badge_unlocked';

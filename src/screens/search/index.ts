@@ -1,2 +1,2 @@
 // The search over the classes and resources the phone holds.
-export { SearchScreen } from './SearchScreen';
+export { SearchScreen } from './search';

@@ -9,11 +9,17 @@ import { useAppState } from '../../ui/app_state';
 import { RoundBack, ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
-import { go, goLazy } from '../../ui/nav';
 import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } from '../../ui/icons';
+import { go, goLazy } from '../../ui/nav';
 import { cssColour, type Colour } from '../../ui/palette';
 import { AppCard, Btn, BtnKind, openLink, TextBtn } from '../../ui/widgets';
 import css from './status_pages.module.css';
+
+const _openSupport = () =>
+  void goLazy(
+    () => import('../extra'),
+    (m) => void go(<m.ContactSupportScreen />),
+  );
 
 /** The layout every status page shares. */
 function _Status({
@@ -145,9 +151,8 @@ export function ServerErrorScreen() {
       actions={
         <>
           <Btn label={t('Reload')} busy={retry.busy} onTap={retry.run} />
-          {/* The support page arrives with the help screens; until then this stays put. */}
           <div class={css.textAction}>
-            <TextBtn label={t('Contact support')} onTap={() => undefined} />
+            <TextBtn label={t('Contact support')} onTap={_openSupport} />
           </div>
         </>
       }

@@ -10,7 +10,8 @@ import { cx } from '../../ui/cx';
 import { Icon, icClose, icHistory, icPlayCircle, icSearch, icTune } from '../../ui/icons';
 import { back, goLazy, pop, showSheet } from '../../ui/nav';
 import { AppCard, Btn, LimeField, TextBtn } from '../../ui/widgets';
-import css from './SearchScreen.module.css';
+import { PagedRows } from '../../ui/paged';
+import css from './search.module.css';
 
 const _kinds = ['All', 'Classes', 'Resources', 'Notes'] as const;
 type _Filter = (typeof _kinds)[number];
@@ -196,23 +197,29 @@ export function SearchScreen() {
             <>
               <p class={css.count} aria-live="polite">{`${n(hits.length)} ${t('results')}`}</p>
               <div class={css.hits}>
-                {hits.map((hit, i) => {
-                  const item = hit.item;
-                  return (
-                    <AppCard
-                      key={item ? `c${item.no}` : `r${i}`}
-                      class={css.hit}
-                      padding={[14, 12]}
-                      onTap={item ? () => _open(item) : undefined}
-                    >
-                      <div class={css.hitRow}>
-                        <Icon icon={icPlayCircle} size={22} colour="lime" />
-                        <span class={css.hitLine}>{hit.line}</span>
-                        <span class={css.hitTag}>{hit.tag}</span>
-                      </div>
-                    </AppCard>
-                  );
-                })}
+                {/* Only the first hits are drawn at once: a keystroke over thousands of
+                    resources redraws a page of cards, not all of them. */}
+                <PagedRows
+                  key={`${filter}:${trimmed.toLowerCase()}`}
+                  items={hits}
+                  row={(hit, i) => {
+                    const item = hit.item;
+                    return (
+                      <AppCard
+                        key={item ? `c${item.no}` : `r${i}`}
+                        class={css.hit}
+                        padding={[14, 12]}
+                        onTap={item ? () => _open(item) : undefined}
+                      >
+                        <div class={css.hitRow}>
+                          <Icon icon={icPlayCircle} size={22} colour="lime" />
+                          <span class={css.hitLine}>{hit.line}</span>
+                          <span class={css.hitTag}>{hit.tag}</span>
+                        </div>
+                      </AppCard>
+                    );
+                  }}
+                />
               </div>
             </>
           ) : (

@@ -1,0 +1,54 @@
+// Three common questions and the academy's channels. The search field is decoration only.
+import { useState } from 'preact/hooks';
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { icChat, icMail, icSearch, icSend } from '../../ui/icons';
+import { useMounted } from '../../ui/hooks';
+import { AppCard, Btn, BtnKind, LimeField, openLink } from '../../ui/widgets';
+import { mailUrl, whatsappUrl } from './tickets';
+import css from './extra.module.css';
+
+const _questions: readonly [string, string][] = [
+  [
+    'When does a class open?',
+    'The Meet link opens for a verified student while the class is live.',
+  ],
+  ['How do I submit work?', 'Open the assignment and add the link to your file.'],
+  ['When is the certificate given?', 'It is awarded after the course work is reviewed.'],
+];
+
+export function HelpScreen() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const [search, setSearch] = useState('');
+  const channel = state.overview?.community.telegramChannel ?? null;
+  return (
+    <LmPage title={t('Help and support')}>
+      <div class={css.body}>
+        <LimeField hint={t('Search')} icon={icSearch} value={search} onChanged={setSearch} />
+        {_questions.map(([q, a]) => (
+          <AppCard key={q}>
+            <p class={css.bold}>{t(q)}</p>
+            <p class={css.muted}>{t(a)}</p>
+          </AppCard>
+        ))}
+        <Btn label={t('WhatsApp')} icon={icChat} onTap={() => openLink(whatsappUrl(), mounted)} />
+        <Btn
+          label={t('Email us')}
+          icon={icMail}
+          kind={BtnKind.outline}
+          onTap={() => openLink(mailUrl(), mounted)}
+        />
+        {channel && (
+          <Btn
+            label={t('Telegram channel')}
+            icon={icSend}
+            kind={BtnKind.outline}
+            onTap={() => openLink(channel, mounted)}
+          />
+        )}
+      </div>
+    </LmPage>
+  );
+}

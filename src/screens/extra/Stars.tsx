@@ -1,0 +1,76 @@
+// The five stars and the single-choice chips of the two feedback forms.
+import { n, t } from '../../core/strings';
+import { cx } from '../../ui/cx';
+import { Icon, icStar, icStarFill } from '../../ui/icons';
+import css from './extra.module.css';
+
+export function Stars({ value, onChoose }: { value: number; onChoose: (stars: number) => void }) {
+  return (
+    <div class={css.stars} role="radiogroup" aria-label={t('Stars')}>
+      {[1, 2, 3, 4, 5].map((k) => (
+        <button
+          key={k}
+          type="button"
+          role="radio"
+          aria-checked={k === value}
+          aria-label={n(k)}
+          class={css.star}
+          onClick={() => onChoose(k)}
+        >
+          <Icon icon={k <= value ? icStarFill : icStar} size={34} colour="lime" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One chosen chip of `options` (English words, shown through `t`). */
+export function Chips({
+  options,
+  chosen,
+  onChoose,
+}: {
+  options: readonly string[];
+  chosen: string;
+  onChoose: (option: string) => void;
+}) {
+  return (
+    <div class={css.chips}>
+      {options.map((o) => (
+        <button
+          key={o}
+          type="button"
+          aria-pressed={o === chosen}
+          class={cx(css.chip, o === chosen && css.chipOn)}
+          onClick={() => onChoose(o)}
+        >
+          {t(o)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The multi-line field of the forms, `rows` lines tall at first. */
+export function TextArea({
+  hint,
+  value,
+  rows,
+  onChanged,
+}: {
+  hint: string;
+  value: string;
+  rows: number;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <textarea
+      class={css.area}
+      rows={rows}
+      placeholder={hint}
+      aria-label={hint}
+      value={value}
+      onInput={(e) => onChanged(e.currentTarget.value)}
+    />
+  );
+}

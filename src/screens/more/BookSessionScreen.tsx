@@ -1,0 +1,87 @@
+// A note for the mentor with a day and a time, kept on this phone and handed to the mail app.
+// No call is booked. The days are Dhaka days, like every date the app shows.
+import { useState } from 'preact/hooks';
+import { t } from '../../core/strings';
+import { getPlatform } from '../../platform';
+import { useAction } from '../../ui/action';
+import { Dock, cap } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
+import { useMounted } from '../../ui/hooks';
+import { AppCard, Btn, openLink, toast } from '../../ui/widgets';
+import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
+import css from './mentor.module.css';
+
+function _pick(selected: boolean, label: string, action: () => void) {
+  return (
+    <button
+      key={label}
+      type="button"
+      class={cx(css.tile, selected && css.tileOn)}
+      aria-pressed={selected}
+      onClick={action}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function BookSessionScreen() {
+  const mounted = useMounted();
+  const [days] = useState(() => bookingDays(Date.now()));
+  const [day, setDay] = useState(0);
+  const [slot, setSlot] = useState(2);
+  const [note, setNote] = useState('');
+  const save = useAction(
+    async () => {
+      const chosen = days[day] ?? days[0];
+      const time = timeSlots[slot] ?? '6:00 PM';
+      if (!chosen) return;
+      await getPlatform().prefs.setString('booking_note', bookingNote(chosen, time, note));
+      if (!mounted()) return;
+      toast(t('Saved on this phone. It does not book a call.'));
+      await openLink(bookingMail(chosen, time, note), mounted);
+    },
+    { show: 'toast' },
+  );
+  return (
+    <Dock
+      title={t('Book a session')}
+      bottom={<Btn label={t('Save note')} busy={save.busy} onTap={save.run} />}
+      body={
+        <div>
+          <AppCard>
+            <p class={css.bold}>{t('Course Mentor')}</p>
+            <p class={css.muted}>{t('A note on this phone. It does not book a call.')}</p>
+          </AppCard>
+          {cap(t('CHOOSE A DAY'))}
+          <div class={css.tiles}>
+            {days.map((d, i) => _pick(i === day, String(d.day), () => setDay(i)))}
+          </div>
+          {cap(t('CHOOSE A TIME'))}
+          <div class={css.slots}>
+            {timeSlots.map((s, i) => (
+              <button
+                key={s}
+                type="button"
+                class={cx(css.slot, i === slot && css.tileOn)}
+                aria-pressed={i === slot}
+                onClick={() => setSlot(i)}
+              >
+                {s}
+              </button>
+            ))}
+          </div>
+          {cap(t('WHAT DO YOU NEED HELP WITH?'))}
+          <textarea
+            class={css.area}
+            rows={3}
+            placeholder={t('Short note for the mentor...')}
+            aria-label={t('Short note for the mentor...')}
+            value={note}
+            onInput={(e) => setNote(e.currentTarget.value)}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,61 @@
+// The average of the reviewed work and one row per assignment with its score.
+import { fmtDay } from '../../core/format';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icDescription } from '../../ui/icons';
+import { ListRow } from '../../ui/list_row';
+import { go, goLazy } from '../../ui/nav';
+import { AppCard, Btn, BtnKind } from '../../ui/widgets';
+import { _Ring } from './parts';
+import css from './progress.module.css';
+
+function _openExams(): void {
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
+}
+
+export function GradesScreen() {
+  const state = useAppState();
+  const overview = state.overview;
+  if (!overview) return <LmPage title={t('My grades')} />;
+  const average = overview.average;
+  return (
+    <LmPage title={t('My grades')}>
+      <div class={css.body}>
+        <AppCard>
+          <div class={css.course}>
+            <_Ring
+              text={average === null ? '—' : `${n(average)}%`}
+              value={average === null ? 0 : average / 100}
+            />
+            <p class={css.muted}>
+              {t(
+                average === null
+                  ? 'Scores show up here after a review.'
+                  : 'Average of the work that has been reviewed.',
+              )}
+            </p>
+          </div>
+        </AppCard>
+        {overview.assignments.map((a) => {
+          const score = a.submission?.score ?? null;
+          return (
+            <ListRow
+              key={a.id}
+              lead={<Icon icon={icDescription} size={22} colour="lime" />}
+              title={a.title}
+              sub={
+                score === null ? t('Not reviewed yet') : `${t('Assignment')} · ${fmtDay(a.dueAt)}`
+              }
+              value={score === null ? '—' : `${n(score)}/${n(100)}`}
+            />
+          );
+        })}
+        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={_openExams} />
+      </div>
+    </LmPage>
+  );
+}
