@@ -66,6 +66,21 @@ const _openDelete = () =>
     (m) => void go(<m.DeleteAccountScreen />),
   );
 
+const _openChallenge = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.DailyChallengeScreen />),
+  );
+const _openPlanner = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.PlannerScreen />),
+  );
+const _openBadges = () =>
+  void goLazy(
+    () => import('../more'),
+    (m) => void go(<m.BadgesScreen />),
+  );
 const _openExplore = () =>
   void goLazy(
     () => import('../learn'),
@@ -211,9 +226,9 @@ function _rows(overview: Overview): _RowSpec[] {
     { icon: icCalendarMonth, label: 'Schedule', onTap: _openSchedule },
     { icon: icExplore, label: 'Explore', onTap: _openExplore },
     { icon: icSupportAgent, label: 'Contact support', onTap: _openSupport },
-    { icon: icFlag, label: 'Daily challenge' },
-    { icon: icEventNote, label: 'Study planner' },
-    { icon: icMilitaryTech, label: 'Badges' },
+    { icon: icFlag, label: 'Daily challenge', onTap: _openChallenge },
+    { icon: icEventNote, label: 'Study planner', onTap: _openPlanner },
+    { icon: icMilitaryTech, label: 'Badges', onTap: _openBadges },
     { icon: icForum, label: 'Messages', onTap: _openMessages },
     { icon: icPayments, label: 'Payments', onTap: _openPayments },
     { icon: icLock, label: 'Change password', onTap: _openPassword },

@@ -32,6 +32,11 @@ describe('classStreak', () => {
       3,
     ],
     ['the last started class unmarked', [past('present', 3), past('present', 2), past(null, 1)], 0],
+    [
+      'an unmarked class live now breaks the run',
+      [past('present', 2), past('present', 1), { mark: null, startsIn: -30 * MINUTE }],
+      0,
+    ],
     ['nothing started yet', [{ mark: null, startsIn: DAY }], 0],
     // The walk stops at the first class to come, even when a later one in the list has begun.
     [

@@ -1,0 +1,73 @@
+// Planning one study session for a day of the planner's week; closes answering it.
+import { useState } from 'preact/hooks';
+import { fmtDayLong, fmtTime } from '../../core/format';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { Dock, cap } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
+import { pop } from '../../ui/nav';
+import { AppCard, Btn, LimeField } from '../../ui/widgets';
+import { dayStart, planKey, type PlanDay } from './planner_days';
+import { _Task } from './task';
+import css from './add_session.module.css';
+
+const _lengths = [15, 30, 45, 60] as const;
+
+export function AddSessionScreen({ day }: { day: PlanDay }) {
+  const state = useAppState();
+  const [title, setTitle] = useState('');
+  const [minutes, setMinutes] = useState(45);
+  const classes = (state.overview?.classes ?? []).slice(0, 6);
+
+  const addToPlanner = () => {
+    // The word of the language shown now is what is stored.
+    const task = new _Task(
+      title.trim() || t('Study'),
+      planKey(day),
+      fmtTime(Date.now()),
+      minutes,
+      false,
+    );
+    pop(task);
+  };
+
+  const body = (
+    <div class={css.body}>
+      {cap(t('WHAT WILL YOU STUDY?'))}
+      <LimeField hint={t('Watch a class recording')} value={title} onChanged={setTitle} />
+      <div class={css.chips}>
+        {classes.map((c) => (
+          <button key={c.no} type="button" class={css.chip} onClick={() => setTitle(c.shortTitle)}>
+            {`${t('Class')} ${n(c.no)}`}
+          </button>
+        ))}
+      </div>
+      {cap(t('DATE'))}
+      <AppCard>
+        <span class={css.day}>{fmtDayLong(dayStart(day))}</span>
+      </AppCard>
+      {cap(t('DURATION'))}
+      <div class={css.chips}>
+        {_lengths.map((m) => (
+          <button
+            key={m}
+            type="button"
+            class={cx(css.chip, m === minutes && css.chipOn)}
+            aria-pressed={m === minutes}
+            onClick={() => setMinutes(m)}
+          >
+            {`${n(m)} ${t('min')}`}
+          </button>
+        ))}
+      </div>
+      <p class={css.note}>{t('This stays on the planner. It does not change the class time.')}</p>
+    </div>
+  );
+  return (
+    <Dock
+      title={t('New session')}
+      body={body}
+      bottom={<Btn label={t('Add to planner')} onTap={addToPlanner} />}
+    />
+  );
+}

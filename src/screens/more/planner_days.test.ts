@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetApp, startApp } from '../../test/drivers';
+import { HOUR, MINUTE, makeOverview } from '../../test/overview';
+import { classesOn, dhakaToday, planKey, plannedMinutes, sessionsOn, weekOf } from './planner_days';
+import { _Task } from './task';
+
+// Wednesday 5 March 2025, 01:00 in Dhaka; still Tuesday the 4th in New York and in UTC.
+const now = new Date('2025-03-04T19:00:00Z');
+beforeEach(async () => {
+  await startApp({ now });
+});
+afterEach(resetApp);
+
+const task = (day: string, minutes: number) => new _Task('t', day, '9:00 am', minutes, false);
+
+describe('_Task.fromJson', () => {
+  const good = { title: 'Grids', day: '2025-03-05', time: '9:00 am', minutes: 45, done: true };
+  it.each<[string, unknown, _Task | undefined]>([
+    ['a whole session', good, new _Task('Grids', '2025-03-05', '9:00 am', 45, true)],
+    [
+      'no minutes',
+      { ...good, minutes: undefined },
+      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
+    ],
+    [
+      'minutes as a text',
+      { ...good, minutes: '45' },
+      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
+    ],
+    [
+      'negative minutes',
+      { ...good, minutes: -5 },
+      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
+    ],
+    [
+      'zero minutes',
+      { ...good, minutes: 0 },
+      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
+    ],
+    [
+      'fractional minutes',
+      { ...good, minutes: 12.5 },
+      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
+    ],
+    [
+      'a number as the title',
+      { ...good, title: 7 },
+      new _Task('', '2025-03-05', '9:00 am', 45, true),
+    ],
+    [
+      'done as a text',
+      { ...good, done: 'true' },
+      new _Task('Grids', '2025-03-05', '9:00 am', 45, false),
+    ],
+    ['an empty object', {}, new _Task('', '', '', 30, false)],
+    ['a list', [good], undefined],
+    ['a text', 'Grids', undefined],
+    ['null', null, undefined],
+  ])('%s', (_, json, expected) => {
+    expect(_Task.fromJson(json)).toEqual(expected);
+  });
+
+  it('writes the five keys back', () => {
+    expect(_Task.fromJson(good)?.toJson()).toEqual(good);
+  });
+});
+
+describe('the Dhaka days of the planner', () => {
+  it('starts on the Dhaka date, whatever the phone zone says', () => {
+    expect(planKey(dhakaToday())).toBe('2025-03-05');
+  });
+
+  it('shows Sunday to Saturday of the week, the Wednesday inside it', () => {
+    const keys = weekOf(dhakaToday()).map(planKey);
+    expect(keys).toEqual([
+      '2025-03-02',
+      '2025-03-03',
+      '2025-03-04',
+      '2025-03-05',
+      '2025-03-06',
+      '2025-03-07',
+      '2025-03-08',
+    ]);
+    // The Saturday's week is the same week: the strip cannot reach the next one.
+    expect(weekOf(weekOf(dhakaToday())[6] ?? 0).map(planKey)).toEqual(keys);
+  });
+
+  it('lists a class at 01:00 Dhaka under its Dhaka day', () => {
+    const overview = makeOverview({
+      now,
+      classes: [{ startsIn: 0 }, { startsIn: -2 * HOUR }, { startsIn: 23 * HOUR - MINUTE }],
+    });
+    const [tue, wed] = [weekOf(dhakaToday())[2] ?? 0, dhakaToday()];
+    expect(classesOn(overview, wed).map((c) => c.no)).toEqual([1, 3]);
+    expect(classesOn(overview, tue).map((c) => c.no)).toEqual([2]);
+  });
+
+  it('takes the sessions of the day in stored order', () => {
+    const tasks = [task('2025-03-05', 45), task('2025-03-04', 15), task('2025-03-05', 30)];
+    expect(sessionsOn(tasks, dhakaToday()).map((s) => s.minutes)).toEqual([45, 30]);
+  });
+});
+
+describe('plannedMinutes', () => {
+  it.each<[string, number, number[], number]>([
+    ['45 and 30 on a day with two classes', 2, [45, 30], 165],
+    ['only a class', 1, [], 90],
+    ['only sessions', 0, [15, 60], 75],
+    ['nothing', 0, [], 0],
+  ])('%s', (_, classes, minutes, total) => {
+    const sessions = minutes.map((m) => task('2025-03-05', m));
+    expect(plannedMinutes(classes, sessions)).toBe(total);
+  });
+});

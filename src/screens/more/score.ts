@@ -1,0 +1,83 @@
+// The student's score as this phone counts it: points from the portal data and from what the
+// other tools left in the preferences store. Nothing here is sent anywhere.
+import type { Overview } from '../../core/models';
+import { dayKey } from '../../core/format';
+import { storedCount } from '../../core/stored';
+import { getPlatform } from '../../platform';
+
+export interface PhoneScore {
+  readonly points: number;
+  readonly quizToday: boolean;
+  readonly noteToday: boolean;
+  readonly watchedToday: boolean;
+  readonly passedPractice: boolean;
+  readonly hasNotes: boolean;
+}
+
+/** What the screens show while the score is still being read. */
+export const zeroScore: PhoneScore = {
+  points: 0,
+  quizToday: false,
+  noteToday: false,
+  watchedToday: false,
+  passedPractice: false,
+  hasNotes: false,
+};
+
+/**
+ * Reads the tools' values afresh on every call. A count of the wrong type or below zero (a
+ * damaged store) reads as none, so it can neither take points away nor break the sum.
+ */
+export async function loadScore(overview: Overview): Promise<PhoneScore> {
+  const prefs = getPlatform().prefs;
+  const today = dayKey();
+  const [practice, sessions, notes, quizDay, noteDay, watchedDay] = await Promise.all([
+    prefs.getInt('practice_score'),
+    prefs.getInt('focus_sessions'),
+    prefs.getString('notes_json'),
+    prefs.getString('quiz_day'),
+    prefs.getString('note_day'),
+    prefs.getString('watched_day'),
+  ]);
+  const passedPractice = (storedCount(practice) ?? 0) >= 60;
+  const focus = storedCount(sessions) ?? 0;
+  return {
+    points:
+      30 * overview.present + 40 * overview.submitted + (passedPractice ? 60 : 0) + 10 * focus,
+    quizToday: quizDay === today,
+    noteToday: noteDay === today,
+    watchedToday: watchedDay === today,
+    passedPractice,
+    hasNotes: notes !== undefined && notes !== '' && notes !== '[]',
+  };
+}
+
+/** Level 1 from 0 points, one more every 100. */
+export function levelOf(points: number): number {
+  return Math.floor(Math.max(0, points) / 100) + 1;
+}
+
+/** Points into the current level, 0 to 99. */
+export function progressOf(points: number): number {
+  return Math.max(0, points) % 100;
+}
+
+/** Steps of the daily challenge done today, 0 to 3. */
+export function challengeDone(score: PhoneScore): number {
+  return Number(score.watchedToday) + Number(score.noteToday) + Number(score.quizToday);
+}
+
+/** The challenge's share in whole percent: 0, 33, 67 or 100. */
+export function challengePct(done: number): number {
+  return Math.round((done * 100) / 3);
+}
+
+/**
+ * The first character of the trimmed name, upper-cased; "?" for a blank name. A character is a
+ * code point, so a name that starts with an emoji or a letter outside the BMP is not cut in
+ * half.
+ */
+export function letterOf(name: string): string {
+  const first = [...name.trim()][0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
