@@ -195,8 +195,7 @@ interface _RowSpec {
   icon: IconData;
   label: string;
   value?: string | null;
-  /** None yet where the page it leads to is still to be built: the tap does nothing. */
-  onTap?: () => void;
+  onTap: () => void;
 }
 
 function _rows(overview: Overview): _RowSpec[] {

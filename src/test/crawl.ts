@@ -2,7 +2,7 @@
 // out), tapping an entry by its accessible name, and telling what a tap led to.
 import { act, fireEvent, waitFor } from '@testing-library/preact';
 import type { FakePlatform } from '../platform/fake';
-import { settle, topPage } from '../test/render';
+import { settle, topPage } from './render';
 import { shownToast } from '../ui/toast';
 
 const _tappable = 'button, a[href], [role="button"], [role="link"], [role="switch"], [role="tab"]';

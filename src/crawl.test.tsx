@@ -2,19 +2,22 @@
 // pages they reach: one row per entry (where it is, what is tapped, where it must lead), walked by
 // one crawler that opens the screen by its path from a fresh shell, taps, checks the target and
 // the way back. An entry that does nothing is only allowed where the row says `inert`.
-import { act, fireEvent, waitFor } from '@testing-library/preact';
+import { act, configure, fireEvent, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UpdateInfo, type AppState } from '../core/state';
-import type { FakePlatform } from '../platform/fake';
-import { openTab, resetApp, signInStudent, startApp, tabButton } from '../test/drivers';
-import { DAY, MINUTE, type OverviewOverrides } from '../test/overview';
-import { renderInApp, settle, topPage } from '../test/render';
-import { back } from '../ui/nav';
-import { shownToast } from '../ui/toast';
-import { find, findAny, heading, leftFrom, routeKind, tap, type Entry } from './crawl_helpers';
-import { Shell } from './shell';
+import { UpdateInfo, type AppState } from './core/state';
+import type { FakePlatform } from './platform/fake';
+import { openTab, resetApp, signInStudent, startApp, tabButton } from './test/drivers';
+import { DAY, MINUTE, type OverviewOverrides } from './test/overview';
+import { renderInApp, settle, topPage } from './test/render';
+import { back } from './ui/nav';
+import { shownToast } from './ui/toast';
+import { find, findAny, heading, leftFrom, routeKind, tap, type Entry } from './test/crawl';
+import { Shell } from './screens/shell';
 
 const now = new Date('2025-07-12T15:00:00Z');
+
+// A screen group's first load in a test run is transformed then: give it more than a second.
+configure({ asyncUtilTimeout: 3000 });
 
 // Class 1 recorded, 2 attended without a recording, 3 live, 4 and 6 to come, 5 over and missed:
 // each way `openClass` can go.
@@ -160,7 +163,8 @@ const table: readonly Row[] = [
   ['Me', 'Contact support', { page: 'Contact support' }],
   ['Me', 'Daily challenge', { page: 'Daily challenge' }],
   ['Me', 'Study planner', { page: 'Study planner' }],
-  ['Me', 'Badges', { page: 'Badges' }],
+  // The first visit celebrates the badge of the attended classes over the badges page.
+  ['Me', 'Badges', { page: 'First class' }],
   ['Me', 'Messages', { page: 'Messages' }],
   ['Me', 'Payments', { page: 'Payments' }],
   ['Me', 'Change password', { page: 'Change password' }],
@@ -245,6 +249,26 @@ const table: readonly Row[] = [
   ['Me › Messages', /^SSupport/, { page: 'Contact support' }],
   ['Me › Messages', /^BLantern Craft group/, { link: 'https://t.me/lumatik_lantern_craft' }],
   ['Me › Messages › /^CCourse Mentor', 'Attach', { sheet: 'Attach' }],
+  // Study tools.
+  ['Me › Daily challenge', /^Watch one class/, 'back'],
+  ['Me › Daily challenge', /^Write one note/, { page: 'My notes' }],
+  ['Me › Daily challenge', /^Take a short quiz/, { page: 'Exams' }],
+  ['Me › Daily challenge', 'Rewards', { page: 'Rewards' }],
+  ['Me › Daily challenge', 'Leaderboard', { page: 'Leaderboard' }],
+  ['Me › Daily challenge › Rewards', /^Profile badge frame/, { toast: 'Your photo already uses the lime frame' }],
+  ['Me › Daily challenge › Rewards', /^Class resources/, { page: 'Resources' }],
+  ['Me › Daily challenge › Rewards', /^Note for the mentor/, { page: 'Book a session' }],
+  ['Me › Daily challenge › Rewards', /^Course discount/, { toast: 'Lantern Craft is already free' }],
+  ['Me › Daily challenge › Rewards › /^Note for the mentor', 'Save note', { link: `${support}?subject=Mentor%20note` }],
+  ['Me › Badges', 'Awesome', 'back'],
+  ['Me › Badges', 'Share badge', { toast: 'Copied.' }],
+  ['Me › Badges › Awesome', 'My level', { page: 'My level' }],
+  ['Me › Study planner', 'Add', { page: 'New session' }],
+  ['Me › Study planner', /^Class 3 · /, { page: 'Class 03' }],
+  ['Me › Study planner', /^Colour drills/, { page: 'Focus' }],
+  ['Me › Study planner › Add › type:Grids', 'Add to planner', 'back'],
+  ['Me › Study planner › /^Colour drills', 'End session', { page: 'Session complete' }],
+  ['Me › Study planner › /^Colour drills › End session', 'Done', 'back'],
   // Payments.
   ['Me › Payments', 'Course plan', { page: 'Choose a plan' }],
   ['Me › Payments › Course plan', 'Continue', { page: 'Payment method' }],
@@ -263,6 +287,8 @@ const _noBackButton = new Set([
   'Connection lost',
   'You are enrolled',
   'Recent',
+  'Session complete',
+  'First class',
 ]);
 
 let platform: FakePlatform;
@@ -284,6 +310,10 @@ async function _open(path: string): Promise<HTMLElement[]> {
   await platform.prefs.setString(
     'notes_json',
     JSON.stringify([{ title: 'Grids', body: 'Margins first', classNo: 2, when: 'Now' }]),
+  );
+  await platform.prefs.setString(
+    'planner_json',
+    JSON.stringify([{ title: 'Colour drills', day: '2025-07-12', time: '8:00 pm', minutes: 25 }]),
   );
   renderInApp(state, <Shell />);
   if (start.tab !== 'Home') openTab(start.tab);
@@ -365,25 +395,30 @@ async function _checkTarget(target: Target, before: HTMLElement, links: number):
         : ['dialog', target.dialog];
   // A page is named by its title; a sheet or dialog by its first line or label.
   await waitFor(() => expect(routeKind()).toBe(kind));
-  if (kind === 'page') expect(heading()).toBe(title);
-  else expect(_label()).toContain(title);
+  if (kind === 'page') await waitFor(() => expect(heading()).toBe(title));
+  else await waitFor(() => expect(_label()).toContain(title));
 }
 
-/** Leaves what the entry opened: by its back button when a page has one, else by back. */
+/**
+ * Leaves what the entry opened, by its back button when a page has one, else as the phone's back
+ * does, and lands on the route the path stood on (through the page a celebration covered).
+ */
 async function _wayBack(target: Target, stack: HTMLElement[]): Promise<void> {
   if (typeof target !== 'object' || !('page' in target || 'sheet' in target || 'dialog' in target))
     return;
-  const opened = topPage();
-  if ('page' in target && !_noBackButton.has(target.page)) {
-    fireEvent.click(find(/^(Back|Close)$/));
-  } else {
-    await act(async () => {
-      await back();
-    });
+  for (let hop = 0; hop < 2 && !stack.includes(topPage()); hop++) {
+    const opened = topPage();
+    if (routeKind() === 'page' && !_noBackButton.has(heading())) {
+      fireEvent.click(find(/^(Back|Close)$/));
+    } else {
+      await act(async () => {
+        await back();
+      });
+    }
+    await settle();
+    await waitFor(() => expect(topPage()).not.toBe(opened));
   }
-  await settle();
-  await waitFor(() => expect(stack).toContain(topPage()));
-  expect(topPage()).not.toBe(opened);
+  expect(stack).toContain(topPage());
 }
 
 describe('crawl', () => {
@@ -396,14 +431,18 @@ describe('crawl', () => {
 
   it.each(
     table.map(([path, entry, target]) => [path, String(entry.toString()), entry, target] as const),
-  )('%s: %s', async (path, _, entry, target) => {
-    const stack = await _open(path);
-    const inert = target === 'inert';
-    await waitFor(() => (inert ? findAny(entry) : find(entry)));
-    const before = topPage();
-    const links = platform.links.opened.length;
-    await tap(entry, inert);
-    await _checkTarget(target, before, links);
-    await _wayBack(target, stack);
-  });
+  )(
+    '%s: %s',
+    async (path, _, entry, target) => {
+      const stack = await _open(path);
+      const inert = target === 'inert';
+      await waitFor(() => (inert ? findAny(entry) : find(entry)));
+      const before = topPage();
+      const links = platform.links.opened.length;
+      await tap(entry, inert);
+      await _checkTarget(target, before, links);
+      await _wayBack(target, stack);
+    },
+    15_000,
+  );
 });
