@@ -3,7 +3,7 @@ import { n, t } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
-import { back, go } from '../../ui/nav';
+import { back, go, goLazy } from '../../ui/nav';
 import { AppCard, Btn, BtnKind, Spinner } from '../../ui/widgets';
 import { LeaderboardScreen } from './leaderboard';
 import { RewardsScreen } from './rewards';
@@ -11,6 +11,21 @@ import { ToolRing } from './ring';
 import { challengeDone, challengePct } from './score';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
+
+// Notes and the practice exams are chunks of their own.
+function _openNotes(): void {
+  void goLazy(
+    () => import('../notes'),
+    (m) => void go(<m.NotesScreen />),
+  );
+}
+
+function _openExams(): void {
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
+}
 
 function _task({
   done,
@@ -83,12 +98,14 @@ export function DailyChallengeScreen() {
         icon={icCheck}
         title={t('Write one note')}
         sub={t('Saved on this phone')}
+        onTap={_openNotes}
       />
       <_task
         done={score.quizToday}
         icon={icHelp}
         title={t('Take a short quiz')}
         sub={t('Practice check, not a course exam')}
+        onTap={_openExams}
       />
       <AppCard>
         <div class={css.row}>

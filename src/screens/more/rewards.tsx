@@ -4,6 +4,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icRedeem } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
 import { AppCard, toast } from '../../ui/widgets';
+import { BookSessionScreen } from './BookSessionScreen';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
 import own from './rewards.module.css';
@@ -52,6 +53,7 @@ export function RewardsScreen() {
         <_reward
           title={t('Note for the mentor')}
           sub={t('Saved on this phone. It does not book a call')}
+          onTap={() => void go(<BookSessionScreen />)}
         />
         <_reward
           title={t('Course discount')}
