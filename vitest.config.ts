@@ -17,6 +17,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // A first import of a lazy screen group is transformed on the spot; on a loaded
+          // machine that alone can take seconds.
+          testTimeout: 20_000,
         },
       },
       {

@@ -267,10 +267,24 @@ test('a student sign-in cross-fades to the shell; a restart opens straight from 
   await startSignedOut(page);
   await page.locator('#login-email').fill(`  ${demo.student.email}`);
   await page.locator('#login-password').fill(demo.student.password);
+  // The fade lasts 350 ms: a slow machine may look after it is over, so the page itself
+  // notes whether the frozen copy stood under the new screen.
+  await page.evaluate(() => {
+    const w = window as unknown as { ghostSeen?: boolean };
+    new MutationObserver(() => {
+      if (
+        document.querySelector('[data-gate="true-false"]') &&
+        document.querySelector('[data-gate="false-false"][aria-hidden="true"]')
+      )
+        w.ghostSeen = true;
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   // During the fade the old screen is still there as a frozen, hidden copy under the new one.
   await expect(page.locator('[data-gate="true-false"]')).toBeVisible();
-  await expect(page.locator('[data-gate="false-false"][aria-hidden="true"]')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { ghostSeen?: boolean }).ghostSeen)).toBe(
+    true,
+  );
   await expect(gate(page)).toHaveCount(1);
   await look(page, 'student-shell-en');
 

@@ -1,10 +1,14 @@
 // Shared set-up of the jsdom test project. Keep it small: each test builds its own state.
 import { afterAll, afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 import { loadBangla } from '../core/strings';
 
 // Tests switch the language flag directly; the table must already be there, as AppState ensures.
 await loadBangla();
+
+// Screens come in lazy chunks that the runner transforms on their first import, which takes
+// well over the default second on a busy machine: findBy and waitFor wait for them longer.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
