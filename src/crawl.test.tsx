@@ -2,7 +2,7 @@
 // pages they reach: one row per entry (where it is, what is tapped, where it must lead), walked by
 // one crawler that opens the screen by its path from a fresh shell, taps, checks the target and
 // the way back. An entry that does nothing is only allowed where the row says `inert`.
-import { act, configure, fireEvent, waitFor } from '@testing-library/preact';
+import { act, fireEvent, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateInfo, type AppState } from './core/state';
 import type { FakePlatform } from './platform/fake';
@@ -30,9 +30,6 @@ vi.mock('html-to-image', () => ({
   toPng: async () => 'data:image/png;base64,iVBORw0KGgo=',
   getFontEmbedCSS: async () => '@font-face{}',
 }));
-
-// A screen group's first load in a test run is transformed then: give it more than a second.
-configure({ asyncUtilTimeout: 3000 });
 
 // Class 1 recorded, 2 attended without a recording, 3 live, 4 and 6 to come, 5 over and missed:
 // each way `openClass` can go.
@@ -594,7 +591,6 @@ describe('crawl', () => {
       await _checkTarget(target, before, links, html);
       await _wayBack(target, stack);
     },
-    15_000,
   );
 
   it('names every tappable of the screens it walks', () => {
