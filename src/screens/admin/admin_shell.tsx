@@ -1,10 +1,8 @@
 // The staff's console: four tabs created together when it opens and kept alive, so each page
 // fetches once and keeps its filters, rows and scroll place across tab switches.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { t } from '../../core/strings';
 import { cx } from '../../ui/cx';
 import {
-  Icon,
   icChecklist,
   icDashboard,
   icDashboardFill,
@@ -12,7 +10,6 @@ import {
   icGroupsFill,
   icRateReview,
   icRateReviewFill,
-  type IconData,
 } from '../../ui/icons';
 import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
@@ -22,12 +19,13 @@ import { _Board } from './board';
 import { loadDesk } from './desk_link';
 import { _Leads } from './leads';
 import { _Reviews } from './reviews';
+import { TabBar, type TabBarTab } from '../../ui/tab_bar';
 import css from './admin_shell.module.css';
 
 /** Height of the bar plus its gap to the bottom edge and a little air for the toast. */
 const _toastLift = 64 + 14 + 10;
 
-const _tabs: readonly { label: string; icon: IconData; selectedIcon: IconData }[] = [
+const _tabs: readonly TabBarTab[] = [
   { label: 'Dashboard', icon: icDashboard, selectedIcon: icDashboardFill },
   { label: 'Leads', icon: icGroups, selectedIcon: icGroupsFill },
   { label: 'Attendance', icon: icChecklist, selectedIcon: icChecklist },
@@ -77,27 +75,7 @@ export function AdminShell() {
           </div>
         ))}
       </div>
-      <nav class={css.bar}>
-        {_tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              class={css.dest}
-              aria-label={t(tab.label)}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => setIndex(i)}
-            >
-              <Icon
-                icon={selected ? tab.selectedIcon : tab.icon}
-                size={26}
-                colour={selected ? 'lime' : 'muted'}
-              />
-            </button>
-          );
-        })}
-      </nav>
+      <TabBar tabs={_tabs} index={index} onSelect={setIndex} />
     </div>
   );
 }

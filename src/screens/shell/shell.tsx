@@ -2,9 +2,7 @@
 // level. Home is in the first chunk with the shell; the other tabs and the pages they lead to
 // load on demand and are fetched ahead while the phone is idle.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { t } from '../../core/strings';
 import {
-  Icon,
   icHome,
   icHomeFill,
   icMenuBook,
@@ -13,13 +11,13 @@ import {
   icPersonFill,
   icPodcasts,
   icPodcastsFill,
-  type IconData,
 } from '../../ui/icons';
 import { useAppState } from '../../ui/app_state';
 import { lazy, whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { setToastLift } from '../../ui/toast';
 import { HomeScreen } from '../home';
+import { TabBar, type TabBarTab } from '../../ui/tab_bar';
 import css from './shell.module.css';
 
 /** How long the outgoing tab takes to fade out; the CSS animation runs as long. */
@@ -46,14 +44,8 @@ const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
 const _Live = lazy(() => _loadLive().then((m) => m.LiveScreen)).View;
 const _Me = lazy(() => _loadMe().then((m) => m.MeScreen)).View;
 
-interface _Tab {
-  label: string;
-  icon: IconData;
-  selectedIcon: IconData;
-}
-
 // In bar order; the index is the tab's number everywhere (Home's "See all" selects 1).
-const _tabs: readonly _Tab[] = [
+const _tabs: readonly TabBarTab[] = [
   { label: 'Home', icon: icHome, selectedIcon: icHomeFill },
   { label: 'Classes', icon: icMenuBook, selectedIcon: icMenuBookFill },
   { label: 'Live', icon: icPodcasts, selectedIcon: icPodcastsFill },
@@ -135,27 +127,7 @@ export function Shell() {
           </div>
         ))}
       </div>
-      <nav class={css.bar}>
-        {_tabs.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              class={css.dest}
-              aria-label={t(tab.label)}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => onTab(i)}
-            >
-              <Icon
-                icon={selected ? tab.selectedIcon : tab.icon}
-                size={26}
-                colour={selected ? 'lime' : 'muted'}
-              />
-            </button>
-          );
-        })}
-      </nav>
+      <TabBar tabs={_tabs} index={index} onSelect={onTab} />
     </div>
   );
 }
