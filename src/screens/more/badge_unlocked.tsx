@@ -7,14 +7,15 @@ import { back } from '../../ui/nav';
 import { AppCard, Btn, BtnKind, Pill } from '../../ui/widgets';
 import { copyText } from '../extra';
 import type { PhoneBadge } from './badges';
+import frame from './celebration.module.css';
 import css from './badge_unlocked.module.css';
 
 export function BadgeUnlockedScreen({ badge, points }: { badge: PhoneBadge; points: number }) {
   const mounted = useMounted();
   return (
-    <NightGlow class={css.page}>
-      <div class={css.column}>
-        <div class={css.middle}>
+    <NightGlow class={frame.page}>
+      <div class={frame.column}>
+        <div class={frame.middle}>
           <span class={css.mark}>
             <Icon icon={badge.icon} size={56} colour="ink" />
           </span>

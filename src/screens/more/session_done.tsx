@@ -7,6 +7,7 @@ import { back } from '../../ui/nav';
 import { AppCard, Btn } from '../../ui/widgets';
 import { classStreak } from '../me';
 import css from './tools.module.css';
+import frame from './celebration.module.css';
 import own from './session_done.module.css';
 
 function _mini({ value, label }: { value: string; label: string }) {
@@ -22,9 +23,9 @@ export function SessionDoneScreen({ minutes, sessions }: { minutes: number; sess
   const state = useAppState();
   const streak = state.overview ? classStreak(state.overview) : 0;
   return (
-    <NightGlow class={own.page}>
-      <div class={own.column}>
-        <div class={own.middle}>
+    <NightGlow class={frame.page}>
+      <div class={frame.column}>
+        <div class={frame.middle}>
           <span class={own.check}>
             <Icon icon={icCheck} size={44} colour="ink" />
           </span>
