@@ -195,7 +195,8 @@ async function main(root: HTMLElement): Promise<void> {
     })
     .catch(() => undefined);
   const state = new AppState(platform);
-  await state.init();
+  // The first portal calls wait for the first frame: it comes from the cache.
+  await state.init((task) => requestAnimationFrame(() => setTimeout(task, 0)));
   // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);

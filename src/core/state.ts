@@ -130,7 +130,12 @@ export class AppState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  async init(): Promise<void> {
+  /**
+   * Reads what the phone keeps and makes the state ready to draw. The first refresh and the
+   * update check start through `later`: main has them wait for the first frame, since on a
+   * slow phone even starting two requests shows in the start-up time.
+   */
+  async init(later: (task: () => void) => void = (task) => setTimeout(task, 0)): Promise<void> {
     const prefs = this.platform.prefs;
     const bn = (await prefs.getBool('bn')) ?? false;
     // Without its table Bengali mode would show English; a load that fails does just that.
@@ -174,16 +179,14 @@ export class AppState {
     }
     this.ready = true;
     this.notify();
-    // Started in the next task rather than now: main draws the first screen as soon as init
-    // resolves, and on a slow phone even starting two requests shows in the start-up time.
-    setTimeout(() => {
+    later(() => {
       if (hasToken) {
         // Nobody waits for this one: an answer the model cannot parse must not surface as an
         // unhandled rejection. The cached data simply stays.
         this.refresh().catch(() => undefined);
       }
       void this.checkUpdate();
-    }, 0);
+    });
   }
 
   /** The token lives in the protected store; an older installation left it in the prefs. */
