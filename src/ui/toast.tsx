@@ -1,13 +1,22 @@
 // One toast slot for the whole app: a new toast takes the place of the one shown at once.
 import { buildTheme } from '../core/theme';
 import { cx } from './cx';
+import { Icon, type IconData } from './icons';
 import { Signal, useSignal } from './store';
 import css from './toast.module.css';
+
+/** What tapping a toast does; such a toast is a button. */
+export interface ToastAction {
+  onTap: () => void;
+  /** Drawn after the text, so the toast looks tappable. */
+  icon?: IconData;
+}
 
 interface _Shown {
   id: number;
   text: string;
   leaving: boolean;
+  action?: ToastAction;
 }
 
 const _durationMs = buildTheme(false).toast.durationMs;
@@ -22,11 +31,16 @@ function _set(shown: _Shown | null) {
   _slot.notify();
 }
 
-/** Shows `text` (already translated) in the toast bar, hiding the current toast first. */
-export function toast(text: string): void {
+/**
+ * Shows `text` (already translated) in the toast bar, hiding the current toast first. A toast
+ * with an `action` stays until it is tapped, hidden or replaced: an offer must not slip away
+ * while it is being read.
+ */
+export function toast(text: string, action?: ToastAction): void {
   clearTimeout(_timer);
-  const shown: _Shown = { id: _nextId++, text, leaving: false };
+  const shown: _Shown = { id: _nextId++, text, leaving: false, action };
   _set(shown);
+  if (action) return;
   _timer = setTimeout(() => {
     _set({ ...shown, leaving: true });
     _timer = setTimeout(() => _set(null), _fadeMs);
@@ -52,17 +66,31 @@ export function setToastLift(units: number): void {
   document.documentElement.style.setProperty('--toast-lift', `${units}px`);
 }
 
+function _Tappable({ text, action }: { text: string; action: ToastAction }) {
+  const tap = () => {
+    hideToast();
+    action.onTap();
+  };
+  return (
+    <button type="button" class={cx(css.toast, css.tappable)} onClick={tap}>
+      <span class={css.text}>{text}</span>
+      {action.icon && <Icon icon={action.icon} size={20} colour="lime" />}
+    </button>
+  );
+}
+
 /** The slot the toasts appear in; the Navigator renders it above every route. */
 export function ToastHost() {
   useSignal(_slot);
   const shown = _shown;
   return (
     <div class={css.slot} role="status" aria-live="polite">
-      {shown && (
+      {shown && !shown.action && (
         <div key={shown.id} class={cx(css.toast, shown.leaving && css.out)}>
           {shown.text}
         </div>
       )}
+      {shown?.action && <_Tappable key={shown.id} text={shown.text} action={shown.action} />}
     </div>
   );
 }
