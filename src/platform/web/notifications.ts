@@ -11,6 +11,16 @@ import type {
 } from '../types';
 import { pendingNotificationsKey } from './keys';
 
+const _tagPrefix = 'lumatik-';
+
+/** The page's service worker registration, if it has one. */
+function _workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+    return Promise.resolve(undefined);
+  }
+  return navigator.serviceWorker.getRegistration();
+}
+
 /** setTimeout fires at once for delays above 2^31 - 1 ms (about 24.8 days): wait in steps. */
 const longestTimer = 2 ** 31 - 1;
 
@@ -41,6 +51,7 @@ function notificationApi(): typeof Notification | undefined {
 }
 
 export class WebNotifications implements NotificationScheduler {
+  readonly onlyWhileOpen = true;
   private pendingItems: ScheduledNotification[];
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly shown = new Set<Notification>();
@@ -105,6 +116,10 @@ export class WebNotifications implements NotificationScheduler {
     this.save();
     for (const shown of this.shown) shown.close();
     this.shown.clear();
+    await _workerRegistration()
+      .then((r) => r?.getNotifications())
+      .then((list) => list?.forEach((n) => n.tag.startsWith(_tagPrefix) && n.close()))
+      .catch(() => undefined);
   }
 
   private arm(item: ScheduledNotification): void {
@@ -128,13 +143,25 @@ export class WebNotifications implements NotificationScheduler {
     this.save();
     const api = notificationApi();
     if (!api || api.permission !== 'granted') return;
+    // The tag makes a second open tab replace this notification instead of doubling it; the
+    // badge is the monochrome icon a phone's status bar shows.
+    const base = import.meta.env.BASE_URL;
+    const options: NotificationOptions = {
+      body: item.body,
+      tag: `${_tagPrefix}${item.id}`,
+      icon: `${base}icons/icon-192.png`,
+      badge: `${base}icons/monochrome-96.png`,
+    };
     try {
-      // The tag makes a second open tab replace this notification instead of doubling it.
-      const shown = new api(item.title, { body: item.body, tag: `lumatik-${item.id}` });
+      const shown = new api(item.title, options);
       this.shown.add(shown);
       shown.addEventListener('close', () => this.shown.delete(shown));
     } catch {
-      // Some mobile browsers only show notifications through a service worker: nothing to do.
+      // Mobile browsers show notifications only through a service worker: the installed web
+      // app's, where it has one.
+      void _workerRegistration()
+        .then((r) => r?.showNotification(item.title, options))
+        .catch(() => undefined);
     }
   }
 
