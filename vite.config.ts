@@ -3,7 +3,7 @@ import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { syncCssTypes } from './scripts/css-types.mjs';
-import { hexColour, palette } from './src/core/theme';
+import { hexColour, palette } from './src/core/theme.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
