@@ -3,7 +3,6 @@ declare const css: {
   readonly out: string;
   readonly slot: string;
   readonly tappable: string;
-  readonly text: string;
   readonly toast: string;
   readonly toastIn: string;
   readonly toastOut: string;

@@ -1,15 +1,15 @@
 // One toast slot for the whole app: a new toast takes the place of the one shown at once.
+import type { ComponentChildren } from 'preact';
 import { buildTheme } from '../core/theme';
 import { cx } from './cx';
-import { Icon, type IconData } from './icons';
 import { Signal, useSignal } from './store';
 import css from './toast.module.css';
 
 /** What tapping a toast does; such a toast is a button. */
 export interface ToastAction {
   onTap: () => void;
-  /** Drawn after the text, so the toast looks tappable. */
-  icon?: IconData;
+  /** Drawn after the text (an icon, say), so that the toast looks tappable. */
+  trail?: ComponentChildren;
 }
 
 interface _Shown {
@@ -66,16 +66,25 @@ export function setToastLift(units: number): void {
   document.documentElement.style.setProperty('--toast-lift', `${units}px`);
 }
 
-function _Tappable({ text, action }: { text: string; action: ToastAction }) {
-  const tap = () => {
-    hideToast();
-    action.onTap();
-  };
+function _Toast({ shown }: { shown: _Shown }) {
+  const action = shown.action;
+  // With an action the whole toast is the button.
+  const Tag = action ? 'button' : 'div';
   return (
-    <button type="button" class={cx(css.toast, css.tappable)} onClick={tap}>
-      <span class={css.text}>{text}</span>
-      {action.icon && <Icon icon={action.icon} size={20} colour="lime" />}
-    </button>
+    <Tag
+      type={action && 'button'}
+      class={cx(css.toast, shown.leaving && css.out, action && css.tappable)}
+      onClick={
+        action &&
+        (() => {
+          hideToast();
+          action.onTap();
+        })
+      }
+    >
+      {shown.text}
+      {action?.trail}
+    </Tag>
   );
 }
 
@@ -85,12 +94,7 @@ export function ToastHost() {
   const shown = _shown;
   return (
     <div class={css.slot} role="status" aria-live="polite">
-      {shown && !shown.action && (
-        <div key={shown.id} class={cx(css.toast, shown.leaving && css.out)}>
-          {shown.text}
-        </div>
-      )}
-      {shown?.action && <_Tappable key={shown.id} text={shown.text} action={shown.action} />}
+      {shown && <_Toast key={shown.id} shown={shown} />}
     </div>
   );
 }

@@ -11,16 +11,6 @@ import type {
 } from '../types';
 import { pendingNotificationsKey } from './keys';
 
-const _tagPrefix = 'lumatik-';
-
-/** The page's service worker registration, if it has one. */
-function _workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
-    return Promise.resolve(undefined);
-  }
-  return navigator.serviceWorker.getRegistration();
-}
-
 /** setTimeout fires at once for delays above 2^31 - 1 ms (about 24.8 days): wait in steps. */
 const longestTimer = 2 ** 31 - 1;
 
@@ -116,9 +106,11 @@ export class WebNotifications implements NotificationScheduler {
     this.save();
     for (const shown of this.shown) shown.close();
     this.shown.clear();
-    await _workerRegistration()
+    // The worker shows nothing but these reminders.
+    await navigator.serviceWorker
+      ?.getRegistration()
       .then((r) => r?.getNotifications())
-      .then((list) => list?.forEach((n) => n.tag.startsWith(_tagPrefix) && n.close()))
+      .then((list) => list?.forEach((n) => n.close()))
       .catch(() => undefined);
   }
 
@@ -148,7 +140,7 @@ export class WebNotifications implements NotificationScheduler {
     const base = import.meta.env.BASE_URL;
     const options: NotificationOptions = {
       body: item.body,
-      tag: `${_tagPrefix}${item.id}`,
+      tag: `lumatik-${item.id}`,
       icon: `${base}icons/icon-192.png`,
       badge: `${base}icons/monochrome-96.png`,
     };
@@ -159,7 +151,8 @@ export class WebNotifications implements NotificationScheduler {
     } catch {
       // Mobile browsers show notifications only through a service worker: the installed web
       // app's, where it has one.
-      void _workerRegistration()
+      void navigator.serviceWorker
+        ?.getRegistration()
         .then((r) => r?.showNotification(item.title, options))
         .catch(() => undefined);
     }

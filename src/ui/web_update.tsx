@@ -8,7 +8,7 @@
 // its windows were closed: the browser hands over to a waiting worker by itself then.
 import { Workbox } from 'workbox-window';
 import { t } from '../core/strings';
-import { icRefresh } from './icons';
+import { Icon, icRefresh } from './icons';
 import { canPop, onStackChange } from './nav';
 import { hideToast, shownToast, toast } from './toast';
 
@@ -62,7 +62,8 @@ export function watchUpdates(source: UpdateSource, reload: () => void): () => vo
       if (offered()) hideToast();
       return;
     }
-    if (!offered()) toast(text(), { onTap: apply, icon: icRefresh });
+    if (!offered())
+      toast(text(), { onTap: apply, trail: <Icon icon={icRefresh} size={20} colour="lime" /> });
   };
 
   const apply = () => {
