@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 import { syncCssTypes } from './scripts/css-types.mjs';
+import { hexColour, palette } from './src/core/theme.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -62,8 +64,55 @@ function cssModuleTypes(): Plugin {
   };
 }
 
+// The installable web app: its manifest and a service worker that keeps the release bundle, the
+// fonts and the icons, so that the app starts with no network after one visit. The worker never
+// keeps a portal answer: the app's own cache holds the data, and a sign-out clears that. Its
+// registration and the update offer live in src/ui/web_update.ts.
+function webApp(): Plugin[] {
+  const night = hexColour(palette.night);
+  const icon = (src: string, sizes: string, purpose: string) => ({
+    src: `icons/${src}`,
+    sizes,
+    type: 'image/png',
+    purpose,
+  });
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: {
+      name: 'Lumatik Academy',
+      short_name: 'Lumatik',
+      description: 'Your classes of the Lumatik Academy, in English and Bengali.',
+      // start_url and scope are the build's base address (the plugin's defaults).
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'en',
+      dir: 'ltr',
+      theme_color: night,
+      background_color: night,
+      icons: [
+        icon('icon-192.png', '192x192', 'any'),
+        icon('icon-512.png', '512x512', 'any'),
+        icon('maskable-192.png', '192x192', 'maskable'),
+        icon('maskable-512.png', '512x512', 'maskable'),
+        icon('monochrome-96.png', '96x96', 'monochrome'),
+      ],
+    },
+    includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+    workbox: {
+      // The woff files are only the fallbacks of browsers without woff2, which have no workers.
+      // The icons and the favicon come in through the manifest and includeAssets.
+      globPatterns: ['**/*.{js,css,html,woff2}'],
+      navigateFallback: 'index.html',
+      // An address under /api/ is the portal's, never the app's page.
+      navigateFallbackDenylist: [/\/api\//],
+      // No runtimeCaching: whatever is not precached goes to the network untouched.
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), cssModuleTypes()],
+  plugins: [preact(), contentSecurityPolicy(), cssModuleTypes(), webApp()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

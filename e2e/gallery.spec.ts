@@ -56,7 +56,9 @@ test('the Bengali glyphs come from the packaged font', async ({ page }) => {
   expect(loaded).toBe(true);
 });
 
-test('a busy button ignores taps; two toasts show only the second', async ({ page }) => {
+test('a busy button ignores taps; two toasts show only the second; a toast can be tapped', async ({
+  page,
+}) => {
   await open(page, 'en');
   const busy = page.getByRole('button', { name: 'Sign in' });
   await expect(busy).toBeDisabled();
@@ -67,6 +69,14 @@ test('a busy button ignores taps; two toasts show only the second', async ({ pag
   await page.getByRole('button', { name: 'Open a hostile link' }).click();
   await expect(status).toHaveText('Could not open the link.');
   await page.screenshot({ path: `${shots}-en-toast.png` });
+  // A toast with an action is one button; the tap hides it before the action runs.
+  await page.getByRole('button', { name: 'Show a toast to tap' }).click();
+  const tappable = status.getByRole('button', { name: 'A new version is ready' });
+  await expect(tappable).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${shots}-en-toast-action.png` });
+  await tappable.click();
+  await expect(status).toHaveText('Done');
 });
 
 test('the eye shows and hides the password; switches flip unless busy', async ({ page }) => {

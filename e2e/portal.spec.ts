@@ -5,7 +5,9 @@ import { demo, expect, signIn, test } from './fixtures';
 async function fromPage(page: Page, path: string, init?: RequestInit) {
   return page.evaluate(
     async ([p, i]) => {
-      const r = await fetch(p, i);
+      // The init crossed into the page as JSON; its mapped type no longer matches RequestInit's
+      // stream bodies under every ordering of the DOM and Node declarations, so name it again.
+      const r = await fetch(p, i as RequestInit);
       return { status: r.status, json: (await r.json()) as Record<string, unknown> };
     },
     [path, init ?? {}] as const,

@@ -208,8 +208,15 @@ async function main(root: HTMLElement): Promise<void> {
   );
   requestAnimationFrame(() => performance.mark('ready'));
   // A sign-out (or an expired session) leads to the sign-in screen: have its chunk at hand
-  // then, fetched once the phone is idle after the first screen.
-  whenIdle(() => void preloadScreen('login').catch(() => undefined), 5000);
+  // then, fetched once the phone is idle after the first screen. The installable web app's
+  // worker stays off the start-up path too: registered then, in release builds in a browser
+  // only (never in the Android shell, the dev server or the tests).
+  whenIdle(() => {
+    void preloadScreen('login').catch(() => undefined);
+    if (import.meta.env.PROD && platform.kind === 'web') {
+      import('./ui/web_update').then((m) => m.startWebApp()).catch(() => undefined);
+    }
+  }, 5000);
 }
 
 const root = document.getElementById('app');

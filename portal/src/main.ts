@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { getSetting } from './db';
 import { isScenarioName, scenarios } from './scenarios';
 import { startPortal } from './server';
-import { type PortalSettings, defaultSettings, demoEnv } from './settings';
+import { type PortalSettings, defaultSettings, demoEnv, webOrigins } from './settings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -31,14 +31,25 @@ for (const [key, name] of Object.entries(demoEnv) as [keyof typeof demoEnv, stri
   if (value) demo[key] = value;
 }
 
+// The web app's own origin, when it is served from somewhere the defaults do not name.
+let corsOrigins: string[];
 try {
-  const portal = await startPortal({ scenario, port, db, ...demo });
+  corsOrigins = [...defaultSettings.corsOrigins, ...webOrigins(env.PORTAL_WEB_ORIGIN)];
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}
+
+try {
+  const portal = await startPortal({ scenario, port, db, corsOrigins, ...demo });
   const s = portal.settings;
   const seededAs = getSetting(portal.db, 'scenario');
   // The bare interface root answers "Not found."; the version route answers anyone.
   console.log(`Lumatik reference portal on ${portal.url} (try ${portal.url}/api/app/version)`);
   console.log(`  database: ${db}`);
   console.log(`  scenario: ${seededAs ?? scenario}`);
+  const added = corsOrigins.slice(defaultSettings.corsOrigins.length);
+  if (added.length) console.log(`  web app origins: ${added.join(', ')}`);
   if (seededAs && seededAs !== scenario) {
     console.log(`  (this database was seeded as "${seededAs}"; delete it to start afresh)`);
   }

@@ -78,6 +78,43 @@ export const demoEnv = {
   adminPassword: 'PORTAL_ADMIN_PASSWORD',
 } as const;
 
+/**
+ * The origins the academy's web app is served from, as PORTAL_WEB_ORIGIN writes them: http or
+ * https origins separated by commas ("https://learn.lumatik.academy"; a trailing slash is
+ * allowed). Anything else throws, so that a typo neither opens the portal to more browsers than
+ * meant ("*", a path) nor leaves the web app shut out without a word.
+ */
+export function webOrigins(text: string | undefined): string[] {
+  const origins: string[] = [];
+  for (const part of (text ?? '').split(',')) {
+    const written = part.trim();
+    if (written === '') continue;
+    let url: URL | undefined;
+    try {
+      url = new URL(written);
+    } catch {
+      url = undefined;
+    }
+    const bare =
+      url !== undefined &&
+      (url.protocol === 'https:' || url.protocol === 'http:') &&
+      url.username === '' &&
+      url.password === '' &&
+      url.pathname === '/' &&
+      url.search === '' &&
+      url.hash === '' &&
+      !written.endsWith('?') &&
+      !written.endsWith('#');
+    if (!url || !bare) {
+      throw new Error(
+        `PORTAL_WEB_ORIGIN: "${written}" is not an origin such as https://learn.example.org`,
+      );
+    }
+    origins.push(url.origin);
+  }
+  return origins;
+}
+
 export function resolveSettings(overrides: Partial<PortalSettings> = {}): PortalSettings {
   const s: PortalSettings = { ...defaultSettings };
   for (const [key, value] of Object.entries(overrides)) {

@@ -25,6 +25,7 @@ function cls(no: number, startsIn: number, title = `Project ${String(no % 10)}: 
 
 /** An in-memory scheduler that records calls and can be slowed down or made to fail. */
 class TestScheduler implements NotificationScheduler {
+  readonly onlyWhileOpen = false;
   readonly pendingById = new Map<number, ScheduledNotification>();
   readonly calls: string[] = [];
   readonly channels: NotificationChannel[] = [];

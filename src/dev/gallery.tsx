@@ -26,6 +26,7 @@ import {
   icMail,
   icNotifications,
   icPlayArrow,
+  icRefresh,
   icSearch,
 } from '../ui/icons';
 import { ListRow } from '../ui/list_row';
@@ -385,6 +386,16 @@ function Gallery({ photo }: { photo: string }) {
             toast(t('First'));
             toast(t('Marked as read on this phone.'));
           }}
+        />
+        <Btn
+          label={t('Show a toast to tap')}
+          kind={BtnKind.outline}
+          onTap={() =>
+            toast(t('A new version is ready'), {
+              onTap: () => toast(t('Done')),
+              trail: <Icon icon={icRefresh} size={20} colour="lime" />,
+            })
+          }
         />
         <Btn
           label={t('Open a hostile link')}

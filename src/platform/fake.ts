@@ -102,6 +102,8 @@ type SchedulerStep =
   'init' | 'requestPermission' | 'createChannel' | 'schedule' | 'pending' | 'cancelAll';
 
 export class FakeNotifications implements NotificationScheduler {
+  /** As a browser's scheduler when a test sets it. */
+  onlyWhileOpen = false;
   /** The answer to the next permission requests. */
   permission = true;
   /** What is scheduled and has not fired, in scheduling order. */

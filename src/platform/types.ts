@@ -57,6 +57,11 @@ export interface ScheduledNotification extends PendingNotification {
 }
 
 export interface NotificationScheduler {
+  /**
+   * True where reminders come only while the app is open (a browser: a closed page schedules
+   * nothing), so that the pages that promise reminders can say so.
+   */
+  readonly onlyWhileOpen: boolean;
   /** Prepares the scheduler (default small icon); safe to call more than once. */
   init(defaultSmallIcon: string): Promise<void>;
   /** Asks for permission; true only when granted. Never throws. */

@@ -5,31 +5,9 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import './theme.css';
 import css from './brand.module.css';
 import { cx } from './cx';
+import { type Dot, logoDots, logoRadius } from './logo_dots';
 
-export interface Dot {
-  cx: number;
-  cy: number;
-  r: number;
-}
-
-export interface LogoDot extends Dot {
-  lime: boolean;
-}
-
-/** The 3 x 3 dot grid of the logo inside a `size` square; the bottom-right dot is the lime one. */
-export function logoDots(size: number): LogoDot[] {
-  const m = 0.22 * size;
-  const s = (size - 2 * m) / 2;
-  const r = 0.07 * size;
-  const dots: LogoDot[] = [];
-  for (let i = 0; i < 3; i++) {
-    for (let j = 0; j < 3; j++) {
-      const lime = i === 2 && j === 2;
-      dots.push({ cx: m + j * s, cy: m + i * s, r: lime ? 1.15 * r : r, lime });
-    }
-  }
-  return dots;
-}
+export { type Dot, type LogoDot, logoDots } from './logo_dots';
 
 export interface HalftoneDot extends Dot {
   opacity: number;
@@ -65,7 +43,7 @@ export function LogoMark({ size }: { size: number }) {
   return (
     <div
       class={css.logo}
-      style={{ width: `${size}px`, height: `${size}px`, borderRadius: `${0.26 * size}px` }}
+      style={{ width: `${size}px`, height: `${size}px`, borderRadius: `${logoRadius(size)}px` }}
       aria-hidden="true"
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

@@ -263,6 +263,11 @@ export function canPop(): boolean {
   return _stack.length > 0;
 }
 
+/** Calls `listener` after every change of the stack; answers the unsubscribe function. */
+export function onStackChange(listener: () => void): () => void {
+  return _changes.subscribe(listener);
+}
+
 /** One back step as the back button does it: asks the top route's guards, then pops it. */
 export async function back(): Promise<boolean> {
   const top = _stack.at(-1);

@@ -2,6 +2,7 @@
 declare const css: {
   readonly out: string;
   readonly slot: string;
+  readonly tappable: string;
   readonly toast: string;
   readonly toastIn: string;
   readonly toastOut: string;

@@ -39,6 +39,18 @@ describe('toast', () => {
     expect(shownToast()).toBeNull();
   });
 
+  it('keeps a toast with an action until it is tapped, and hides it before the action runs', () => {
+    const { getByRole } = render(<ToastHost />);
+    const seen: (string | null)[] = [];
+    act(() => toast('Update ready', { onTap: () => seen.push(shownToast()) }));
+    act(() => {
+      vi.advanceTimersByTime(10 * buildTheme(false).toast.durationMs);
+    });
+    act(() => getByRole('button', { name: 'Update ready' }).click());
+    expect(seen).toEqual([null]);
+    expect(shownToast()).toBeNull();
+  });
+
   it('announces itself politely', () => {
     const { getByRole } = render(<ToastHost />);
     act(() => toast('Saved'));

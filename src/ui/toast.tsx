@@ -1,13 +1,22 @@
 // One toast slot for the whole app: a new toast takes the place of the one shown at once.
+import type { ComponentChildren } from 'preact';
 import { buildTheme } from '../core/theme';
 import { cx } from './cx';
 import { Signal, useSignal } from './store';
 import css from './toast.module.css';
 
+/** What tapping a toast does; such a toast is a button. */
+export interface ToastAction {
+  onTap: () => void;
+  /** Drawn after the text (an icon, say), so that the toast looks tappable. */
+  trail?: ComponentChildren;
+}
+
 interface _Shown {
   id: number;
   text: string;
   leaving: boolean;
+  action?: ToastAction;
 }
 
 const _durationMs = buildTheme(false).toast.durationMs;
@@ -22,11 +31,16 @@ function _set(shown: _Shown | null) {
   _slot.notify();
 }
 
-/** Shows `text` (already translated) in the toast bar, hiding the current toast first. */
-export function toast(text: string): void {
+/**
+ * Shows `text` (already translated) in the toast bar, hiding the current toast first. A toast
+ * with an `action` stays until it is tapped, hidden or replaced: an offer must not slip away
+ * while it is being read.
+ */
+export function toast(text: string, action?: ToastAction): void {
   clearTimeout(_timer);
-  const shown: _Shown = { id: _nextId++, text, leaving: false };
+  const shown: _Shown = { id: _nextId++, text, leaving: false, action };
   _set(shown);
+  if (action) return;
   _timer = setTimeout(() => {
     _set({ ...shown, leaving: true });
     _timer = setTimeout(() => _set(null), _fadeMs);
@@ -52,17 +66,35 @@ export function setToastLift(units: number): void {
   document.documentElement.style.setProperty('--toast-lift', `${units}px`);
 }
 
+function _Toast({ shown }: { shown: _Shown }) {
+  const action = shown.action;
+  // With an action the whole toast is the button.
+  const Tag = action ? 'button' : 'div';
+  return (
+    <Tag
+      type={action && 'button'}
+      class={cx(css.toast, shown.leaving && css.out, action && css.tappable)}
+      onClick={
+        action &&
+        (() => {
+          hideToast();
+          action.onTap();
+        })
+      }
+    >
+      {shown.text}
+      {action?.trail}
+    </Tag>
+  );
+}
+
 /** The slot the toasts appear in; the Navigator renders it above every route. */
 export function ToastHost() {
   useSignal(_slot);
   const shown = _shown;
   return (
     <div class={css.slot} role="status" aria-live="polite">
-      {shown && (
-        <div key={shown.id} class={cx(css.toast, shown.leaving && css.out)}>
-          {shown.text}
-        </div>
-      )}
+      {shown && <_Toast key={shown.id} shown={shown} />}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import type {
  * delivered during doze, at most about once per nine minutes per app.
  */
 export class CapacitorNotifications implements NotificationScheduler {
+  readonly onlyWhileOpen = false;
   private smallIcon: string | undefined;
 
   async init(defaultSmallIcon: string): Promise<void> {

@@ -41,6 +41,7 @@ function notificationApi(): typeof Notification | undefined {
 }
 
 export class WebNotifications implements NotificationScheduler {
+  readonly onlyWhileOpen = true;
   private pendingItems: ScheduledNotification[];
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly shown = new Set<Notification>();
@@ -105,6 +106,12 @@ export class WebNotifications implements NotificationScheduler {
     this.save();
     for (const shown of this.shown) shown.close();
     this.shown.clear();
+    // The worker shows nothing but these reminders.
+    await navigator.serviceWorker
+      ?.getRegistration()
+      .then((r) => r?.getNotifications())
+      .then((list) => list?.forEach((n) => n.close()))
+      .catch(() => undefined);
   }
 
   private arm(item: ScheduledNotification): void {
@@ -128,13 +135,26 @@ export class WebNotifications implements NotificationScheduler {
     this.save();
     const api = notificationApi();
     if (!api || api.permission !== 'granted') return;
+    // The tag makes a second open tab replace this notification instead of doubling it; the
+    // badge is the monochrome icon a phone's status bar shows.
+    const base = import.meta.env.BASE_URL;
+    const options: NotificationOptions = {
+      body: item.body,
+      tag: `lumatik-${item.id}`,
+      icon: `${base}icons/icon-192.png`,
+      badge: `${base}icons/monochrome-96.png`,
+    };
     try {
-      // The tag makes a second open tab replace this notification instead of doubling it.
-      const shown = new api(item.title, { body: item.body, tag: `lumatik-${item.id}` });
+      const shown = new api(item.title, options);
       this.shown.add(shown);
       shown.addEventListener('close', () => this.shown.delete(shown));
     } catch {
-      // Some mobile browsers only show notifications through a service worker: nothing to do.
+      // Mobile browsers show notifications only through a service worker: the installed web
+      // app's, where it has one.
+      void navigator.serviceWorker
+        ?.getRegistration()
+        .then((r) => r?.showNotification(item.title, options))
+        .catch(() => undefined);
     }
   }
 

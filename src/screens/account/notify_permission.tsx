@@ -7,12 +7,14 @@ import { NightGlow } from '../../ui/brand';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icSchedule } from '../../ui/icons';
 import { pop } from '../../ui/nav';
+import { remindersNote } from '../../ui/reminder_note';
 import { AppCard, Btn, TextBtn, toast } from '../../ui/widgets';
 import css from './notify_permission.module.css';
 
 export function NotifyPermissionScreen() {
   const state = useAppState();
   const mounted = useMounted();
+  const note = remindersNote();
   const turningOn = useAction(
     async () => {
       const on = await state.setReminders(true);
@@ -37,6 +39,7 @@ export function NotifyPermissionScreen() {
           <p class={css.text}>
             {t('The phone reminds you a day before, an hour before, and when the class starts.')}
           </p>
+          {note && <p class={css.text}>{note}</p>}
           <AppCard padding={[16, 14]}>
             <div class={css.card}>
               <Icon icon={icSchedule} size={22} colour="lime" />

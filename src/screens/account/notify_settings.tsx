@@ -9,6 +9,7 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { remindersNote } from '../../ui/reminder_note';
 import { go } from '../../ui/nav';
 import { Switch } from '../../ui/widgets';
 import { NotifyPermissionScreen } from './notify_permission';
@@ -60,6 +61,7 @@ export function NotifySettingsScreen() {
       <div class={css.list}>
         <ListRow
           title={t('Class reminders')}
+          sub={remindersNote()}
           trail={
             <Switch
               on={state.reminders}

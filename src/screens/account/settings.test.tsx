@@ -34,6 +34,21 @@ const local = ['Assignment reminders', 'Announcements', 'When a class goes live'
 beforeEach(() => hideToast());
 afterEach(() => setBanglaFlag(false));
 
+describe('reminders in a browser', () => {
+  const line = 'In a browser, reminders come only while the app is open.';
+  it.each([
+    ['the notification settings', true, () => <NotifySettingsScreen />],
+    ['the notification settings', false, () => <NotifySettingsScreen />],
+    ['the permission page', true, () => <NotifyPermissionScreen />],
+    ['the permission page', false, () => <NotifyPermissionScreen />],
+  ])('%s say when reminders come (only while open: %s)', async (_name, whileOpen, page) => {
+    await open(page(), () => {
+      platform.notifications.onlyWhileOpen = whileOpen;
+    });
+    expect(screen.queryAllByText(line)).toHaveLength(whileOpen ? 1 : 0);
+  });
+});
+
 describe('notify_settings', () => {
   it('a first visit: every switch on, usable once the stored values are read', async () => {
     await open(<NotifySettingsScreen />);

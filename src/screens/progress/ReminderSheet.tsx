@@ -10,6 +10,7 @@ import { useAppState } from '../../ui/app_state';
 import { cx } from '../../ui/cx';
 import { Icon, icCheckCircleFill, icRadioButtonUnchecked } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
+import { remindersNote } from '../../ui/reminder_note';
 import { Btn, toast } from '../../ui/widgets';
 import css from './progress.module.css';
 
@@ -39,6 +40,7 @@ const _ReminderSheet = function ReminderSheet({
 }) {
   const state = useAppState();
   const [chosen, setChosen] = useState('30 minutes before');
+  const note = remindersNote();
   const save = useAction(
     async () => {
       const allowed = await saveClassReminder(state, item.no);
@@ -79,6 +81,7 @@ const _ReminderSheet = function ReminderSheet({
       <p class={css.muted}>
         {t('The phone also reminds you a day before, an hour before, and when the class starts.')}
       </p>
+      {note && <p class={css.muted}>{note}</p>}
       <Btn label={t('Save reminder')} busy={save.busy} onTap={save.run} />
     </div>
   );
