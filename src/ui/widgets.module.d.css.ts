@@ -12,6 +12,7 @@ declare const css: {
   readonly field: string;
   readonly fieldDisabled: string;
   readonly fieldIcon: string;
+  readonly fieldLine: string;
   readonly fieldSuffix: string;
   readonly initial: string;
   readonly input: string;

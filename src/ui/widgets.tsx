@@ -508,7 +508,7 @@ export function LimeField({
     },
   };
   return (
-    <div class={cx(css.field, disabled && css.fieldDisabled)}>
+    <div class={cx(css.field, css.fieldLine, disabled && css.fieldDisabled)}>
       {icon && (
         <span class={css.fieldIcon}>
           <Icon icon={icon} size={20} colour="lime" />

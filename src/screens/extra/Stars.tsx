@@ -50,27 +50,3 @@ export function Chips({
     </div>
   );
 }
-
-/** The multi-line field of the forms, `rows` lines tall at first. */
-export function TextArea({
-  hint,
-  value,
-  rows,
-  onChanged,
-}: {
-  hint: string;
-  value: string;
-  rows: number;
-  onChanged: (text: string) => void;
-}) {
-  return (
-    <textarea
-      class={css.area}
-      rows={rows}
-      placeholder={hint}
-      aria-label={hint}
-      value={value}
-      onInput={(e) => onChanged(e.currentTarget.value)}
-    />
-  );
-}

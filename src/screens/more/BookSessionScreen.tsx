@@ -6,6 +6,7 @@ import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
+import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { AppCard, Btn, openLink, toast } from '../../ui/widgets';
 import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
@@ -72,13 +73,13 @@ export function BookSessionScreen() {
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}
-          <textarea
-            class={css.area}
-            rows={3}
-            placeholder={t('Short note for the mentor...')}
-            aria-label={t('Short note for the mentor...')}
+          <LimeArea
+            small
+            hint={t('Short note for the mentor...')}
             value={note}
-            onInput={(e) => setNote(e.currentTarget.value)}
+            minLines={3}
+            maxLines={3}
+            onChanged={setNote}
           />
         </div>
       }
