@@ -46,7 +46,7 @@ export function LimeArea({
     <div class={css.wrap}>
       <div class={cx(frame.field, disabled && frame.fieldDisabled)}>
         <textarea
-          class={cx(css.area, small && css.small)}
+          class={cx(frame.text, css.area, small && css.small)}
           style={{ '--min-lines': String(minLines), '--max-lines': String(maxLines) }}
           rows={minLines}
           placeholder={hint}

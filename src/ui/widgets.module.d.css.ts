@@ -36,6 +36,7 @@ declare const css: {
   readonly switch: string;
   readonly switchOn: string;
   readonly tappable: string;
+  readonly text: string;
   readonly textBtn: string;
   readonly verify: string;
   readonly verifyBody: string;

@@ -488,7 +488,12 @@ export function LimeField({
     ref?: Ref<HTMLInputElement>;
   } = {
     ref: inputRef,
-    class: cx(css.input, icon && css.inputAfterIcon, suffix !== undefined && css.inputBeforeSuffix),
+    class: cx(
+      css.text,
+      css.input,
+      icon && css.inputAfterIcon,
+      suffix !== undefined && css.inputBeforeSuffix,
+    ),
     inputMode: _inputModes[keyboard],
     enterKeyHint: enterKey,
     placeholder: hint,
