@@ -1,6 +1,6 @@
 // The five stars and the single-choice chips of the two feedback forms.
 import { n, t } from '../../core/strings';
-import { cx } from '../../ui/cx';
+import { Chip } from '../../ui/chips';
 import { Icon, icStar, icStarFill } from '../../ui/icons';
 import css from './extra.module.css';
 
@@ -37,15 +37,7 @@ export function Chips({
   return (
     <div class={css.chips}>
       {options.map((o) => (
-        <button
-          key={o}
-          type="button"
-          aria-pressed={o === chosen}
-          class={cx(css.chip, o === chosen && css.chipOn)}
-          onClick={() => onChoose(o)}
-        >
-          {t(o)}
-        </button>
+        <Chip key={o} label={t(o)} selected={o === chosen} onTap={() => onChoose(o)} small />
       ))}
     </div>
   );

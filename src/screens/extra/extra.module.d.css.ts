@@ -3,8 +3,6 @@ declare const css: {
   readonly body: string;
   readonly bold: string;
   readonly bubble: string;
-  readonly chip: string;
-  readonly chipOn: string;
   readonly chips: string;
   readonly heading: string;
   readonly inputRow: string;

@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
+import { Chip } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { LimeArea } from '../../ui/fields';
@@ -61,15 +62,7 @@ export function BookSessionScreen() {
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
-              <button
-                key={s}
-                type="button"
-                class={cx(css.slot, i === slot && css.tileOn)}
-                aria-pressed={i === slot}
-                onClick={() => setSlot(i)}
-              >
-                {s}
-              </button>
+              <Chip key={s} label={s} selected={i === slot} onTap={() => setSlot(i)} small />
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}

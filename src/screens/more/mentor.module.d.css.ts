@@ -16,7 +16,6 @@ declare const css: {
   readonly send: string;
   readonly sheet: string;
   readonly sheetTitle: string;
-  readonly slot: string;
   readonly slots: string;
   readonly theirs: string;
   readonly tile: string;
