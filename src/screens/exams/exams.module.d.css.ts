@@ -16,12 +16,7 @@ declare const css: {
   readonly muted: string;
   readonly progressLine: string;
   readonly result: string;
-  readonly ring: string;
-  readonly ringFill: string;
   readonly ringPct: string;
-  readonly ringSvg: string;
-  readonly ringText: string;
-  readonly ringTrack: string;
   readonly ringWord: string;
   readonly run: string;
   readonly runBottom: string;

@@ -4,10 +4,10 @@ import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
 import { back, go, goLazy } from '../../ui/nav';
+import { Ring } from '../../ui/ring';
 import { AppCard, Btn, BtnKind, Spinner } from '../../ui/widgets';
 import { LeaderboardScreen } from './leaderboard';
 import { RewardsScreen } from './rewards';
-import { ToolRing } from './ring';
 import { challengeDone, challengePct } from './score';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
@@ -81,9 +81,9 @@ export function DailyChallengeScreen() {
             <span class={css.caption}>{t('TODAY')}</span>
             <span class={css.title}>{`${n(done)} ${t('of')} 3 ${t('done')}`}</span>
           </span>
-          <ToolRing size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
+          <Ring dotAtZero size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
             <span class={css.accent}>{`${n(pct)}%`}</span>
-          </ToolRing>
+          </Ring>
         </div>
       </AppCard>
       <_task
