@@ -11,6 +11,7 @@ export function Ring({
   label,
   hidden = false,
   dotAtZero = false,
+  contained = false,
   class: cls,
   children,
 }: {
@@ -24,6 +25,11 @@ export function Ring({
   hidden?: boolean;
   /** At 0 the arc's round end still shows, as a dot at the top. */
   dotAtZero?: boolean;
+  /**
+   * Its layout and paint kept inside it: for a ring redrawn every second (the focus timer's),
+   * and the other tool pages' rings, so that they all draw alike.
+   */
+  contained?: boolean;
   /** Its place in the page (a margin). */
   class?: string;
   children?: ComponentChildren;
@@ -34,7 +40,7 @@ export function Ring({
   const centre = size / 2;
   return (
     <div
-      class={cx(css.ring, cls)}
+      class={cx(css.ring, contained && css.contained, cls)}
       style={{ width: `${size}px`, height: `${size}px` }}
       role={label ? 'img' : undefined}
       aria-label={label}

@@ -81,7 +81,7 @@ export function DailyChallengeScreen() {
             <span class={css.caption}>{t('TODAY')}</span>
             <span class={css.title}>{`${n(done)} ${t('of')} 3 ${t('done')}`}</span>
           </span>
-          <Ring dotAtZero size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
+          <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
             <span class={css.accent}>{`${n(pct)}%`}</span>
           </Ring>
         </div>

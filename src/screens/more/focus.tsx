@@ -95,6 +95,7 @@ export function FocusScreen({ title, minutes }: { title: string; minutes: number
         <div class={css.middle}>
           <Ring
             dotAtZero
+            contained
             size={240}
             stroke={14}
             fill={total > 0 ? left / total : 0}

@@ -45,6 +45,7 @@ export function LevelScreen() {
       <div class={css.centre}>
         <Ring
           dotAtZero
+          contained
           size={180}
           stroke={12}
           fill={progress / 100}
