@@ -9,6 +9,7 @@ import { AppCard, Btn, BtnKind, Spinner } from '../../ui/widgets';
 import { LeaderboardScreen } from './leaderboard';
 import { RewardsScreen } from './rewards';
 import { challengeDone, challengePct } from './score';
+import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
 
@@ -42,17 +43,16 @@ function _task({
   onTap?: () => void;
 }) {
   return (
-    <AppCard onTap={onTap}>
-      <div class={css.row}>
+    <ToolCard
+      lead={
         <span class={cx(css.square, done && css.squareOn)}>
           <Icon icon={done ? icCheck : icon} size={22} colour={done ? 'ink' : 'lime'} />
         </span>
-        <span class={css.texts}>
-          <span class={css.title}>{title}</span>
-          <span class={css.muted}>{sub}</span>
-        </span>
-      </div>
-    </AppCard>
+      }
+      title={title}
+      sub={sub}
+      onTap={onTap}
+    />
   );
 }
 
