@@ -1,7 +1,17 @@
 // Run under more than one zone (TZ=UTC and TZ=America/New_York): every text must come out the
 // same, because Dhaka time is computed without the phone's zone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayKey, dhaka, dueText, fmtDay, fmtDayLong, fmtDayYear, fmtTime, until } from './format';
+import {
+  dayKey,
+  dhaka,
+  dueText,
+  fmtDay,
+  fmtDayLong,
+  fmtDayYear,
+  fmtDayYearEn,
+  fmtTime,
+  until,
+} from './format';
 import { setBanglaFlag } from './strings';
 
 const MIN = 60_000;
@@ -102,7 +112,7 @@ describe('fmtTime', () => {
   });
 });
 
-describe('fmtDay, fmtDayLong and fmtDayYear', () => {
+describe('fmtDay, fmtDayLong, fmtDayYear and fmtDayYearEn', () => {
   it.each([
     [inDhaka(2025, 3, 7, 10), 'Fri, 7 Mar', 'শুক্র, ৭ মার্চ', '7 Mar 2025', '৭ মার্চ ২০২৫'],
     // 00:00 in Dhaka is still the previous day in UTC (and in New York).
@@ -126,6 +136,7 @@ describe('fmtDay, fmtDayLong and fmtDayYear', () => {
   ])('%s', (instant, longEn, longBn, yearEn, yearBn) => {
     expect(both(() => fmtDayLong(instant))).toEqual([longEn, longBn]);
     expect(both(() => fmtDayYear(instant))).toEqual([yearEn, yearBn]);
+    expect(both(() => fmtDayYearEn(instant))).toEqual([yearEn, yearEn]);
     expect(both(() => fmtDay(instant))).toEqual([
       longEn.slice(longEn.indexOf(', ') + 2),
       longBn.slice(longBn.indexOf(', ') + 2),

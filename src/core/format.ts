@@ -121,6 +121,12 @@ export function fmtDayYear(instant: Instant): string {
   return `${fmtDay(instant)} ${n(dhaka(instant).getUTCFullYear())}`;
 }
 
+/** `fmtDayYear` as English writes it in either language, for what is printed in English. */
+export function fmtDayYearEn(instant: Instant): string {
+  const d = dhaka(instant);
+  return `${d.getUTCDate()} ${_monthsEn[d.getUTCMonth()] ?? ''} ${d.getUTCFullYear()}`;
+}
+
 /**
  * Whole days, hours and minutes from `from` (default now) to `target`. Seconds are cut off,
  * not rounded, and a moment already past counts as no time left at all.

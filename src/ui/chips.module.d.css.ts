@@ -2,5 +2,7 @@
 declare const css: {
   readonly chip: string;
   readonly chipOn: string;
+  readonly small: string;
+  readonly smallOn: string;
 };
 export default css;

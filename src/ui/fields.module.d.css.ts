@@ -2,8 +2,7 @@
 declare const css: {
   readonly area: string;
   readonly counter: string;
-  readonly field: string;
-  readonly fieldDisabled: string;
+  readonly small: string;
   readonly wrap: string;
 };
 export default css;

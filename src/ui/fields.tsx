@@ -1,10 +1,11 @@
 // The multi-line text input of the secondary pages (notes, a bio, a feedback text): the
-// single-line field's look, growing from `minLines` to `maxLines`, with a counter when the text
+// single-line field's frame, growing from `minLines` to `maxLines`, with a counter when the text
 // has a limit.
 import type { TargetedInputEvent } from 'preact';
 import { n } from '../core/strings';
 import { cx } from './cx';
 import css from './fields.module.css';
+import frame from './widgets.module.css';
 
 export interface LimeAreaProps {
   /** The placeholder; also the field's accessible name. */
@@ -20,6 +21,8 @@ export interface LimeAreaProps {
   maxLength?: number;
   disabled?: boolean;
   name?: string;
+  /** The forms' smaller text (15 on lines of 21) instead of the fields' 16 on 22. */
+  small?: boolean;
 }
 
 /** The text cut to at most `max` characters. */
@@ -37,12 +40,13 @@ export function LimeArea({
   maxLength,
   disabled = false,
   name,
+  small = false,
 }: LimeAreaProps) {
   return (
     <div class={css.wrap}>
-      <div class={cx(css.field, disabled && css.fieldDisabled)}>
+      <div class={cx(frame.field, disabled && frame.fieldDisabled)}>
         <textarea
-          class={css.area}
+          class={cx(frame.text, css.area, small && css.small)}
           style={{ '--min-lines': String(minLines), '--max-lines': String(maxLines) }}
           rows={minLines}
           placeholder={hint}

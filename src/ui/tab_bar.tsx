@@ -1,8 +1,16 @@
-// The floating bar of a shell's tabs (the student's and the staff's): one button per tab, the
-// selected one filled in lime and marked as the current page.
+// The frame of a shell's tabs (the student's and the staff's): the tab pages laid over each
+// other above a floating bar of one button per tab, the selected one filled in lime and marked
+// as the current page.
+import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { t } from '../core/strings';
+import { cx } from './cx';
 import { Icon, type IconData } from './icons';
+import { setToastLift } from './toast';
 import css from './tab_bar.module.css';
+
+/** Height of the bar plus its gap to the bottom edge and a little air for the toast. */
+const _toastLift = 64 + 14 + 10;
 
 export interface TabBarTab {
   /** English; shown translated as the button's name. */
@@ -11,7 +19,7 @@ export interface TabBarTab {
   selectedIcon: IconData;
 }
 
-export function TabBar({
+function _TabBar({
   tabs,
   index,
   onSelect,
@@ -42,5 +50,52 @@ export function TabBar({
         );
       })}
     </nav>
+  );
+}
+
+/**
+ * A shell: `children` (one `TabLayer` per tab, or per tab on screen) above the floating bar.
+ * While it is shown, toasts rise above the bar.
+ */
+export function TabShell({
+  tabs,
+  index,
+  onSelect,
+  children,
+}: {
+  tabs: readonly TabBarTab[];
+  index: number;
+  onSelect: (index: number) => void;
+  children?: ComponentChildren;
+}) {
+  useEffect(() => {
+    setToastLift(_toastLift);
+    return () => setToastLift(0);
+  }, []);
+  return (
+    <div class={css.shell}>
+      <div class={css.body}>{children}</div>
+      <_TabBar tabs={tabs} index={index} onSelect={onSelect} />
+    </div>
+  );
+}
+
+/** One tab's page of a `TabShell`, filling the room above the bar; only the shown one is live. */
+export function TabLayer({
+  tab,
+  shown,
+  class: cls,
+  children,
+}: {
+  /** The tab's index, as `data-tab`. */
+  tab: number;
+  shown: boolean;
+  class?: string;
+  children?: ComponentChildren;
+}) {
+  return (
+    <div class={cx(css.layer, cls)} inert={!shown} data-tab={tab}>
+      {children}
+    </div>
   );
 }

@@ -12,6 +12,7 @@ declare const css: {
   readonly field: string;
   readonly fieldDisabled: string;
   readonly fieldIcon: string;
+  readonly fieldLine: string;
   readonly fieldSuffix: string;
   readonly initial: string;
   readonly input: string;
@@ -35,6 +36,7 @@ declare const css: {
   readonly switch: string;
   readonly switchOn: string;
   readonly tappable: string;
+  readonly text: string;
   readonly textBtn: string;
   readonly verify: string;
   readonly verifyBody: string;

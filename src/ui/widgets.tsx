@@ -488,7 +488,12 @@ export function LimeField({
     ref?: Ref<HTMLInputElement>;
   } = {
     ref: inputRef,
-    class: cx(css.input, icon && css.inputAfterIcon, suffix !== undefined && css.inputBeforeSuffix),
+    class: cx(
+      css.text,
+      css.input,
+      icon && css.inputAfterIcon,
+      suffix !== undefined && css.inputBeforeSuffix,
+    ),
     inputMode: _inputModes[keyboard],
     enterKeyHint: enterKey,
     placeholder: hint,
@@ -508,7 +513,7 @@ export function LimeField({
     },
   };
   return (
-    <div class={cx(css.field, disabled && css.fieldDisabled)}>
+    <div class={cx(css.field, css.fieldLine, disabled && css.fieldDisabled)}>
       {icon && (
         <span class={css.fieldIcon}>
           <Icon icon={icon} size={20} colour="lime" />

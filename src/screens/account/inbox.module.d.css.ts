@@ -4,8 +4,6 @@ declare const css: {
   readonly caughtMark: string;
   readonly caughtText: string;
   readonly caughtTitle: string;
-  readonly heading: string;
-  readonly list: string;
   readonly note: string;
   readonly noteBody: string;
   readonly noteText: string;

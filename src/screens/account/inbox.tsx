@@ -17,6 +17,7 @@ import { go, goLazy } from '../../ui/nav';
 import { AppCard, TextBtn, toast } from '../../ui/widgets';
 import { openClass, RecordedPlayerScreen } from '../learn';
 import css from './inbox.module.css';
+import lists from './lists.module.css';
 
 function _Note({
   icon,
@@ -56,7 +57,7 @@ export function CaughtUp() {
 }
 
 function _Heading({ children }: { children: ComponentChildren }) {
-  return <h2 class={css.heading}>{children}</h2>;
+  return <h2 class={lists.heading}>{children}</h2>;
 }
 
 function _openAssignments(): void {
@@ -88,7 +89,7 @@ export function InboxScreen() {
       {!today && !earlier ? (
         <CaughtUp />
       ) : (
-        <div class={css.list}>
+        <div class={lists.list}>
           {today && <_Heading>{t('Today')}</_Heading>}
           {next && (
             <_Note

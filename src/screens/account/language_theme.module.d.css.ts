@@ -2,8 +2,6 @@
 declare const css: {
   readonly choice: string;
   readonly group: string;
-  readonly groups: string;
-  readonly heading: string;
   readonly label: string;
   readonly selected: string;
 };

@@ -7,6 +7,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
 import { toast } from '../../ui/widgets';
 import css from './language_theme.module.css';
+import lists from './lists.module.css';
 
 function _Choice({
   label,
@@ -55,8 +56,8 @@ export function LanguageThemeScreen() {
   };
   return (
     <LmPage title={t('Language')}>
-      <div class={css.groups}>
-        <h2 class={css.heading} id="lt-language">
+      <div class={lists.list}>
+        <h2 class={lists.heading} id="lt-language">
           {t('Language')}
         </h2>
         <div class={css.group} role="radiogroup" aria-labelledby="lt-language">
@@ -69,7 +70,7 @@ export function LanguageThemeScreen() {
             onTap={() => toast(t('Arabic is not in the app yet.'))}
           />
         </div>
-        <h2 class={css.heading} id="lt-theme">
+        <h2 class={lists.heading} id="lt-theme">
           {t('Theme')}
         </h2>
         <div class={css.group} role="radiogroup" aria-labelledby="lt-theme">

@@ -1,7 +1,6 @@
 // The staff's console: four tabs created together when it opens and kept alive, so each page
 // fetches once and keeps its filters, rows and scroll place across tab switches.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { cx } from '../../ui/cx';
 import {
   icChecklist,
   icDashboard,
@@ -13,17 +12,13 @@ import {
 } from '../../ui/icons';
 import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
-import { setToastLift } from '../../ui/toast';
 import { _Attendance } from './attendance';
 import { _Board } from './board';
 import { loadDesk } from './desk_link';
 import { _Leads } from './leads';
 import { _Reviews } from './reviews';
-import { TabBar, type TabBarTab } from '../../ui/tab_bar';
+import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
 import css from './admin_shell.module.css';
-
-/** Height of the bar plus its gap to the bottom edge and a little air for the toast. */
-const _toastLift = 64 + 14 + 10;
 
 const _tabs: readonly TabBarTab[] = [
   { label: 'Dashboard', icon: icDashboard, selectedIcon: icDashboardFill },
@@ -46,14 +41,7 @@ export function AdminShell() {
     return false;
   });
 
-  useEffect(() => {
-    setToastLift(_toastLift);
-    const cancel = whenIdle(() => void loadDesk().catch(() => undefined), 3000);
-    return () => {
-      cancel();
-      setToastLift(0);
-    };
-  }, []);
+  useEffect(() => whenIdle(() => void loadDesk().catch(() => undefined), 3000), []);
 
   const pages = [
     <_Board key={0} gone={gone} onGone={onGone} />,
@@ -62,20 +50,12 @@ export function AdminShell() {
     <_Reviews key={3} />,
   ];
   return (
-    <div class={css.shell}>
-      <div class={css.body}>
-        {pages.map((page, i) => (
-          <div
-            key={i}
-            class={cx(css.tab, i !== index && css.hidden)}
-            inert={i !== index}
-            data-tab={i}
-          >
-            {page}
-          </div>
-        ))}
-      </div>
-      <TabBar tabs={_tabs} index={index} onSelect={setIndex} />
-    </div>
+    <TabShell tabs={_tabs} index={index} onSelect={setIndex}>
+      {pages.map((page, i) => (
+        <TabLayer key={i} tab={i} shown={i === index} class={i === index ? undefined : css.hidden}>
+          {page}
+        </TabLayer>
+      ))}
+    </TabShell>
   );
 }

@@ -12,7 +12,7 @@ import { useMounted } from '../../ui/hooks';
 import { ListRow } from '../../ui/list_row';
 import { toast } from '../../ui/widgets';
 import { useLatest } from './latest';
-import { _Chip, _Chips, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
+import { _Chip, _Chips, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
 import { nextMark } from './rules';
 import css from './attendance.module.css';
 
@@ -158,8 +158,10 @@ export const _Attendance = function Attendance() {
       ) : (
         <>
           {reloading && <ThinProgress label={t('Attendance')} />}
-          {failed !== null && <_Failed text={failed} />}
-          {failed === null && rows.length === 0 && <_Muted text={t('No verified students yet.')} />}
+          {failed !== null && <FailedLine text={failed} />}
+          {failed === null && rows.length === 0 && (
+            <MutedLine text={t('No verified students yet.')} />
+          )}
           <_Rows>
             {rows.map((row) => (
               <_Row key={row.id} row={row} onMark={_mark} />

@@ -10,7 +10,7 @@ import { useMounted } from '../../ui/hooks';
 import { icLogout } from '../../ui/icons';
 import { AppCard, Btn, LimeField, OfflineStrip, toast } from '../../ui/widgets';
 import { openLeadDesk, openManage } from './desk_link';
-import { AreaField, _Bar, _Failed, _LeadLine, _Stat } from './pieces';
+import { AreaField, _Bar, FailedLine, _LeadLine, _Stat } from './pieces';
 import css from './board.module.css';
 
 export interface GoneProps {
@@ -74,7 +74,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
       <p class={css.email}>{board?.email ?? t('Super admin')}</p>
       {state.offline && <OfflineStrip />}
       {!state.offline && state.problem === 'down' && (
-        <_Failed text={t('Something went wrong. Please try again.')} />
+        <FailedLine text={t('Something went wrong. Please try again.')} />
       )}
       <div class={css.stats}>
         <_Stat value={String(stats?.registered ?? 0)} label={t('Registered')} />

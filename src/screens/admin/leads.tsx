@@ -19,10 +19,10 @@ import {
   _Chips,
   _ChunkBox,
   DialogTextBtn,
-  _End,
-  _Failed,
+  EndRow,
+  FailedLine,
   _LeadLine,
-  _Muted,
+  MutedLine,
   ThinProgress,
   _Rows,
   _Sentinel,
@@ -311,18 +311,18 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
           />
         ))}
       </_Chips>
-      <_End>
+      <EndRow>
         <TextBtn
           label={t('Verify all waiting')}
           onTap={all.busy ? undefined : () => void all.run()}
         />
-      </_End>
+      </EndRow>
       {loading ? (
         <ThinProgress label={t('Leads')} />
       ) : (
         <>
-          {failed !== null && <_Failed text={failed} />}
-          {failed === null && empty && <_Muted text={t('Nothing here yet.')} />}
+          {failed !== null && <FailedLine text={failed} />}
+          {failed === null && empty && <MutedLine text={t('Nothing here yet.')} />}
           <_Rows>
             {list.pages.map((rows, i) => (
               <_Chunk key={i} rows={rows} gone={gone} acts={acts} />
@@ -332,7 +332,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
             )}
           </_Rows>
           {paging && <ThinProgress label={t('Leads')} />}
-          {pageFailed !== null && <_Failed text={pageFailed} />}
+          {pageFailed !== null && <FailedLine text={pageFailed} />}
         </>
       )}
     </TabBody>

@@ -128,12 +128,12 @@ export function ThinProgress({ label }: { label: string }) {
 }
 
 /** A muted line: the list is empty. */
-export function _Muted({ text }: { text: string }) {
+export function MutedLine({ text }: { text: string }) {
   return <p class={css.muted}>{text}</p>;
 }
 
 /** A red line: the last fetch failed, with the reason. */
-export function _Failed({ text }: { text: string }) {
+export function FailedLine({ text }: { text: string }) {
   return (
     <p class={css.failed} role="alert">
       {text}
@@ -185,7 +185,8 @@ export function _Rows({ children }: { children?: ComponentChildren }) {
   return <div class={css.rows}>{children}</div>;
 }
 
-export function _End({ children }: { children?: ComponentChildren }) {
+/** A row that puts its buttons at its end. */
+export function EndRow({ children }: { children?: ComponentChildren }) {
   return <div class={css.end}>{children}</div>;
 }
 

@@ -12,7 +12,7 @@ import { ListRow } from '../../ui/list_row';
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, LimeField, toast } from '../../ui/widgets';
 import { useLatest } from './latest';
-import { AreaField, _Failed, _Muted, ThinProgress, _Rows } from './pieces';
+import { AreaField, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
 import { readScore } from './rules';
 import css from './reviews.module.css';
 
@@ -110,9 +110,9 @@ export const _Reviews = function Reviews() {
     <TabBody onRefresh={_load}>
       <PageHead title={t('Reviews')} />
       {loading && <ThinProgress label={t('Reviews')} />}
-      {failed !== null && <_Failed text={failed} />}
+      {failed !== null && <FailedLine text={failed} />}
       {showRows && failed === null && !loading && rows.length === 0 && (
-        <_Muted text={t('Nothing submitted yet.')} />
+        <MutedLine text={t('Nothing submitted yet.')} />
       )}
       {showRows && (
         <_Rows>

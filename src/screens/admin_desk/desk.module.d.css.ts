@@ -4,12 +4,9 @@ declare const css: {
   readonly cardSub: string;
   readonly cardTitle: string;
   readonly center: string;
-  readonly end: string;
-  readonly failed: string;
   readonly icon: string;
   readonly line: string;
   readonly list: string;
-  readonly muted: string;
   readonly newsText: string;
   readonly red: string;
   readonly switchRow: string;

@@ -11,7 +11,15 @@ import { DialogBox } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { pop, showDialog } from '../../ui/nav';
 import { BtnKind, LimeField, toast } from '../../ui/widgets';
-import { AreaField, DialogTextBtn, ThinProgress, useLatest } from '../admin';
+import {
+  AreaField,
+  DialogTextBtn,
+  EndRow,
+  FailedLine,
+  MutedLine,
+  ThinProgress,
+  useLatest,
+} from '../admin';
 import { _ActBtn, _Loading, _Page } from './parts';
 import css from './desk.module.css';
 
@@ -89,13 +97,9 @@ export function LeadDesk({ id }: { id: string }) {
   const studentId = lead?.studentId ?? null;
   return (
     <_Page title={lead?.lead.name ?? ''}>
-      {failed !== null && (
-        <p class={css.failed} role="alert">
-          {failed}
-        </p>
-      )}
+      {failed !== null && <FailedLine text={failed} />}
       {loading && <ThinProgress label={t('Loading')} />}
-      {lead && <p class={css.muted}>{`${lead.lead.regId ?? '—'} · ${lead.lead.status}`}</p>}
+      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${lead.lead.status}`} />}
       <div class={css.wrap}>
         {_statuses.map((status) => (
           <_ActBtn
@@ -111,7 +115,7 @@ export function LeadDesk({ id }: { id: string }) {
       {studentId !== null && lead && (
         <>
           <LimeField hint={t('Student ID')} value={reg} onChanged={setReg} />
-          <div class={css.end}>
+          <EndRow>
             <_ActBtn
               label={t('Save ID')}
               small
@@ -119,7 +123,7 @@ export function LeadDesk({ id }: { id: string }) {
               kind={BtnKind.outline}
               onAct={() => _act({ action: 'reg-id', studentId, regId: reg })}
             />
-          </div>
+          </EndRow>
           <_ActBtn
             label={t(lead.certificate ? 'Set back to pending' : 'Award certificate')}
             onAct={() =>
@@ -131,7 +135,7 @@ export function LeadDesk({ id }: { id: string }) {
             }
           />
           <AreaField hint={t('Private note')} value={note} onChanged={setNote} />
-          <div class={css.end}>
+          <EndRow>
             <_ActBtn
               label={t('Save note')}
               small
@@ -139,7 +143,7 @@ export function LeadDesk({ id }: { id: string }) {
               kind={BtnKind.outline}
               onAct={() => _act({ action: 'note', studentId, note })}
             />
-          </div>
+          </EndRow>
           <_ActBtn
             label={t('Reset and email')}
             kind={BtnKind.outline}

@@ -9,7 +9,7 @@ import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/widgets';
-import { ThinProgress, useLatest } from '../admin';
+import { FailedLine, MutedLine, ThinProgress, useLatest } from '../admin';
 import {
   _ClassCard,
   _NewsLine,
@@ -19,7 +19,6 @@ import {
   type Act,
 } from './manage_cards';
 import { _Loading, _Page } from './parts';
-import css from './desk.module.css';
 
 export function ManageScreen() {
   const state = useAppState();
@@ -65,15 +64,11 @@ export function ManageScreen() {
   const g = String(generation);
   return (
     <_Page title={t('Same controls')}>
-      <p class={css.muted}>
-        {t('Classes, resources and announcements use the same save as the dashboard.')}
-      </p>
+      <MutedLine
+        text={t('Classes, resources and announcements use the same save as the dashboard.')}
+      />
       {loading && <ThinProgress label={t('Same controls')} />}
-      {error !== null && (
-        <p class={css.failed} role="alert">
-          {error}
-        </p>
-      )}
+      {error !== null && <FailedLine text={error} />}
       {desk && (
         <>
           {desk.classes.map((c) => (

@@ -12,7 +12,7 @@ import { t } from '../../core/strings';
 import { icClose, icDelete, icKeep, icKeepFill } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { AppCard, LimeField, Switch } from '../../ui/widgets';
-import { AreaField } from '../admin';
+import { AreaField, EndRow } from '../admin';
 import { _ActBtn, _IconAct } from './parts';
 import css from './desk.module.css';
 
@@ -29,7 +29,7 @@ export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; a
         <p class={css.cardSub}>{item.startsAt ?? ''}</p>
         <LimeField hint={t('Google Meet link')} keyboard="url" value={meet} onChanged={setMeet} />
         <LimeField hint={t('Recording link')} keyboard="url" value={rec} onChanged={setRec} />
-        <div class={css.end}>
+        <EndRow>
           <_ActBtn
             label={t('Save')}
             small
@@ -44,7 +44,7 @@ export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; a
               })
             }
           />
-        </div>
+        </EndRow>
       </div>
     </AppCard>
   );
@@ -64,7 +64,7 @@ export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment
           <span>{t('Open for submissions')}</span>
           <Switch on={open} label={t('Open for submissions')} onChange={setOpen} />
         </div>
-        <div class={css.end}>
+        <EndRow>
           <_ActBtn
             label={t('Save')}
             small
@@ -80,7 +80,7 @@ export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment
               })
             }
           />
-        </div>
+        </EndRow>
       </div>
     </AppCard>
   );
@@ -95,14 +95,14 @@ export const _ResourceCard = function ResourceCard({ act }: { act: Act }) {
         <p class={css.cardTitle}>{t('Share a resource')}</p>
         <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
         <LimeField hint="https://" keyboard="url" value={url} onChanged={setUrl} />
-        <div class={css.end}>
+        <EndRow>
           <_ActBtn
             label={t('Share with students')}
             small
             wide={false}
             onAct={() => act({ action: 'resource', title, url, description: '', kind: 'link' })}
           />
-        </div>
+        </EndRow>
       </div>
     </AppCard>
   );

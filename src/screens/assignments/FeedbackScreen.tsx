@@ -2,11 +2,9 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
+import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/widgets';
 import css from './assignments.module.css';
-
-const _size = 140;
-const _stroke = 10;
 
 /** The share of the ring's circumference that `score` of 100 fills, within 0 and 1. */
 export function ringShare(score: number): number {
@@ -14,24 +12,10 @@ export function ringShare(score: number): number {
 }
 
 function _Ring({ score }: { score: number }) {
-  const r = (_size - _stroke) / 2;
-  const c = 2 * Math.PI * r;
   return (
-    <div class={css.ring}>
-      <svg width={_size} height={_size} viewBox={`0 0 ${_size} ${_size}`} aria-hidden="true">
-        <circle class={css.ringTrack} cx={_size / 2} cy={_size / 2} r={r} stroke-width={_stroke} />
-        <circle
-          class={css.ringValue}
-          cx={_size / 2}
-          cy={_size / 2}
-          r={r}
-          stroke-width={_stroke}
-          stroke-dasharray={`${c * ringShare(score)} ${c}`}
-          transform={`rotate(-90 ${_size / 2} ${_size / 2})`}
-        />
-      </svg>
+    <Ring size={140} stroke={10} fill={ringShare(score)} dotAtZero class={css.ring}>
       <p class={css.ringText}>{`${n(score)}/${n(100)}`}</p>
-    </div>
+    </Ring>
   );
 }
 

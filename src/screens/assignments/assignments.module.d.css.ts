@@ -44,8 +44,6 @@ declare const css: {
   readonly points: string;
   readonly ring: string;
   readonly ringText: string;
-  readonly ringTrack: string;
-  readonly ringValue: string;
   readonly smallHead: string;
   readonly word: string;
 };

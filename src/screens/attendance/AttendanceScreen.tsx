@@ -23,8 +23,8 @@ const _marks: Readonly<
 
 const _legend: readonly DayKind[] = ['present', 'absent', 'upcoming', 'unmarked'];
 
-/** The board's mark of one day of `at` (the schedule page shows the same marks). */
-export function classDayMark(classes: readonly ClassItem[], at: YearMonth, day: number): MonthMark {
+/** The board's mark of one day of `at`. */
+function _classDayMark(classes: readonly ClassItem[], at: YearMonth, day: number): MonthMark {
   const kind = dayKind(classes, at, day, Date.now());
   if (kind === null) return {};
   const { fill, ring, text } = _marks[kind];
@@ -36,7 +36,7 @@ function _Dot({ kind }: { kind: DayKind }) {
 }
 
 /** What the board's marks mean, one dot and word per kind. */
-export function MarkLegend({ kinds }: { kinds: readonly DayKind[] }) {
+function _MarkLegend({ kinds }: { kinds: readonly DayKind[] }) {
   return (
     <ul class={css.legend}>
       {kinds.map((kind) => (
@@ -46,6 +46,31 @@ export function MarkLegend({ kinds }: { kinds: readonly DayKind[] }) {
         </li>
       ))}
     </ul>
+  );
+}
+
+/**
+ * The month board of the class days with their marks, opening on the month `openingMonth`
+ * picks, and the legend of `kinds` under it (the schedule page shows the same board).
+ */
+export function ClassMonth({
+  classes,
+  kinds,
+}: {
+  classes: readonly ClassItem[];
+  kinds: readonly DayKind[];
+}) {
+  const [month, setMonth] = useState(() => openingMonth(classes, Date.now()));
+  return (
+    <>
+      <MonthBoard
+        month={month}
+        mark={(day) => _classDayMark(classes, month, day)}
+        onPrevious={() => setMonth((m) => stepMonth(m, -1))}
+        onNext={() => setMonth((m) => stepMonth(m, 1))}
+      />
+      <_MarkLegend kinds={kinds} />
+    </>
   );
 }
 
@@ -68,7 +93,6 @@ const _openRecords = () =>
 export function AttendanceScreen() {
   const state = useAppState();
   const classes = state.overview?.classes ?? [];
-  const [month, setMonth] = useState(() => openingMonth(classes, Date.now()));
   const overview = state.overview;
   const missed = classes.filter((c) => c.mark === Mark.absent).length;
   const rate = overview?.attendancePct ?? null;
@@ -76,13 +100,7 @@ export function AttendanceScreen() {
   return (
     <LmPage title={t('Attendance')} action={records}>
       <div class={css.body}>
-        <MonthBoard
-          month={month}
-          mark={(day) => classDayMark(classes, month, day)}
-          onPrevious={() => setMonth((m) => stepMonth(m, -1))}
-          onNext={() => setMonth((m) => stepMonth(m, 1))}
-        />
-        <MarkLegend kinds={_legend} />
+        <ClassMonth classes={classes} kinds={_legend} />
         <div class={css.counts} data-counts>
           <_Count value={n(overview?.present ?? 0)} label={t('PRESENT')} tone={css.lime} />
           <_Count value={n(missed)} label={t('MISSED')} tone={css.coral} />

@@ -1,2 +1,1 @@
-export { AttendanceScreen, MarkLegend, classDayMark } from './AttendanceScreen';
-export { openingMonth } from './marks';
+export { AttendanceScreen, ClassMonth } from './AttendanceScreen';

@@ -2,7 +2,7 @@
 // picture. The picture is drawn from the card on the page by html-to-image, which is loaded on
 // the first share only.
 import { useRef } from 'preact/hooks';
-import { dhaka } from '../../core/format';
+import { fmtDayYearEn } from '../../core/format';
 import type { Me } from '../../core/models';
 import { settings } from '../../core/settings';
 import { n, t } from '../../core/strings';
@@ -29,29 +29,9 @@ import { copyText } from '../extra';
 import css from './certificate.module.css';
 
 const _fileName = 'lumatik-certificate.png';
-const _months = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 // The card is English whatever the language, so it keeps the English font order too; a name
 // in Bengali script still falls through to the Bengali face.
 const _artFont = buildTheme(false).fontStack;
-
-/** The Dhaka day as the card writes it, always in English: "7 Mar 2025". */
-export function artDate(instant: Date | number): string {
-  const d = dhaka(instant);
-  return `${d.getUTCDate()} ${_months[d.getUTCMonth()] ?? ''} ${d.getUTCFullYear()}`;
-}
 
 function _CertificateArt({ me }: { me: Me }) {
   return (
@@ -75,7 +55,7 @@ function _CertificateArt({ me }: { me: Me }) {
         <span class={css.grow} />
         <div class={css.artFoot}>
           <span class={css.artId}>{me.regId}</span>
-          <span>{artDate(Date.now())}</span>
+          <span>{fmtDayYearEn(Date.now())}</span>
         </div>
       </div>
     </div>

@@ -7,7 +7,7 @@ import { renderInApp, settle, topPage } from '../../test/render';
 import { go, pop } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { copyText } from '../extra';
-import { CertificatePreviewScreen, artDate } from './CertificatePreviewScreen';
+import { CertificatePreviewScreen } from './CertificatePreviewScreen';
 
 const render = vi.hoisted(() => ({
   toPng: vi.fn(async (..._args: unknown[]) => 'data:image/png;base64,iVBORw0KGgo='),
@@ -117,8 +117,7 @@ describe('sharing the certificate', () => {
   it('shares the Bengali text in Bengali mode, with the card and its date in English', async () => {
     await switchLanguage(state, true);
     await open();
-    expect(topPage().textContent).toContain(`S-1001${artDate(now)}`);
-    expect(artDate(now)).toBe('13 Jul 2025');
+    expect(topPage().textContent).toContain('S-100113 Jul 2025');
     fireEvent.click(top().getByRole('button', { name: /PDF/ }));
     await settle();
     await settle();

@@ -3,10 +3,10 @@
 import { useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
 import { LmPage, cap } from '../../ui/chrome';
+import { LimeArea } from '../../ui/fields';
 import { pop } from '../../ui/nav';
 import { Btn, LimeField } from '../../ui/widgets';
 import { CommunityBoard, LocalPost } from './board';
-import { TextArea } from './text_area';
 import css from './ask_question.module.css';
 
 /** The course's class numbers, as a fixed choice. */
@@ -46,11 +46,12 @@ export function AskQuestionScreen() {
         </div>
         <div class={css.fields}>
           <LimeField hint={t('Write a short title')} value={title} onChanged={setTitle} />
-          <TextArea
+          <LimeArea
+            small
             hint={t('Explain what you tried and what went wrong...')}
             value={explanation}
-            rows={4}
-            maxRows={6}
+            minLines={1}
+            maxLines={6}
             onChanged={setExplanation}
           />
           <Btn label={t('Post question')} onTap={ask} />

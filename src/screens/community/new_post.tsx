@@ -4,9 +4,9 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
+import { LimeArea } from '../../ui/fields';
 import { TextBtn } from '../../ui/widgets';
 import { CommunityBoard, LocalPost, initialOf } from './board';
-import { TextArea } from './text_area';
 import css from './new_post.module.css';
 
 export function NewPostScreen() {
@@ -27,11 +27,12 @@ export function NewPostScreen() {
     <LmPage title={t('New post')} action={<TextBtn label={t('Post')} onTap={post} compact />}>
       <div class={css.body}>
         <p class={css.name}>{name}</p>
-        <TextArea
+        <LimeArea
+          small
           hint={t('Share something from the class')}
           value={text}
-          rows={5}
-          maxRows={8}
+          minLines={1}
+          maxLines={8}
           onChanged={setText}
         />
         <p class={css.note}>{t('This post stays on this phone. It is not sent to the batch.')}</p>

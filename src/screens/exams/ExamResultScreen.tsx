@@ -2,43 +2,17 @@
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { back } from '../../ui/nav';
+import { Ring } from '../../ui/ring';
 import { Btn } from '../../ui/widgets';
 import { clockText, passMark, percentOf } from './score';
 import css from './exams.module.css';
 
-const _ringSize = 150;
-const _stroke = 12;
-
 function _Ring({ pct, passed }: { pct: number; passed: boolean }) {
-  const r = (_ringSize - _stroke) / 2;
-  const c = 2 * Math.PI * r;
-  const filled = (c * Math.min(100, Math.max(0, pct))) / 100;
   return (
-    <div class={css.ring}>
-      <svg width={_ringSize} height={_ringSize} aria-hidden="true" class={css.ringSvg}>
-        <circle
-          class={css.ringTrack}
-          cx={_ringSize / 2}
-          cy={_ringSize / 2}
-          r={r}
-          stroke-width={_stroke}
-        />
-        {filled > 0 && (
-          <circle
-            class={css.ringFill}
-            cx={_ringSize / 2}
-            cy={_ringSize / 2}
-            r={r}
-            stroke-width={_stroke}
-            stroke-dasharray={`${filled} ${c}`}
-          />
-        )}
-      </svg>
-      <div class={css.ringText}>
-        <span class={css.ringPct}>{`${n(pct)}%`}</span>
-        <span class={css.ringWord}>{t(passed ? 'PASSED' : 'KEEP GOING')}</span>
-      </div>
-    </div>
+    <Ring size={150} stroke={12} fill={pct / 100}>
+      <span class={css.ringPct}>{`${n(pct)}%`}</span>
+      <span class={css.ringWord}>{t(passed ? 'PASSED' : 'KEEP GOING')}</span>
+    </Ring>
   );
 }
 

@@ -8,9 +8,11 @@ import { DialogBox, RoundIconBtn } from '../../ui/chrome';
 import { NightGlow } from '../../ui/brand';
 import { cx } from '../../ui/cx';
 import { icClose, icFlag } from '../../ui/icons';
+import { LimeBar } from '../../ui/lime_bar';
 import { back, pop, replace, showDialog } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/widgets';
 import { ExamResultScreen } from './ExamResultScreen';
+import { QuestionView } from './question_view';
 import { percentOf } from './score';
 import css from './exams.module.css';
 
@@ -86,8 +88,6 @@ const _bank: readonly _Q[] = [
 /** The number of questions of the practice exam. */
 export const examLength = _bank.length;
 
-const _letters = ['A', 'B', 'C', 'D'] as const;
-
 /** The right answers among `answers` (one chosen option index per question, −1 for none). */
 export function examScore(answers: readonly number[]): number {
   return _bank.filter((q, i) => answers[i] === q.correct).length;
@@ -153,9 +153,7 @@ export function ExamRunScreen() {
           <span>{`${t('Question')} ${n(current + 1)} ${t('of')} ${n(examLength)}`}</span>
           <span class={css.lime}>{`${n(percentOf(current + 1, examLength))}%`}</span>
         </div>
-        <div class={css.bar}>
-          <div class={css.barFill} style={{ width: `${((current + 1) * 100) / examLength}%` }} />
-        </div>
+        <LimeBar share={(current + 1) / examLength} />
         <div class={css.map}>
           {_bank.map((_, i) => (
             <button
@@ -176,21 +174,12 @@ export function ExamRunScreen() {
             </button>
           ))}
         </div>
-        <h2 class={css.question}>{t(q.question)}</h2>
-        <div class={css.options}>
-          {q.options.map((option, k) => (
-            <button
-              key={k}
-              type="button"
-              class={cx(css.option, answers[current] === k && css.optionChosen)}
-              aria-pressed={answers[current] === k}
-              onClick={() => setAnswers((all) => all.map((a, i) => (i === current ? k : a)))}
-            >
-              <span class={css.letter}>{_letters[k]}</span>
-              <span>{t(option)}</span>
-            </button>
-          ))}
-        </div>
+        <QuestionView
+          question={q.question}
+          options={q.options}
+          chosen={answers[current] ?? -1}
+          onChoose={(k) => setAnswers((all) => all.map((a, i) => (i === current ? k : a)))}
+        />
         <div class={css.runBottom}>
           <Btn
             label={t('Flag')}

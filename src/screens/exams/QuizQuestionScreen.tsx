@@ -2,11 +2,11 @@
 import { useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
-import { cx } from '../../ui/cx';
-import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
+import { LimeBar } from '../../ui/lime_bar';
 import { replace } from '../../ui/nav';
 import { Btn } from '../../ui/widgets';
 import { QuizResultScreen } from './QuizResultScreen';
+import { QuestionView } from './question_view';
 import css from './exams.module.css';
 
 interface _Q {
@@ -67,29 +67,15 @@ export function QuizQuestionScreen() {
   return (
     <LmPage title={`${n(index + 1)}/${n(quizLength)}`}>
       <div class={css.stack}>
-        <div class={css.bar}>
-          <div class={css.barFill} style={{ width: `${((index + 1) * 100) / quizLength}%` }} />
-        </div>
-        <h2 class={css.question}>{t(q.question)}</h2>
-        <div class={css.options} role="radiogroup" aria-label={t(q.question)}>
-          {q.options.map((option, k) => (
-            <button
-              key={`${index}-${k}`}
-              type="button"
-              role="radio"
-              aria-checked={picked === k}
-              class={cx(css.option, picked === k && css.optionChosen)}
-              onClick={() => setPicked(k)}
-            >
-              <Icon
-                icon={picked === k ? icRadioButtonChecked : icRadioButtonUnchecked}
-                size={22}
-                colour={picked === k ? 'lime' : 'muted'}
-              />
-              <span>{t(option)}</span>
-            </button>
-          ))}
-        </div>
+        <LimeBar share={(index + 1) / quizLength} />
+        <QuestionView
+          key={index}
+          question={q.question}
+          options={q.options}
+          chosen={picked}
+          onChoose={setPicked}
+          radios
+        />
         <Btn label={t(last ? 'See result' : 'Next')} onTap={picked === -1 ? undefined : next} />
       </div>
     </LmPage>

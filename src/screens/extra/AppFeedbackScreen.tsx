@@ -2,9 +2,10 @@
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
+import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { Btn, openLink } from '../../ui/widgets';
-import { Chips, Stars, TextArea } from './Stars';
+import { Chips, Stars } from './Stars';
 import { feedbackMail } from './tickets';
 import css from './extra.module.css';
 
@@ -21,10 +22,12 @@ export function AppFeedbackScreen() {
         <h2 class={css.heading}>{t('How is the app?')}</h2>
         <Stars value={stars} onChoose={setStars} />
         <Chips options={_topics} chosen={topic} onChoose={setTopic} />
-        <TextArea
+        <LimeArea
+          small
           hint={t('Tell us more (optional)...')}
           value={text}
-          rows={3}
+          minLines={3}
+          maxLines={3}
           onChanged={setText}
         />
         <Btn

@@ -5,10 +5,11 @@ import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
+import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { pop } from '../../ui/nav';
 import { Btn, LimeField } from '../../ui/widgets';
-import { Chips, TextArea } from './Stars';
+import { Chips } from './Stars';
 import { addTicket, ticketTopics } from './tickets';
 import css from './extra.module.css';
 
@@ -33,10 +34,12 @@ export function NewTicketScreen() {
           value={summary}
           onChanged={setSummary}
         />
-        <TextArea
+        <LimeArea
+          small
           hint={t('Tell us what happened and on which device...')}
           value={details}
-          rows={4}
+          minLines={4}
+          maxLines={4}
           onChanged={setDetails}
         />
         <p class={css.muted}>

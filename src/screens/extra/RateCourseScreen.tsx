@@ -5,10 +5,11 @@ import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
+import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { pop } from '../../ui/nav';
 import { Btn, toast } from '../../ui/widgets';
-import { Chips, Stars, TextArea } from './Stars';
+import { Chips, Stars } from './Stars';
 import { readReview, reviewTopics, type Review } from './tickets';
 import css from './extra.module.css';
 
@@ -44,10 +45,12 @@ export function RateCourseScreen() {
         <h2 class={css.heading}>{t('How was Lantern Craft?')}</h2>
         <Stars value={stars} onChoose={setStars} />
         <Chips options={reviewTopics} chosen={topic} onChoose={setTopic} />
-        <TextArea
+        <LimeArea
+          small
           hint={t('Write a short review (optional)...')}
           value={text}
-          rows={3}
+          minLines={3}
+          maxLines={3}
           onChanged={setText}
         />
         <Btn label={t('Submit review')} busy={submit.busy} onTap={submit.run} />

@@ -1,6 +1,6 @@
 // The five stars and the single-choice chips of the two feedback forms.
 import { n, t } from '../../core/strings';
-import { cx } from '../../ui/cx';
+import { Chip } from '../../ui/chips';
 import { Icon, icStar, icStarFill } from '../../ui/icons';
 import css from './extra.module.css';
 
@@ -37,40 +37,8 @@ export function Chips({
   return (
     <div class={css.chips}>
       {options.map((o) => (
-        <button
-          key={o}
-          type="button"
-          aria-pressed={o === chosen}
-          class={cx(css.chip, o === chosen && css.chipOn)}
-          onClick={() => onChoose(o)}
-        >
-          {t(o)}
-        </button>
+        <Chip key={o} label={t(o)} selected={o === chosen} onTap={() => onChoose(o)} small />
       ))}
     </div>
-  );
-}
-
-/** The multi-line field of the forms, `rows` lines tall at first. */
-export function TextArea({
-  hint,
-  value,
-  rows,
-  onChanged,
-}: {
-  hint: string;
-  value: string;
-  rows: number;
-  onChanged: (text: string) => void;
-}) {
-  return (
-    <textarea
-      class={css.area}
-      rows={rows}
-      placeholder={hint}
-      aria-label={hint}
-      value={value}
-      onInput={(e) => onChanged(e.currentTarget.value)}
-    />
   );
 }

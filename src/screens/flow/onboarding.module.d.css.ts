@@ -10,9 +10,7 @@ declare const css: {
   readonly page: string;
   readonly pager: string;
   readonly ring: string;
-  readonly ringArc: string;
   readonly ringText: string;
-  readonly ringTrack: string;
   readonly skip: string;
   readonly slide: string;
   readonly slideText: string;

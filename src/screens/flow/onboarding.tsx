@@ -5,6 +5,7 @@ import { useAppState } from '../../ui/app_state';
 import { NightGlow } from '../../ui/brand';
 import { cx } from '../../ui/cx';
 import { Icon, icAnalytics, icGroups, icNotificationsActive, type IconData } from '../../ui/icons';
+import { Ring } from '../../ui/ring';
 import { Btn } from '../../ui/widgets';
 import css from './onboarding.module.css';
 
@@ -34,26 +35,10 @@ function _easeOut(x: number): number {
 
 /** The progress ring of the last onboarding page: 72 % of a 92-unit circle. */
 function _Ring() {
-  const size = 92;
-  const stroke = 8;
-  const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
   return (
-    <div class={css.ring} aria-hidden="true">
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <circle class={css.ringTrack} cx={size / 2} cy={size / 2} r={r} stroke-width={stroke} />
-        <circle
-          class={css.ringArc}
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke-width={stroke}
-          stroke-dasharray={`${0.72 * c} ${c}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
+    <Ring size={92} stroke={8} fill={0.72} hidden class={css.ring}>
       <span class={css.ringText}>{n(72)}</span>
-    </div>
+    </Ring>
   );
 }
 

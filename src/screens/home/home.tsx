@@ -6,10 +6,11 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { ClassTile } from '../../ui/class_tile';
+import { CoursePoster } from '../../ui/course_poster';
 import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard, Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
+import { Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
 import css from './home.module.css';
 
 /** How many classes Home lists before "See all". */
@@ -81,21 +82,7 @@ function _CourseCard({
   total: number;
   onTap: () => void;
 }) {
-  const share = total > 0 ? Math.min(1, Math.max(0, attended / total)) : 0;
-  return (
-    <AppCard onTap={onTap} padding={[20, 20]} class={css.course}>
-      {/* The poster title is the course's name as printed: never translated. */}
-      <p class={css.poster} lang="en">
-        LANTERN
-        <br />
-        CRAFT
-      </p>
-      <p class={css.courseLine}>{t('Free Mastering · Live Course')}</p>
-      <div class={css.track} aria-hidden="true">
-        <div class={css.fill} style={{ width: `${share * 100}%` }} data-share={share} />
-      </div>
-    </AppCard>
-  );
+  return <CoursePoster attended={attended} total={total} onTap={onTap} />;
 }
 
 export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {

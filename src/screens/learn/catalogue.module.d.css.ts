@@ -6,7 +6,6 @@ declare const css: {
   readonly circle: string;
   readonly column: string;
   readonly count: string;
-  readonly fill: string;
   readonly heading: string;
   readonly huge: string;
   readonly large: string;
@@ -15,6 +14,5 @@ declare const css: {
   readonly pills: string;
   readonly rows: string;
   readonly spaced: string;
-  readonly track: string;
 };
 export default css;

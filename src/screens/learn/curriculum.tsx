@@ -2,12 +2,13 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
+import { courseShare } from '../../ui/course_poster';
 import { Icon, icQuiz } from '../../ui/icons';
+import { LimeBar } from '../../ui/lime_bar';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
 import { AppCard } from '../../ui/widgets';
 import { _ClassRow } from './class_row';
-import { courseShare } from './course_poster';
 import css from './catalogue.module.css';
 
 // The quiz lives with the practice exams, a chunk of its own.
@@ -28,9 +29,7 @@ export function CurriculumScreen() {
       <div class={css.column}>
         <div>
           <p class={css.count}>{`${n(present)} ${t('of')} ${n(classes.length)}`}</p>
-          <div class={`${css.track} ${css.spaced}`} aria-hidden="true">
-            <div class={css.fill} style={{ width: `${share * 100}%` }} data-share={share} />
-          </div>
+          <LimeBar share={share} class={css.spaced} />
         </div>
         <AppCard>
           <h2 class={css.bold}>{t('Module 1 · Lantern Craft')}</h2>

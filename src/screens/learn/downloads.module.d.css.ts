@@ -7,7 +7,6 @@ declare const css: {
   readonly heading: string;
   readonly mb: string;
   readonly note: string;
-  readonly ring: string;
   readonly ringText: string;
   readonly sheet: string;
   readonly sheetSub: string;

@@ -3,28 +3,16 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
+import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/widgets';
 import css from './downloads.module.css';
 
 /** An empty progress ring with "0" in the middle, the same in both languages. */
 function _ZeroRing() {
-  const size = 64;
-  const stroke = 6;
-  const r = (size - stroke) / 2;
   return (
-    <div class={css.ring} aria-hidden="true">
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="var(--track)"
-          stroke-width={stroke}
-        />
-      </svg>
+    <Ring size={64} stroke={6} fill={0} hidden>
       <span class={css.ringText}>0</span>
-    </div>
+    </Ring>
   );
 }
 

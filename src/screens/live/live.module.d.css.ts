@@ -22,7 +22,6 @@ declare const css: {
   readonly play: string;
   readonly ring: string;
   readonly ringCaption: string;
-  readonly ringText: string;
   readonly ringValue: string;
   readonly stars: string;
   readonly title: string;

@@ -7,6 +7,7 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icCalendarMonth } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { Ring } from '../../ui/ring';
 import { Btn, BtnKind, openLink } from '../../ui/widgets';
 import { calendarUrl, paddedClassNo } from '../learn';
 import { reminded } from './util';
@@ -19,35 +20,10 @@ export function ringShare(left: Pick<Countdown, 'days' | 'hours' | 'minutes'>): 
 }
 
 function _Ring({ share, children }: { share: number; children?: ComponentChildren }) {
-  const size = 160;
-  const stroke = 14;
-  const r = (size - stroke) / 2;
-  const c = 2 * Math.PI * r;
   return (
-    <div class={css.ring} data-share={share.toFixed(2)}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="var(--track)"
-          stroke-width={stroke}
-        />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="var(--lime)"
-          stroke-width={stroke}
-          stroke-linecap="round"
-          stroke-dasharray={`${c * share} ${c}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
-      <div class={css.ringText}>{children}</div>
-    </div>
+    <Ring size={160} stroke={14} fill={share} class={css.ring}>
+      {children}
+    </Ring>
   );
 }
 

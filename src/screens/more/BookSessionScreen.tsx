@@ -4,8 +4,10 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
+import { Chip } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
+import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { AppCard, Btn, openLink, toast } from '../../ui/widgets';
 import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
@@ -60,25 +62,17 @@ export function BookSessionScreen() {
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
-              <button
-                key={s}
-                type="button"
-                class={cx(css.slot, i === slot && css.tileOn)}
-                aria-pressed={i === slot}
-                onClick={() => setSlot(i)}
-              >
-                {s}
-              </button>
+              <Chip key={s} label={s} selected={i === slot} onTap={() => setSlot(i)} small />
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}
-          <textarea
-            class={css.area}
-            rows={3}
-            placeholder={t('Short note for the mentor...')}
-            aria-label={t('Short note for the mentor...')}
+          <LimeArea
+            small
+            hint={t('Short note for the mentor...')}
             value={note}
-            onInput={(e) => setNote(e.currentTarget.value)}
+            minLines={3}
+            maxLines={3}
+            onChanged={setNote}
           />
         </div>
       }

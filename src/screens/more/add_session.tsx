@@ -3,8 +3,8 @@ import { useState } from 'preact/hooks';
 import { fmtDayLong, fmtTime } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
+import { Chip } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
-import { cx } from '../../ui/cx';
 import { pop } from '../../ui/nav';
 import { AppCard, Btn, LimeField } from '../../ui/widgets';
 import { dayStart, planKey, type PlanDay } from './planner_days';
@@ -37,9 +37,12 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
       <LimeField hint={t('Watch a class recording')} value={title} onChanged={setTitle} />
       <div class={css.chips}>
         {classes.map((c) => (
-          <button key={c.no} type="button" class={css.chip} onClick={() => setTitle(c.shortTitle)}>
-            {`${t('Class')} ${n(c.no)}`}
-          </button>
+          <Chip
+            key={c.no}
+            label={`${t('Class')} ${n(c.no)}`}
+            onTap={() => setTitle(c.shortTitle)}
+            small
+          />
         ))}
       </div>
       {cap(t('DATE'))}
@@ -49,15 +52,13 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
       {cap(t('DURATION'))}
       <div class={css.chips}>
         {_lengths.map((m) => (
-          <button
+          <Chip
             key={m}
-            type="button"
-            class={cx(css.chip, m === minutes && css.chipOn)}
-            aria-pressed={m === minutes}
-            onClick={() => setMinutes(m)}
-          >
-            {`${n(m)} ${t('min')}`}
-          </button>
+            label={`${n(m)} ${t('min')}`}
+            selected={m === minutes}
+            onTap={() => setMinutes(m)}
+            small
+          />
         ))}
       </div>
       <p class={css.note}>{t('This stays on the planner. It does not change the class time.')}</p>

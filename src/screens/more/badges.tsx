@@ -22,6 +22,7 @@ import {
   icWorkspacePremium,
   type IconData,
 } from '../../ui/icons';
+import { LimeBar } from '../../ui/lime_bar';
 import { go } from '../../ui/nav';
 import { AppCard, Btn, BtnKind, Spinner, toast } from '../../ui/widgets';
 import { classStreak } from '../me';
@@ -137,16 +138,11 @@ export function BadgesScreen() {
           <span class={css.headTitle}>{t('Unlocked')}</span>
           <span class={css.count}>{`${n(unlocked)} ${t('of')} ${n(9)}`}</span>
         </div>
-        <div
+        <LimeBar
+          share={unlocked / 9}
+          meter={{ label: t('Unlocked'), now: unlocked, max: 9 }}
           class={css.bar}
-          role="progressbar"
-          aria-label={t('Unlocked')}
-          aria-valuemin={0}
-          aria-valuemax={9}
-          aria-valuenow={unlocked}
-        >
-          <span class={css.barFill} style={{ width: `${(unlocked / 9) * 100}%` }} />
-        </div>
+        />
       </AppCard>
       <ul class={css.grid}>
         {badges.map((b) => (

@@ -3,7 +3,6 @@ declare const css: {
   readonly bar: string;
   readonly body: string;
   readonly error: string;
-  readonly fill: string;
   readonly intro: string;
   readonly strength: string;
 };

@@ -6,6 +6,7 @@ import { useAppState } from '../../ui/app_state';
 import { Dock, cap } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icLock, icLockFill } from '../../ui/icons';
+import { LimeBar } from '../../ui/lime_bar';
 import { pop } from '../../ui/nav';
 import { Btn, EyeToggle, LimeField, toast } from '../../ui/widgets';
 import css from './change_password.module.css';
@@ -82,16 +83,12 @@ export function ChangePasswordScreen() {
         obscure={!shown}
         autoComplete="new-password"
       />
-      <div
+      <LimeBar
+        share={next ? strength / 5 : 0}
+        meter={{ label: t('Password strength'), now: next ? strength : 0, max: 5 }}
+        smooth
         class={css.bar}
-        role="progressbar"
-        aria-label={t('Password strength')}
-        aria-valuemin={0}
-        aria-valuemax={5}
-        aria-valuenow={next ? strength : 0}
-      >
-        <span class={css.fill} style={{ width: `${next ? (strength / 5) * 100 : 0}%` }} />
-      </div>
+      />
       {next && <p class={css.strength}>{t(strength < 4 ? 'Keep going' : 'Strong password')}</p>}
       {cap(t('CONFIRM NEW PASSWORD'))}
       <LimeField

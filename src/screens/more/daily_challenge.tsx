@@ -4,11 +4,12 @@ import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
 import { back, go, goLazy } from '../../ui/nav';
+import { Ring } from '../../ui/ring';
 import { AppCard, Btn, BtnKind, Spinner } from '../../ui/widgets';
 import { LeaderboardScreen } from './leaderboard';
 import { RewardsScreen } from './rewards';
-import { ToolRing } from './ring';
 import { challengeDone, challengePct } from './score';
+import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
 
@@ -42,17 +43,16 @@ function _task({
   onTap?: () => void;
 }) {
   return (
-    <AppCard onTap={onTap}>
-      <div class={css.row}>
+    <ToolCard
+      lead={
         <span class={cx(css.square, done && css.squareOn)}>
           <Icon icon={done ? icCheck : icon} size={22} colour={done ? 'ink' : 'lime'} />
         </span>
-        <span class={css.texts}>
-          <span class={css.title}>{title}</span>
-          <span class={css.muted}>{sub}</span>
-        </span>
-      </div>
-    </AppCard>
+      }
+      title={title}
+      sub={sub}
+      onTap={onTap}
+    />
   );
 }
 
@@ -81,9 +81,9 @@ export function DailyChallengeScreen() {
             <span class={css.caption}>{t('TODAY')}</span>
             <span class={css.title}>{`${n(done)} ${t('of')} 3 ${t('done')}`}</span>
           </span>
-          <ToolRing size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
+          <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
             <span class={css.accent}>{`${n(pct)}%`}</span>
-          </ToolRing>
+          </Ring>
         </div>
       </AppCard>
       <_task

@@ -11,6 +11,7 @@ import { DangerBtn } from '../../ui/danger_btn';
 import { useMounted } from '../../ui/hooks';
 import { icPause, icPlayArrow } from '../../ui/icons';
 import { replace } from '../../ui/nav';
+import { Ring } from '../../ui/ring';
 import { Btn, BtnKind } from '../../ui/widgets';
 import {
   clockText,
@@ -20,7 +21,7 @@ import {
   secondsLeft,
   startClock,
 } from './focus_clock';
-import { ToolRing } from './ring';
+
 import { SessionDoneScreen } from './session_done';
 import css from './focus.module.css';
 
@@ -92,7 +93,9 @@ export function FocusScreen({ title, minutes }: { title: string; minutes: number
           <h1 class={css.headTitle}>{t('Focus')}</h1>
         </div>
         <div class={css.middle}>
-          <ToolRing
+          <Ring
+            dotAtZero
+            contained
             size={240}
             stroke={14}
             fill={total > 0 ? left / total : 0}
@@ -102,7 +105,7 @@ export function FocusScreen({ title, minutes }: { title: string; minutes: number
               {time}
             </span>
             <span class={css.caption}>{t('REMAINING')}</span>
-          </ToolRing>
+          </Ring>
           <h2 class={css.title}>{title}</h2>
           <p class={css.muted}>{t('Class reminders stay as you set them.')}</p>
         </div>

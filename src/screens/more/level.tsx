@@ -3,9 +3,9 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icAssignment, icHelp, icPlayArrow, type IconData } from '../../ui/icons';
+import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/widgets';
 import { earnedBadges } from './badges';
-import { ToolRing } from './ring';
 import { levelOf, progressOf, zeroScore } from './score';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
@@ -43,10 +43,17 @@ export function LevelScreen() {
   return (
     <LmPage title={t('My level')}>
       <div class={css.centre}>
-        <ToolRing size={180} stroke={12} fill={progress / 100} label={`${t('LEVEL')} ${n(level)}`}>
+        <Ring
+          dotAtZero
+          contained
+          size={180}
+          stroke={12}
+          fill={progress / 100}
+          label={`${t('LEVEL')} ${n(level)}`}
+        >
           <span class={css.caption}>{t('LEVEL')}</span>
           <span class={own.level}>{n(level)}</span>
-        </ToolRing>
+        </Ring>
         <p class={own.progress}>{`${n(progress)} / 100 XP`}</p>
       </div>
       <div class={css.tiles}>

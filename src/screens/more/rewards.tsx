@@ -3,8 +3,9 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRedeem } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard, toast } from '../../ui/widgets';
+import { toast } from '../../ui/widgets';
 import { BookSessionScreen } from './BookSessionScreen';
+import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
 import css from './tools.module.css';
 import own from './rewards.module.css';
@@ -17,15 +18,12 @@ const _openResources = () =>
 
 function _reward({ title, sub, onTap }: { title: string; sub: string; onTap?: () => void }) {
   return (
-    <AppCard onTap={onTap}>
-      <div class={css.row}>
-        <Icon icon={icRedeem} size={24} colour="lime" />
-        <span class={css.texts}>
-          <span class={css.title}>{title}</span>
-          <span class={css.muted}>{sub}</span>
-        </span>
-      </div>
-    </AppCard>
+    <ToolCard
+      lead={<Icon icon={icRedeem} size={24} colour="lime" />}
+      title={title}
+      sub={sub}
+      onTap={onTap}
+    />
   );
 }
 

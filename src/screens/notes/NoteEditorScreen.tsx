@@ -1,9 +1,9 @@
 // Writing one note. "Save" answers the note, changed in place; going back answers nothing and
 // leaves it as it was.
 import { useState } from 'preact/hooks';
-import type { TargetedInputEvent } from 'preact';
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
+import { LimeArea } from '../../ui/fields';
 import { pop } from '../../ui/nav';
 import { LimeField, TextBtn } from '../../ui/widgets';
 import type { LocalNote } from './LocalNote';
@@ -27,13 +27,13 @@ export function NoteEditorScreen({ note }: { note: LocalNote }) {
           onChanged={setTitle}
           autoCapitalize="sentences"
         />
-        <textarea
-          class={css.body}
-          rows={8}
-          aria-label={t('Write a note for yourself')}
-          placeholder={t('Write a note for yourself')}
+        <LimeArea
+          small
+          hint={t('Write a note for yourself')}
           value={body}
-          onInput={(e: TargetedInputEvent<HTMLTextAreaElement>) => setBody(e.currentTarget.value)}
+          minLines={8}
+          maxLines={16}
+          onChanged={setBody}
         />
       </div>
     </LmPage>

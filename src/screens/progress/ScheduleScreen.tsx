@@ -1,6 +1,5 @@
 // The schedule: the month board of the attendance page, its legend, and the classes to come,
 // each with a bell that opens its reminder sheet.
-import { useState } from 'preact/hooks';
 import { dhaka, fmtDay } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
@@ -8,8 +7,7 @@ import { LmPage, RoundIconBtn } from '../../ui/chrome';
 import { AppCard } from '../../ui/widgets';
 import { Icon, icCalendarMonth, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { MonthBoard, stepMonth } from '../../ui/month';
-import { MarkLegend, classDayMark, openingMonth } from '../attendance';
+import { ClassMonth } from '../attendance';
 import { ClassUpdatesScreen, openClass } from '../learn';
 import { go } from '../../ui/nav';
 import { showReminderSheet } from './ReminderSheet';
@@ -20,18 +18,11 @@ const _legend = ['present', 'absent', 'upcoming'] as const;
 export function ScheduleScreen() {
   const state = useAppState();
   const classes = state.overview?.classes ?? [];
-  const [month, setMonth] = useState(() => openingMonth(classes, Date.now()));
   const coming = classes.filter((c) => c.isUpcoming || c.isLive);
   return (
     <LmPage title={t('Schedule')}>
       <div class={css.body}>
-        <MonthBoard
-          month={month}
-          mark={(day) => classDayMark(classes, month, day)}
-          onPrevious={() => setMonth((m) => stepMonth(m, -1))}
-          onNext={() => setMonth((m) => stepMonth(m, 1))}
-        />
-        <MarkLegend kinds={_legend} />
+        <ClassMonth classes={classes} kinds={_legend} />
         <ListRow
           lead={<Icon icon={icCalendarMonth} size={22} colour="lime" />}
           title={t('Class updates')}

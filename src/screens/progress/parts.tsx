@@ -5,7 +5,7 @@ import { useAppState } from '../../ui/app_state';
 import { cx } from '../../ui/cx';
 import { AppCard } from '../../ui/widgets';
 import { weekFactors } from './numbers';
-import css from './parts.module.css';
+import css from './progress.module.css';
 
 const _clamp = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 

@@ -15,15 +15,12 @@ import {
 import { useAppState } from '../../ui/app_state';
 import { lazy, whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
-import { setToastLift } from '../../ui/toast';
 import { HomeScreen } from '../home';
-import { TabBar, type TabBarTab } from '../../ui/tab_bar';
+import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
 import css from './shell.module.css';
 
 /** How long the outgoing tab takes to fade out; the CSS animation runs as long. */
 const _fadeMs = 220;
-/** Height of the bar plus its gap to the bottom edge and a little air for the toast. */
-const _toastLift = 64 + 14 + 10;
 
 const _loadClasses = () => import('../classes');
 const _loadLive = () => import('../live');
@@ -101,33 +98,23 @@ export function Shell() {
   }, [state]);
 
   useEffect(() => {
-    setToastLift(_toastLift);
     const cancel = whenIdle(() => {
       for (const load of _prefetch) load().catch(() => undefined);
     }, 3000);
     return () => {
       cancel();
       clearTimeout(timer.current);
-      setToastLift(0);
     };
   }, []);
 
   const layers = leaving === null || leaving === index ? [index] : [leaving, index];
   return (
-    <div class={css.shell}>
-      <div class={css.body}>
-        {layers.map((i) => (
-          <div
-            key={i}
-            class={`${css.layer} ${i === index ? css.in : css.out}`}
-            inert={i !== index}
-            data-tab={i}
-          >
-            {_body(i, onTab)}
-          </div>
-        ))}
-      </div>
-      <TabBar tabs={_tabs} index={index} onSelect={onTab} />
-    </div>
+    <TabShell tabs={_tabs} index={index} onSelect={onTab}>
+      {layers.map((i) => (
+        <TabLayer key={i} tab={i} shown={i === index} class={i === index ? css.in : css.out}>
+          {_body(i, onTab)}
+        </TabLayer>
+      ))}
+    </TabShell>
   );
 }
