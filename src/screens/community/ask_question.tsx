@@ -50,7 +50,7 @@ export function AskQuestionScreen() {
             small
             hint={t('Explain what you tried and what went wrong...')}
             value={explanation}
-            minLines={1}
+            minLines={4}
             maxLines={6}
             onChanged={setExplanation}
           />

@@ -31,7 +31,7 @@ export function NewPostScreen() {
           small
           hint={t('Share something from the class')}
           value={text}
-          minLines={1}
+          minLines={5}
           maxLines={8}
           onChanged={setText}
         />

@@ -39,7 +39,7 @@ export function NewTicketScreen() {
           hint={t('Tell us what happened and on which device...')}
           value={details}
           minLines={4}
-          maxLines={4}
+          maxLines={6}
           onChanged={setDetails}
         />
         <p class={css.muted}>

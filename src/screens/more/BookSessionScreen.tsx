@@ -71,7 +71,7 @@ export function BookSessionScreen() {
             hint={t('Short note for the mentor...')}
             value={note}
             minLines={3}
-            maxLines={3}
+            maxLines={5}
             onChanged={setNote}
           />
         </div>
