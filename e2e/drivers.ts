@@ -100,17 +100,19 @@ export async function restorePortal(page: Page): Promise<void> {
 
 /**
  * Takes the phone off the network. The portal is reached through a route of the test, which
- * the browser's offline mode does not cover, so its requests are failed as well.
+ * the browser's offline mode does not cover, so its requests are failed as well. The route
+ * changes before the network does, both ways: pages that refresh on the browser's own
+ * offline and online events must meet the portal already as it will be.
  */
 export async function goOffline(page: Page): Promise<void> {
-  await page.context().setOffline(true);
   await cutPortal(page);
+  await page.context().setOffline(true);
 }
 
 /** Puts the phone back on the network after `goOffline`. */
 export async function goOnline(page: Page): Promise<void> {
-  await page.context().setOffline(false);
   await restorePortal(page);
+  await page.context().setOffline(false);
 }
 
 /**

@@ -2,8 +2,19 @@
 // against the reference portal's demo course: classes 1 to 3 over and recorded, class 4 live
 // (started 30 minutes before the portal was seeded), classes 5 and 6 three and six days later.
 import type { Page } from '@playwright/test';
-import { signInAs } from './auth';
-import { demo, expect, test } from './fixtures';
+import {
+  goOffline,
+  goOnline,
+  portalCall,
+  portalClasses,
+  portalLogin,
+  pullToRefresh,
+  shownTab,
+  signInAs,
+  tab,
+  top,
+} from './drivers';
+import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 import type { Portal } from '../portal/src/server';
 
@@ -17,73 +28,18 @@ const bn = {
   waiting: 'অপেক্ষা কক্ষ',
 } as const;
 
-function top(page: Page) {
-  return page.locator('[data-route]:not([inert])');
-}
-
-function shownTab(page: Page) {
-  return page.locator('[data-tab]:not([inert])');
-}
-
-function tab(page: Page, name: string) {
-  return page.locator('nav').getByRole('button', { name, exact: true });
-}
-
-async function portalToken(portal: Portal, who: 'student' | 'admin'): Promise<string> {
-  const res = await fetch(`${portal.url}/api/app/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(demo[who]),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 async function classStart(portal: Portal, no: number): Promise<number> {
-  const token = await portalToken(portal, 'student');
-  const res = await fetch(`${portal.url}/api/app/overview`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const classes = ((await res.json()) as { classes: { no: number; startsAt: string }[] }).classes;
-  const found = classes.find((c) => c.no === no);
+  const found = (await portalClasses(portal)).find((c) => c.no === no);
   if (!found) throw new Error(`no class ${no}`);
   return Date.parse(found.startsAt);
 }
 
 /** Staff share a resource through the management desk. */
 async function shareResource(portal: Portal, body: Record<string, unknown>): Promise<void> {
-  const token = await portalToken(portal, 'admin');
-  const res = await fetch(`${portal.url}/api/app/admin/manage`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'resource', ...body }),
+  await portalCall(portal, await portalLogin(portal, 'admin'), 'admin/manage', {
+    action: 'resource',
+    ...body,
   });
-  expect(res.ok).toBe(true);
-}
-
-/** The phone off the network: the portal's route is failed too (offline mode skips it). */
-async function goOffline(page: Page, offline: boolean): Promise<void> {
-  // The portal's route changes first: the room refreshes on the browser's own network event.
-  if (offline) await page.route('**/api/app/**', (route) => route.abort('internetdisconnected'));
-  else await page.unroute('**/api/app/**');
-  await page.context().setOffline(offline);
-}
-
-/** Pulls the list down from `anchor` with touch until the refresh starts. */
-async function pullToRefresh(page: Page, anchor: ReturnType<Page['locator']>): Promise<void> {
-  const box = await anchor.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 4;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 160; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 0);
-  await client.detach();
 }
 
 /** The learning pages arrive while the phone is idle, so that they open offline. */
@@ -175,13 +131,13 @@ test('demo: the Live tab, the microphone page and the room with its hand, chat a
   await expect(sheet).toHaveCount(0);
 
   // Offline mid-class: the room gives way and returns with its state.
-  await goOffline(page, true);
+  await goOffline(page);
   await expect(top(page).getByText('Connection lost')).toBeVisible();
   await look(page, 'connection-lost-en');
   await top(page).getByRole('button', { name: 'Reconnect' }).click();
   await expect(top(page).getByRole('button', { name: 'Reconnect' })).toBeEnabled();
   await expect(top(page).getByText('Connection lost')).toBeVisible();
-  await goOffline(page, false);
+  await goOnline(page);
   // The body stays on the resources for the visit; the hand is still up.
   await expect(room.getByRole('button', { name: 'Raise hand' })).toHaveAttribute(
     'aria-pressed',
@@ -391,7 +347,7 @@ test('the watched day follows Dhaka midnight', async ({ page }) => {
 test('downloads from the no-internet page, offline', async ({ page }) => {
   await signInAs(page, 'student');
   await learnPrefetched(page);
-  await goOffline(page, true);
+  await goOffline(page);
   await pullToRefresh(page, page.getByText('Assalamu alaikum'));
   await expect(page.getByText('You are offline. Showing what was saved last time.')).toBeVisible();
   await page.getByText('You are offline. Showing what was saved last time.').click();
@@ -450,7 +406,7 @@ test.describe('empty downloads', () => {
   test('no recordings: the note, "Nothing here yet." and storage at 0', async ({ page }) => {
     await signInAs(page, 'student');
     await learnPrefetched(page);
-    await goOffline(page, true);
+    await goOffline(page);
     await pullToRefresh(page, page.getByText('Assalamu alaikum'));
     await page.getByText('You are offline. Showing what was saved last time.').click();
     await top(page).getByRole('button', { name: 'Open downloads' }).click();
@@ -538,10 +494,10 @@ test('the recording, resources, class-ended and connection-lost pages in Bengali
   await shownTab(page).getByRole('button', { name: bn.joinNow }).click();
   await top(page).getByRole('button').last().click();
   await expect(top(page).getByRole('heading', { name: 'ক্লাস ০৪' })).toBeVisible();
-  await goOffline(page, true);
+  await goOffline(page);
   await expect(top(page).getByRole('heading', { level: 1 })).not.toHaveText('ক্লাস ০৪');
   await look(page, 'connection-lost-bn');
-  await goOffline(page, false);
+  await goOnline(page);
   await expect(top(page).getByRole('heading', { name: 'ক্লাস ০৪' })).toBeVisible();
   // The stop button is the header's action, after the back button.
   await top(page).getByRole('button').nth(1).click();
