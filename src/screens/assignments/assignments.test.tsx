@@ -7,10 +7,10 @@ import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/dr
 import { DAY, MINUTE, makeOverview, type OverviewOverrides } from '../../test/overview';
 import { renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
-import { AssignmentDetailScreen } from './AssignmentDetailScreen';
-import { AssignmentsScreen } from './AssignmentsScreen';
-import { FeedbackScreen } from './FeedbackScreen';
-import { SubmitAssignmentScreen } from './SubmitAssignmentScreen';
+import { AssignmentDetailScreen } from './assignment_detail';
+import { AssignmentsScreen } from './assignments';
+import { FeedbackScreen } from './feedback';
+import { SubmitAssignmentScreen } from './submit_assignment';
 import { isWorkLink } from './status';
 
 const now = new Date('2025-07-12T15:00:00Z');

@@ -1,5 +1,5 @@
-export { AssignmentsScreen } from './AssignmentsScreen';
-export { AssignmentDetailScreen } from './AssignmentDetailScreen';
-export { FeedbackScreen } from './FeedbackScreen';
-export { SubmitAssignmentScreen } from './SubmitAssignmentScreen';
-export { SubmittedScreen } from './SubmittedScreen';
+export { AssignmentsScreen } from './assignments';
+export { AssignmentDetailScreen } from './assignment_detail';
+export { FeedbackScreen } from './feedback';
+export { SubmitAssignmentScreen } from './submit_assignment';
+export { SubmittedScreen } from './submitted';

@@ -1,1 +1,1 @@
-export { AttendanceScreen, ClassMonth } from './AttendanceScreen';
+export { AttendanceScreen, ClassMonth } from './attendance';

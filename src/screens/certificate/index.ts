@@ -1,3 +1,3 @@
-export { CertificateScreen } from './CertificateScreen';
-export { CertificateLockedScreen } from './CertificateLockedScreen';
-export { CertificatePreviewScreen } from './CertificatePreviewScreen';
+export { CertificateScreen } from './certificate';
+export { CertificateLockedScreen } from './certificate_locked';
+export { CertificatePreviewScreen } from './certificate_preview';

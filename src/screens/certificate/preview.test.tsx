@@ -7,7 +7,7 @@ import { renderInApp, settle, topPage } from '../../test/render';
 import { go, pop } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { copyText } from '../extra';
-import { CertificatePreviewScreen } from './CertificatePreviewScreen';
+import { CertificatePreviewScreen } from './certificate_preview';
 
 const render = vi.hoisted(() => ({
   toPng: vi.fn(async (..._args: unknown[]) => 'data:image/png;base64,iVBORw0KGgo='),

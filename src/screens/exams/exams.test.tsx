@@ -5,9 +5,9 @@ import { setBanglaFlag } from '../../core/strings';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, startApp } from '../../test/drivers';
 import { renderInApp, settle, topPage } from '../../test/render';
-import { ExamIntroScreen } from './ExamIntroScreen';
-import { ExamRunScreen } from './ExamRunScreen';
-import { QuizQuestionScreen } from './QuizQuestionScreen';
+import { ExamIntroScreen } from './exam_intro';
+import { ExamRunScreen } from './exam_run';
+import { QuizQuestionScreen } from './quiz_question';
 import { clockText, percentOf } from './score';
 
 // The right option of each practice question, as letters.

@@ -1,3 +1,3 @@
 // The practice exam and the class quiz: self-checks that run on the phone alone.
-export { ExamsScreen } from './ExamsScreen';
-export { QuizIntroScreen } from './QuizIntroScreen';
+export { ExamsScreen } from './exams';
+export { QuizIntroScreen } from './quiz_intro';

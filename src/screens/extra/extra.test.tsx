@@ -4,8 +4,8 @@ import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, startApp } from '../../test/drivers';
 import { renderInApp, settle } from '../../test/render';
-import { ContactSupportScreen } from './ContactSupportScreen';
-import { RateCourseScreen } from './RateCourseScreen';
+import { ContactSupportScreen } from './contact_support';
+import { RateCourseScreen } from './rate_course';
 
 let platform: FakePlatform;
 let state: AppState;

@@ -1,8 +1,8 @@
 // Help, contact and the support forms, and the clipboard helper with its toast.
-export { AppFeedbackScreen } from './AppFeedbackScreen';
-export { ContactSupportScreen } from './ContactSupportScreen';
-export { copyText } from './copyText';
-export { HelpScreen } from './HelpScreen';
-export { NewTicketScreen } from './NewTicketScreen';
-export { RateCourseScreen } from './RateCourseScreen';
-export { TicketDetailScreen } from './TicketDetailScreen';
+export { AppFeedbackScreen } from './app_feedback';
+export { ContactSupportScreen } from './contact_support';
+export { copyText } from './copy_text';
+export { HelpScreen } from './help';
+export { NewTicketScreen } from './new_ticket';
+export { RateCourseScreen } from './rate_course';
+export { TicketDetailScreen } from './ticket_detail';

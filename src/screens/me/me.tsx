@@ -57,28 +57,28 @@ const _openCommunity = () =>
   );
 const _openPassword = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../account'),
     (m) => void go(<m.ChangePasswordScreen />),
   );
 const _openDelete = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../account'),
     (m) => void go(<m.DeleteAccountScreen />),
   );
 
 const _openChallenge = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../rewards'),
     (m) => void go(<m.DailyChallengeScreen />),
   );
 const _openPlanner = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../planner'),
     (m) => void go(<m.PlannerScreen />),
   );
 const _openBadges = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../rewards'),
     (m) => void go(<m.BadgesScreen />),
   );
 const _openExplore = () =>
@@ -88,7 +88,7 @@ const _openExplore = () =>
   );
 const _openPayments = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../payments'),
     (m) => void go(<m.PaymentsScreen />),
   );
 
@@ -145,7 +145,7 @@ const _openSupport = () =>
   );
 const _openMessages = () =>
   void goLazy(
-    () => import('../more'),
+    () => import('../mentor'),
     (m) => void go(<m.MessagesScreen />),
   );
 const _openDownloads = () =>

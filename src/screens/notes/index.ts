@@ -1,2 +1,2 @@
 // The student's notes, kept on the phone only.
-export { NotesScreen } from './NotesScreen';
+export { NotesScreen } from './notes';

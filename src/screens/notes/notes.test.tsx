@@ -5,8 +5,8 @@ import type { FakePlatform } from '../../platform/fake';
 import { resetApp, startApp } from '../../test/drivers';
 import { renderInApp, settle, topPage } from '../../test/render';
 import { shownToast } from '../../ui/toast';
-import { LocalNote, noteShown } from './LocalNote';
-import { NotesScreen } from './NotesScreen';
+import { LocalNote, noteShown } from './local_note';
+import { NotesScreen } from './notes';
 
 const now = new Date('2025-07-12T10:00:00Z');
 let platform: FakePlatform;

@@ -6,9 +6,9 @@ import { resetApp, signInStudent, startApp } from '../../test/drivers';
 import { DAY } from '../../test/overview';
 import { renderInApp, settle } from '../../test/render';
 import { shownToast } from '../../ui/toast';
-import { GoalsScreen } from './GoalsScreen';
-import { GradesScreen } from './GradesScreen';
-import { ScheduleScreen } from './ScheduleScreen';
+import { GoalsScreen } from './goals';
+import { GradesScreen } from './grades';
+import { ScheduleScreen } from './schedule';
 
 let platform: FakePlatform;
 let state: AppState;

@@ -1,0 +1,60 @@
+// One assignment: its deadline, points and instructions, the link handed in, and the one next
+// step the student can take.
+import { fmtDayLong, fmtTime } from '../../core/format';
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { useMounted } from '../../ui/hooks';
+import { Icon, icLink } from '../../ui/icons';
+import { AppCard, Btn, VerifyNote, openLink } from '../../ui/widgets';
+import { go } from '../../ui/nav';
+import { FeedbackScreen } from './feedback';
+import { SubmitAssignmentScreen } from './submit_assignment';
+import css from './assignments.module.css';
+
+export function AssignmentDetailScreen({ id }: { id: number }) {
+  const state = useAppState();
+  const mounted = useMounted();
+  const overview = state.overview;
+  const a = overview?.assignments.find((x) => x.id === id);
+  // A refresh that removed the assignment leaves the frame, so back still works.
+  if (!overview || !a) return <LmPage title={t('Assignment')} />;
+  const s = a.submission;
+  let bottom;
+  if (s?.score != null) {
+    bottom = <Btn label={t('View feedback')} onTap={() => void go(<FeedbackScreen id={id} />)} />;
+  } else if (!overview.me.verified) {
+    bottom = <VerifyNote />;
+  } else if (a.isOpen) {
+    bottom = (
+      <Btn
+        label={t('Submit assignment')}
+        onTap={() => void go(<SubmitAssignmentScreen id={id} />)}
+      />
+    );
+  } else {
+    bottom = <p class={css.muted}>{t('This assignment is closed.')}</p>;
+  }
+  return (
+    <LmPage title={t('Assignment')}>
+      <div class={css.page}>
+        <h2 class={css.bigTitle}>{a.title}</h2>
+        <p class={css.due}>{`${t('Due')} ${fmtDayLong(a.dueAt)} · ${fmtTime(a.dueAt)}`}</p>
+        <p class={css.points}>{`${t('Points')} ${n(100)}`}</p>
+        <h3 class={css.heading}>{t('Instructions')}</h3>
+        <p class={css.body}>{a.description}</p>
+        {s?.link && (
+          <AppCard padding={[16, 14]} onTap={() => void openLink(s.link, mounted)} label={s.link}>
+            <div class={css.linkRow}>
+              <Icon icon={icLink} size={22} colour="lime" />
+              <span class={css.linkText} data-link>
+                {s.link}
+              </span>
+            </div>
+          </AppCard>
+        )}
+        <div class={css.bottom}>{bottom}</div>
+      </div>
+    </LmPage>
+  );
+}

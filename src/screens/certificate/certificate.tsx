@@ -1,0 +1,48 @@
+// The certificate's status and the three steps toward it.
+import { t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { Icon, icChevronRight, icWorkspacePremium } from '../../ui/icons';
+import { AppCard, Pill } from '../../ui/widgets';
+import { go } from '../../ui/nav';
+import { CertificateLockedScreen } from './certificate_locked';
+import { CertificatePreviewScreen } from './certificate_preview';
+import { certificateSteps } from './steps';
+import { StepCard } from './step_card';
+import css from './certificate.module.css';
+
+export function CertificateScreen() {
+  const state = useAppState();
+  const overview = state.overview;
+  if (!overview) return <LmPage title={t('Certificates')} />;
+  const awarded = overview.me.certificate;
+  // Decided from the state at the moment of the tap, not from this drawing.
+  const open = () =>
+    void go(
+      state.overview?.me.certificate ? <CertificatePreviewScreen /> : <CertificateLockedScreen />,
+    );
+  return (
+    <LmPage title={t('Certificates')}>
+      <div class={css.page}>
+        <AppCard onTap={open} padding={16}>
+          <div class={css.status}>
+            <span class={css.statusIcon}>
+              <Icon icon={icWorkspacePremium} size={28} colour="lime" />
+            </span>
+            <div class={css.stepText}>
+              <p class={css.stepTitle}>Lantern Craft</p>
+              <p class={css.stepDetail}>
+                {awarded ? t('Awarded') : t('Finish the steps to earn it')}
+              </p>
+            </div>
+            {Pill.lime(awarded ? t('EARNED') : t('IN PROGRESS'))}
+            <Icon icon={icChevronRight} size={20} colour="muted" />
+          </div>
+        </AppCard>
+        {certificateSteps(overview).map((step) => (
+          <StepCard key={step.title} step={step} />
+        ))}
+      </div>
+    </LmPage>
+  );
+}

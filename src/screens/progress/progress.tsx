@@ -1,0 +1,91 @@
+// The progress overview: the course ring, three quick numbers, this week and the work counts.
+import { n, t } from '../../core/strings';
+import { useAppState } from '../../ui/app_state';
+import { LmPage } from '../../ui/chrome';
+import { go } from '../../ui/nav';
+import { AppCard, Btn, BtnKind, Pill, SectionTitle } from '../../ui/widgets';
+import { classStreak, hoursOf } from '../me';
+import { CourseProgressScreen } from './course_progress';
+import { GoalsScreen } from './goals';
+import { GradesScreen } from './grades';
+import { StreakScreen } from './streak';
+import { WeeklyReportScreen } from './weekly_report';
+import { coursePercent, missedOne } from './numbers';
+import { openAttendance } from './open';
+import { _Bar, _Mini, _Ring, _WeekBars } from './parts';
+import css from './progress.module.css';
+
+export function ProgressScreen() {
+  const state = useAppState();
+  const overview = state.overview;
+  if (!overview) return <LmPage title={t('My progress')} />;
+  const pct = coursePercent(overview);
+  const classes = overview.classes.length;
+  const tasks = overview.assignments.length;
+  return (
+    <LmPage title={t('My progress')}>
+      <div class={css.body}>
+        <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
+          <div class={css.course}>
+            <_Ring text={`${pct}%`} value={pct / 100} />
+            <div class={css.courseTexts}>
+              <p class={css.courseName}>Lantern Craft</p>
+              <p class={css.muted}>
+                {`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`}
+              </p>
+              <div>{Pill.lime(t(missedOne(overview.classes) ? 'A CLASS MISSED' : 'ON TRACK'))}</div>
+            </div>
+          </div>
+        </AppCard>
+        <div class={css.minis}>
+          <_Mini
+            value={`${n(overview.attendancePct ?? 0)}%`}
+            label={t('ATTENDANCE')}
+            onTap={openAttendance}
+          />
+          <_Mini
+            value={hoursOf(overview.present)}
+            label={t('LEARNED')}
+            onTap={() => void go(<WeeklyReportScreen />)}
+          />
+          <_Mini
+            value={`${n(classStreak(overview))} ${t('days')}`}
+            label={t('STREAK')}
+            onTap={() => void go(<StreakScreen />)}
+          />
+        </div>
+        <SectionTitle title={t('This week')} />
+        <_WeekBars />
+        <AppCard>
+          <div class={css.bars}>
+            <_Bar
+              label={t('Assignments')}
+              value={`${n(overview.submitted)}/${n(tasks)}`}
+              fraction={tasks === 0 ? 0 : overview.submitted / tasks}
+            />
+            <_Bar
+              label={t('Reviewed')}
+              value={`${n(overview.reviewed)}/${n(tasks)}`}
+              fraction={tasks === 0 ? 0 : overview.reviewed / tasks}
+            />
+          </div>
+        </AppCard>
+        <Btn
+          label={t('Weekly report')}
+          kind={BtnKind.outline}
+          onTap={() => void go(<WeeklyReportScreen />)}
+        />
+        <Btn
+          label={t('My grades')}
+          kind={BtnKind.outline}
+          onTap={() => void go(<GradesScreen />)}
+        />
+        <Btn
+          label={t('Learning goals')}
+          kind={BtnKind.outline}
+          onTap={() => void go(<GoalsScreen />)}
+        />
+      </div>
+    </LmPage>
+  );
+}

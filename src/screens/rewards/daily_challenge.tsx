@@ -1,0 +1,129 @@
+// Three small things to do today; each step is done when its tool left today's day key.
+import { n, t } from '../../core/strings';
+import { Dock } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
+import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
+import { back, go, goLazy } from '../../ui/nav';
+import { Ring } from '../../ui/ring';
+import { AppCard, Btn, BtnKind, Spinner } from '../../ui/widgets';
+import { LeaderboardScreen } from './leaderboard';
+import { RewardsScreen } from './rewards';
+import { challengeDone, challengePct } from './score';
+import { ToolCard } from './tool_card';
+import { useScoreOnce } from './use_score';
+import css from '../../ui/tools.module.css';
+
+// Notes and the practice exams are chunks of their own.
+function _openNotes(): void {
+  void goLazy(
+    () => import('../notes'),
+    (m) => void go(<m.NotesScreen />),
+  );
+}
+
+function _openExams(): void {
+  void goLazy(
+    () => import('../exams'),
+    (m) => void go(<m.ExamsScreen />),
+  );
+}
+
+function _task({
+  done,
+  icon,
+  title,
+  sub,
+  onTap,
+}: {
+  done: boolean;
+  icon: IconData;
+  title: string;
+  sub: string;
+  /** None while the page it leads to is still to come. */
+  onTap?: () => void;
+}) {
+  return (
+    <ToolCard
+      lead={
+        <span class={cx(css.square, done && css.squareOn)}>
+          <Icon icon={done ? icCheck : icon} size={22} colour={done ? 'ink' : 'lime'} />
+        </span>
+      }
+      title={title}
+      sub={sub}
+      onTap={onTap}
+    />
+  );
+}
+
+export function DailyChallengeScreen() {
+  // Read once on opening: coming back from a step does not count it again here.
+  const score = useScoreOnce();
+  if (!score) {
+    return (
+      <Dock
+        title={t('Daily challenge')}
+        body={
+          <div class={css.spinner}>
+            <Spinner size={28} colour="lime" label={t('Daily challenge')} />
+          </div>
+        }
+      />
+    );
+  }
+  const done = challengeDone(score);
+  const pct = challengePct(done);
+  const body = (
+    <div class={css.stack}>
+      <AppCard>
+        <div class={css.row}>
+          <span class={css.texts}>
+            <span class={css.caption}>{t('TODAY')}</span>
+            <span class={css.title}>{`${n(done)} ${t('of')} 3 ${t('done')}`}</span>
+          </span>
+          <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
+            <span class={css.accent}>{`${n(pct)}%`}</span>
+          </Ring>
+        </div>
+      </AppCard>
+      <_task
+        done={score.watchedToday}
+        icon={icCheck}
+        title={t('Watch one class')}
+        sub={t('Open a class or a recording today')}
+        onTap={() => void back()}
+      />
+      <_task
+        done={score.noteToday}
+        icon={icCheck}
+        title={t('Write one note')}
+        sub={t('Saved on this phone')}
+        onTap={_openNotes}
+      />
+      <_task
+        done={score.quizToday}
+        icon={icHelp}
+        title={t('Take a short quiz')}
+        sub={t('Practice check, not a course exam')}
+        onTap={_openExams}
+      />
+      <AppCard>
+        <div class={css.row}>
+          <Icon icon={icRedeem} size={24} colour="lime" />
+          <span class={css.title}>
+            {t(done === 3 ? 'All 3 are done today' : 'Finish the 3 steps above')}
+          </span>
+        </div>
+      </AppCard>
+      <div class={css.pair}>
+        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void go(<RewardsScreen />)} />
+        <Btn
+          label={t('Leaderboard')}
+          kind={BtnKind.outline}
+          onTap={() => void go(<LeaderboardScreen />)}
+        />
+      </div>
+    </div>
+  );
+  return <Dock title={t('Daily challenge')} body={body} />;
+}
