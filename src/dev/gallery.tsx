@@ -31,25 +31,16 @@ import {
 } from '../ui/icons';
 import { ListRow } from '../ui/list_row';
 import { Navigator, go, pop, showDialog, showSheet } from '../ui/nav';
-import {
-  AppCard,
-  Avatar,
-  Btn,
-  BtnKind,
-  Divider,
-  EyeToggle,
-  LimeField,
-  OfflineStrip,
-  Pill,
-  Reveal,
-  SectionTitle,
-  Spinner,
-  Switch,
-  TextBtn,
-  VerifyNote,
-  openLink,
-  toast,
-} from '../ui/widgets';
+import { Avatar } from '../ui/avatar';
+import { OfflineStrip, VerifyNote } from '../ui/banners';
+import { Btn, BtnKind, Spinner, TextBtn } from '../ui/buttons';
+import { AppCard, Divider, SectionTitle } from '../ui/cards';
+import { EyeToggle, LimeField } from '../ui/fields';
+import { openLink } from '../ui/links';
+import { Pill } from '../ui/pill';
+import { Reveal } from '../ui/reveal';
+import { Switch } from '../ui/switch';
+import { toast } from '../ui/toast';
 import css from './gallery.module.css';
 
 function Section({

@@ -5,7 +5,7 @@ import { setBanglaFlag, t } from '../core/strings';
 import { settle } from '../test/render';
 import { somethingWrong, useAction, type ActionOptions } from './action';
 import { hideToast, shownToast } from './toast';
-import { Btn } from './widgets';
+import { Btn } from './buttons';
 
 afterEach(() => {
   setBanglaFlag(false);

@@ -4,7 +4,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { LmPage, PageHead, RoundBack, ScrollPage, TabPage, Dock, cap } from './chrome';
 import { Navigator, canPop, go } from './nav';
-import { TextBtn } from './widgets';
+import { TextBtn } from './buttons';
 
 beforeEach(() => setPlatform(createFakePlatform()));
 

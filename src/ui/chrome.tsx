@@ -9,7 +9,7 @@ import { Icon, icArrowBack, type IconData } from './icons';
 import type { Colour } from './palette';
 import { back, useCanPop } from './nav';
 import { PullToRefresh } from './pull_refresh';
-import type { Insets } from './widgets';
+import type { Insets } from './cards';
 import './theme.css';
 import css from './chrome.module.css';
 

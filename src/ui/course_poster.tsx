@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { t } from '../core/strings';
 import { LimeBar } from './lime_bar';
-import { AppCard } from './widgets';
+import { AppCard } from './cards';
 import css from './course_poster.module.css';
 
 /** How far the course is, 0 to 1; 0 while there are no classes. */

@@ -5,7 +5,7 @@ import { useErrorBoundary, useState } from 'preact/hooks';
 import { t } from '../core/strings';
 import { somethingWrong } from './action';
 import { Icon, icError } from './icons';
-import { Btn, BtnKind } from './widgets';
+import { Btn, BtnKind } from './buttons';
 import css from './failure.module.css';
 
 /**

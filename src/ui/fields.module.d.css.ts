@@ -2,7 +2,17 @@
 declare const css: {
   readonly area: string;
   readonly counter: string;
+  readonly eye: string;
+  readonly field: string;
+  readonly fieldDisabled: string;
+  readonly fieldIcon: string;
+  readonly fieldLine: string;
+  readonly fieldSuffix: string;
+  readonly input: string;
+  readonly inputAfterIcon: string;
+  readonly inputBeforeSuffix: string;
   readonly small: string;
+  readonly text: string;
   readonly wrap: string;
 };
 export default css;

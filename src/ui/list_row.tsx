@@ -3,7 +3,7 @@
 // and a row with an icon stand the same height.
 import type { ComponentChildren } from 'preact';
 import { Icon, icChevronRight } from './icons';
-import { AppCard, type Insets } from './widgets';
+import { AppCard, type Insets } from './cards';
 import css from './list_row.module.css';
 
 export function ListRow({

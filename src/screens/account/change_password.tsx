@@ -8,7 +8,9 @@ import { useMounted } from '../../ui/hooks';
 import { icLock, icLockFill } from '../../ui/icons';
 import { LimeBar } from '../../ui/lime_bar';
 import { pop } from '../../ui/nav';
-import { Btn, EyeToggle, LimeField, toast } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { EyeToggle, LimeField } from '../../ui/fields';
+import { toast } from '../../ui/toast';
 import css from './change_password.module.css';
 
 /** Characters as the student typed them (an emoji is one), not UTF-16 units. */

@@ -3,7 +3,7 @@ import { t } from '../../core/strings';
 import type { AppState } from '../../core/state';
 import { DialogBox } from '../../ui/chrome';
 import { pop, showDialog } from '../../ui/nav';
-import { TextBtn } from '../../ui/widgets';
+import { TextBtn } from '../../ui/buttons';
 import css from './confirm_logout.module.css';
 
 function _LogoutDialog() {

@@ -8,7 +8,9 @@ import { Dock, cap } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDelete } from '../../ui/icons';
 import { pop } from '../../ui/nav';
-import { Btn, BtnKind, LimeField, openLink } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
+import { LimeField } from '../../ui/fields';
+import { openLink } from '../../ui/links';
 import { DangerBtn } from '../../ui/danger_btn';
 import css from './delete_account.module.css';
 

@@ -14,7 +14,9 @@ import {
   type IconData,
 } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard, TextBtn, toast } from '../../ui/widgets';
+import { TextBtn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { toast } from '../../ui/toast';
 import { openClass, RecordedPlayerScreen } from '../learn';
 import css from './inbox.module.css';
 import lists from './lists.module.css';

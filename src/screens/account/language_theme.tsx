@@ -5,7 +5,7 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
-import { toast } from '../../ui/widgets';
+import { toast } from '../../ui/toast';
 import css from './language_theme.module.css';
 import lists from './lists.module.css';
 

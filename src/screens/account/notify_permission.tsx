@@ -8,7 +8,9 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icSchedule } from '../../ui/icons';
 import { pop } from '../../ui/nav';
 import { remindersNote } from '../../ui/reminder_note';
-import { AppCard, Btn, TextBtn, toast } from '../../ui/widgets';
+import { Btn, TextBtn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { toast } from '../../ui/toast';
 import css from './notify_permission.module.css';
 
 export function NotifyPermissionScreen() {

@@ -11,7 +11,7 @@ import { Icon, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { remindersNote } from '../../ui/reminder_note';
 import { go } from '../../ui/nav';
-import { Switch } from '../../ui/widgets';
+import { Switch } from '../../ui/switch';
 import { NotifyPermissionScreen } from './notify_permission';
 import css from './notify_settings.module.css';
 

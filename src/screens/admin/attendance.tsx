@@ -10,7 +10,7 @@ import { useAppState } from '../../ui/app_state';
 import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { ListRow } from '../../ui/list_row';
-import { toast } from '../../ui/widgets';
+import { toast } from '../../ui/toast';
 import { useLatest } from './latest';
 import { _Chip, _Chips, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
 import { nextMark } from './rules';

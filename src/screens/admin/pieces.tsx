@@ -5,7 +5,7 @@ import { n, t } from '../../core/strings';
 import { cx } from '../../ui/cx';
 import { useAction } from '../../ui/action';
 import { Icon, icVerified } from '../../ui/icons';
-import { Spinner } from '../../ui/widgets';
+import { Spinner } from '../../ui/buttons';
 import type { LeadLike } from './rules';
 import css from './pieces.module.css';
 

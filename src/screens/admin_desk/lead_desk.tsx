@@ -10,7 +10,9 @@ import { useAppState } from '../../ui/app_state';
 import { DialogBox } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { pop, showDialog } from '../../ui/nav';
-import { BtnKind, LimeField, toast } from '../../ui/widgets';
+import { BtnKind } from '../../ui/buttons';
+import { LimeField } from '../../ui/fields';
+import { toast } from '../../ui/toast';
 import {
   AreaField,
   DialogTextBtn,

@@ -8,7 +8,7 @@ import { t } from '../../core/strings';
 import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
-import { toast } from '../../ui/widgets';
+import { toast } from '../../ui/toast';
 import { FailedLine, MutedLine, ThinProgress, useLatest } from '../admin';
 import {
   _ClassCard,

@@ -11,7 +11,9 @@ import type {
 import { t } from '../../core/strings';
 import { icClose, icDelete, icKeep, icKeepFill } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { AppCard, LimeField, Switch } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
+import { LimeField } from '../../ui/fields';
+import { Switch } from '../../ui/switch';
 import { AreaField, EndRow } from '../admin';
 import { _ActBtn, _IconAct } from './parts';
 import css from './desk.module.css';

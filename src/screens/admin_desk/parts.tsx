@@ -6,7 +6,7 @@ import { cx } from '../../ui/cx';
 import { useAction } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
 import { Icon, type IconData } from '../../ui/icons';
-import { Btn, BtnKind, Spinner } from '../../ui/widgets';
+import { Btn, BtnKind, Spinner } from '../../ui/buttons';
 import css from './desk.module.css';
 
 /** A desk page: the kit's pushed-page frame, its column spaced like the cards' own. */

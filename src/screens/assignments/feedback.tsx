@@ -3,7 +3,7 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Ring } from '../../ui/ring';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import css from './assignments.module.css';
 
 /** The share of the ring's circumference that `score` of 100 fills, within 0 and 1. */

@@ -3,7 +3,7 @@ import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icCheckCircleFill } from '../../ui/icons';
 import { back, replace } from '../../ui/nav';
-import { Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
 import { AssignmentDetailScreen } from './assignment_detail';
 import css from './assignments.module.css';
 

@@ -8,7 +8,7 @@ import { LmPage } from '../../ui/chrome';
 import { go, goLazy } from '../../ui/nav';
 import { MonthBoard, stepMonth, type MonthMark, type YearMonth } from '../../ui/month';
 import type { Colour } from '../../ui/palette';
-import { TextBtn } from '../../ui/widgets';
+import { TextBtn } from '../../ui/buttons';
 import { dayKind, openingMonth, type DayKind } from './marks';
 import css from './AttendanceScreen.module.css';
 

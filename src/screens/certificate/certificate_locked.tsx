@@ -4,7 +4,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icLock } from '../../ui/icons';
 import { back } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import { lockedSteps } from './steps';
 import { StepCard } from './step_card';
 import css from './certificate.module.css';

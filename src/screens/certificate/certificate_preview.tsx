@@ -24,7 +24,9 @@ import {
   type IconData,
 } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
-import { AppCard, Btn, BtnKind, TextBtn, toast } from '../../ui/widgets';
+import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { toast } from '../../ui/toast';
 import { copyText } from '../extra';
 import css from './certificate.module.css';
 

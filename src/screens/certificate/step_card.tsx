@@ -1,6 +1,6 @@
 // One step toward the certificate: done or still open, its title and its detail line.
 import { Icon, icCheckCircleFill, icSchedule } from '../../ui/icons';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import type { Step } from './steps';
 import css from './certificate.module.css';
 

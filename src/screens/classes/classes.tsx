@@ -9,7 +9,7 @@ import { Chip } from '../../ui/chips';
 import { ClassTile } from '../../ui/class_tile';
 import { icSearch } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
-import { VerifyNote } from '../../ui/widgets';
+import { VerifyNote } from '../../ui/banners';
 import { openClass } from '../learn';
 import { EmptyClassesScreen } from './empty_classes';
 import { OfflineClassesScreen } from './offline_classes';

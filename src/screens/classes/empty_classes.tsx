@@ -2,7 +2,7 @@
 import { t } from '../../core/strings';
 import { Icon, icMenuBook } from '../../ui/icons';
 import { go } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import { ExploreScreen } from '../learn';
 import css from './empty_classes.module.css';
 

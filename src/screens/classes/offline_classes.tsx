@@ -3,7 +3,7 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { TabBody } from '../../ui/chrome';
 import { Icon, icLock, icPlayArrow, icWifiOff } from '../../ui/icons';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import css from './offline_classes.module.css';
 
 export function OfflineClassesScreen() {

@@ -5,7 +5,8 @@ import { n, t } from '../../core/strings';
 import { LmPage, cap } from '../../ui/chrome';
 import { LimeArea } from '../../ui/fields';
 import { pop } from '../../ui/nav';
-import { Btn, LimeField } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { LimeField } from '../../ui/fields';
 import { CommunityBoard, LocalPost } from './board';
 import css from './ask_question.module.css';
 

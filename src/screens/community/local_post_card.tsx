@@ -1,7 +1,7 @@
 // One feed post. The heart is a button of its own: a tap adds one like (there is no un-like);
 // a tap anywhere else opens the post.
 import { n, t } from '../../core/strings';
-import { Pill } from '../../ui/widgets';
+import { Pill } from '../../ui/pill';
 import type { LocalPost } from './board';
 import css from './local_post_card.module.css';
 

@@ -5,7 +5,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
 import { LimeArea } from '../../ui/fields';
-import { TextBtn } from '../../ui/widgets';
+import { TextBtn } from '../../ui/buttons';
 import { CommunityBoard, LocalPost, initialOf } from './board';
 import css from './new_post.module.css';
 

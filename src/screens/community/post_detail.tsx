@@ -4,7 +4,8 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { Dock, cap } from '../../ui/chrome';
 import { Icon, icSend } from '../../ui/icons';
-import { AppCard, LimeField } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
+import { LimeField } from '../../ui/fields';
 import { LocalComment, initialOf, type LocalPost } from './board';
 import css from './post_detail.module.css';
 

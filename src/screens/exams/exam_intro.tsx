@@ -4,7 +4,9 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icCheckBox, icCheckBoxOutlineBlank } from '../../ui/icons';
 import { replace } from '../../ui/nav';
-import { AppCard, Btn, Pill } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { Pill } from '../../ui/pill';
 import { ExamRunScreen, examLength } from './exam_run';
 import css from './exams.module.css';
 

@@ -3,7 +3,7 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { back } from '../../ui/nav';
 import { Ring } from '../../ui/ring';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import { clockText, passMark, percentOf } from './score';
 import css from './exams.module.css';
 

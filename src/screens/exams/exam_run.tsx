@@ -10,7 +10,7 @@ import { cx } from '../../ui/cx';
 import { icClose, icFlag } from '../../ui/icons';
 import { LimeBar } from '../../ui/lime_bar';
 import { back, pop, replace, showDialog } from '../../ui/nav';
-import { Btn, BtnKind, TextBtn } from '../../ui/widgets';
+import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { ExamResultScreen } from './exam_result';
 import { QuestionView } from './question_view';
 import { percentOf } from './score';

@@ -2,7 +2,7 @@
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { go } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import { QuizQuestionScreen, quizLength } from './quiz_question';
 import css from './exams.module.css';
 

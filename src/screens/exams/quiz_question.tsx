@@ -4,7 +4,7 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { LimeBar } from '../../ui/lime_bar';
 import { replace } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import { QuizResultScreen } from './quiz_result';
 import { QuestionView } from './question_view';
 import css from './exams.module.css';

@@ -5,7 +5,10 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { icChat, icMail, icSearch, icSend } from '../../ui/icons';
 import { useMounted } from '../../ui/hooks';
-import { AppCard, Btn, BtnKind, LimeField, openLink } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { LimeField } from '../../ui/fields';
+import { openLink } from '../../ui/links';
 import { mailUrl, whatsappUrl } from './tickets';
 import css from './extra.module.css';
 

@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { Dock, RoundIconBtn } from '../../ui/chrome';
 import { icSend } from '../../ui/icons';
-import { LimeField } from '../../ui/widgets';
+import { LimeField } from '../../ui/fields';
 import type { Ticket } from './tickets';
 import css from './extra.module.css';
 

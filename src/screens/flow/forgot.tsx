@@ -7,7 +7,9 @@ import { ScrollPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icMail, icMarkEmailRead } from '../../ui/icons';
 import { pop } from '../../ui/nav';
-import { AppCard, Btn, LimeField } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { LimeField } from '../../ui/fields';
 import css from './forgot.module.css';
 
 /** The reset page, started with what the sign-in form already holds. */

@@ -6,7 +6,7 @@ import { NightGlow } from '../../ui/brand';
 import { cx } from '../../ui/cx';
 import { Icon, icAnalytics, icGroups, icNotificationsActive, type IconData } from '../../ui/icons';
 import { Ring } from '../../ui/ring';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import css from './onboarding.module.css';
 
 const _pages: readonly { icon: IconData; title: string; text: string }[] = [

@@ -5,7 +5,7 @@ import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icBackspace } from '../../ui/icons';
 import { go } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import { ProfileSetupScreen } from './profile_setup';
 import css from './otp.module.css';
 

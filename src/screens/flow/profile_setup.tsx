@@ -5,7 +5,7 @@ import { t } from '../../core/strings';
 import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { popToFirst } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import css from './profile_setup.module.css';
 
 const _interests = ['Poster', 'Social media', 'Campaign', 'Typography'] as const;

@@ -6,7 +6,9 @@ import { t } from '../../core/strings';
 import { ScrollPage } from '../../ui/chrome';
 import { Icon, icCall, icCheck, icLock, icMail, icPerson } from '../../ui/icons';
 import { go } from '../../ui/nav';
-import { Btn, EyeToggle, LimeField, toast } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { EyeToggle, LimeField } from '../../ui/fields';
+import { toast } from '../../ui/toast';
 import { OtpScreen } from './otp';
 import css from './signup.module.css';
 

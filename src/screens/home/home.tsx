@@ -10,7 +10,9 @@ import { CoursePoster } from '../../ui/course_poster';
 import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
-import { Avatar, OfflineStrip, SectionTitle, VerifyNote } from '../../ui/widgets';
+import { Avatar } from '../../ui/avatar';
+import { OfflineStrip, VerifyNote } from '../../ui/banners';
+import { SectionTitle } from '../../ui/cards';
 import css from './home.module.css';
 
 /** How many classes Home lists before "See all". */

@@ -4,7 +4,7 @@ import { t } from '../../core/strings';
 import { Icon, icSend } from '../../ui/icons';
 import { useKeyboardInset } from '../../ui/keyboard';
 import { showSheet } from '../../ui/nav';
-import { LimeField } from '../../ui/widgets';
+import { LimeField } from '../../ui/fields';
 import css from './chat_sheet.module.css';
 
 export interface ChatMessage {

@@ -5,7 +5,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icVerified } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { pop } from '../../ui/nav';
-import { Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
 import { paddedClassNo } from './class_number';
 import { _Mini } from './mini';
 import { openClass } from './open_class';

@@ -7,7 +7,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icCancel, icCheckCircleFill, icSchedule, type IconData } from '../../ui/icons';
 import type { Colour } from '../../ui/palette';
 import { ListRow } from '../../ui/list_row';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { openClass } from './open_class';
 import css from './class_records.module.css';
 

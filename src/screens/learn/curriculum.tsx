@@ -7,7 +7,7 @@ import { Icon, icQuiz } from '../../ui/icons';
 import { LimeBar } from '../../ui/lime_bar';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { _ClassRow } from './class_row';
 import css from './catalogue.module.css';
 

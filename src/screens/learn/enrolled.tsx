@@ -3,7 +3,7 @@ import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icCheck } from '../../ui/icons';
 import { popToFirst } from '../../ui/nav';
-import { Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
 import css from './catalogue.module.css';
 
 export function EnrolledScreen() {

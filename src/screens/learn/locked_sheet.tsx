@@ -6,7 +6,7 @@ import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { Icon, icLock } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
-import { Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
 import { paddedClassNo } from './class_number';
 import css from './locked_sheet.module.css';
 

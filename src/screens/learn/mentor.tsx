@@ -6,7 +6,9 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icMenuBook } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
-import { AppCard, Btn, openLink } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { openLink } from '../../ui/links';
 import { CourseDetailScreen } from './course_detail';
 import css from './catalogue.module.css';
 

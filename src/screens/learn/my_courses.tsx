@@ -4,7 +4,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
-import { toast } from '../../ui/widgets';
+import { toast } from '../../ui/toast';
 import { CourseDetailScreen } from './course_detail';
 import { _CoursePoster } from './course_poster';
 import { _FilterRow } from './filter_row';

@@ -3,7 +3,8 @@ import type { ClassItem } from '../../core/models';
 import { n, t } from '../../core/strings';
 import { useMounted } from '../../ui/hooks';
 import { showSheet } from '../../ui/nav';
-import { Btn, openLink } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { openLink } from '../../ui/links';
 import css from './downloads.module.css';
 
 /** Opens the sheet of one recording; it stays open after the link is opened. */

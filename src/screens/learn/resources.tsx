@@ -8,7 +8,7 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icLink, icPictureAsPdf } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
-import { openLink } from '../../ui/widgets';
+import { openLink } from '../../ui/links';
 import { _FilterRow } from './filter_row';
 import css from './resources.module.css';
 

@@ -4,7 +4,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
 import { Ring } from '../../ui/ring';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import css from './downloads.module.css';
 
 /** An empty progress ring with "0" in the middle, the same in both languages. */

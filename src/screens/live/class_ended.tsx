@@ -4,7 +4,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icStarFill } from '../../ui/icons';
 import { go, pop } from '../../ui/nav';
-import { Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
 import { RecordedPlayerScreen } from '../learn';
 import css from './live.module.css';
 

@@ -6,7 +6,7 @@ import { useAction } from '../../ui/action';
 import { ScrollPage } from '../../ui/chrome';
 import { Icon, icWifiOff } from '../../ui/icons';
 import { go } from '../../ui/nav';
-import { Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
 import { RecordedPlayerScreen } from '../learn';
 import css from './live.module.css';
 

@@ -5,7 +5,7 @@ import { ScrollPage } from '../../ui/chrome';
 import { Icon, icMic, icVideocam } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { replace } from '../../ui/nav';
-import { Btn, TextBtn } from '../../ui/widgets';
+import { Btn, TextBtn } from '../../ui/buttons';
 import { LiveRoomScreen } from '../learn';
 import css from './live.module.css';
 

@@ -10,7 +10,9 @@ import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icError, icLock, icMail, type IconData } from '../../ui/icons';
 import { go } from '../../ui/nav';
-import { Btn, BtnKind, EyeToggle, TextBtn, toast } from '../../ui/widgets';
+import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
+import { EyeToggle } from '../../ui/fields';
+import { toast } from '../../ui/toast';
 import { ForgotPage, SignupScreen } from '../flow';
 import css from './login.module.css';
 

@@ -32,7 +32,8 @@ import {
   type IconData,
 } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard, Avatar, Divider } from '../../ui/widgets';
+import { Avatar } from '../../ui/avatar';
+import { AppCard, Divider } from '../../ui/cards';
 import { DangerBtn } from '../../ui/danger_btn';
 import { EditProfileScreen } from './edit_profile';
 import { classStreak, hoursOf } from './numbers';

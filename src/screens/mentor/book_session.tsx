@@ -9,7 +9,10 @@ import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
-import { AppCard, Btn, openLink, toast } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { openLink } from '../../ui/links';
+import { toast } from '../../ui/toast';
 import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
 import css from './mentor.module.css';
 

@@ -10,7 +10,8 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icAdd, icArrowForward } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
-import { Btn, BtnKind, LimeField } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
+import { LimeField } from '../../ui/fields';
 import { readLines, writeLines, type Line } from './mentor';
 import css from './mentor.module.css';
 

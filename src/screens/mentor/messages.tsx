@@ -7,7 +7,9 @@ import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
-import { LimeField, openLink, toast } from '../../ui/widgets';
+import { LimeField } from '../../ui/fields';
+import { openLink } from '../../ui/links';
+import { toast } from '../../ui/toast';
 import { MentorChatScreen } from './mentor_chat';
 import css from './mentor.module.css';
 

@@ -5,7 +5,8 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { LimeArea } from '../../ui/fields';
 import { pop } from '../../ui/nav';
-import { LimeField, TextBtn } from '../../ui/widgets';
+import { TextBtn } from '../../ui/buttons';
+import { LimeField } from '../../ui/fields';
 import type { LocalNote } from './local_note';
 import css from './notes.module.css';
 

@@ -2,7 +2,8 @@
 import { t } from '../../core/strings';
 import { Dock, cap } from '../../ui/chrome';
 import { go } from '../../ui/nav';
-import { AppCard, Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
 import { _line } from './pay_line';
 import { PaymentSuccessScreen } from './payment_success';
 import { zero } from './pay_content';

@@ -4,7 +4,8 @@ import { t } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { go } from '../../ui/nav';
-import { AppCard, Btn } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
 import { PlansScreen } from './plans';
 import css from './payments.module.css';
 

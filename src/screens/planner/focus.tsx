@@ -12,7 +12,7 @@ import { useMounted } from '../../ui/hooks';
 import { icPause, icPlayArrow } from '../../ui/icons';
 import { replace } from '../../ui/nav';
 import { Ring } from '../../ui/ring';
-import { Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
 import {
   clockText,
   countedMinutes,

@@ -13,7 +13,8 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard, TextBtn } from '../../ui/widgets';
+import { TextBtn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
 import { AddSessionScreen } from './add_session';
 import { FocusScreen } from './focus';
 import {

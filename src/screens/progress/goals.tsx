@@ -8,7 +8,10 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icTarget } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { AppCard, Btn, Switch, toast } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { Switch } from '../../ui/switch';
+import { toast } from '../../ui/toast';
 import { defaultGoalDays, goalMinutes, readGoalDays, readGoalMin } from './numbers';
 import css from './progress.module.css';
 

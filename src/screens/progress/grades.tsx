@@ -6,7 +6,8 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icDescription } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
-import { AppCard, Btn, BtnKind } from '../../ui/widgets';
+import { Btn, BtnKind } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
 import { _Ring } from './parts';
 import css from './progress.module.css';
 

@@ -3,7 +3,7 @@
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { cx } from '../../ui/cx';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { weekFactors } from './numbers';
 import css from './progress.module.css';
 

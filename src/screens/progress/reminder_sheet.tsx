@@ -11,7 +11,8 @@ import { cx } from '../../ui/cx';
 import { Icon, icCheckCircleFill, icRadioButtonUnchecked } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
 import { remindersNote } from '../../ui/reminder_note';
-import { Btn, toast } from '../../ui/widgets';
+import { Btn } from '../../ui/buttons';
+import { toast } from '../../ui/toast';
 import css from './progress.module.css';
 
 const _options: readonly { text: string; note?: string }[] = [

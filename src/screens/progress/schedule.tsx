@@ -4,7 +4,7 @@ import { dhaka, fmtDay } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { Icon, icCalendarMonth, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { ClassMonth } from '../attendance';

@@ -3,7 +3,7 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { go } from '../../ui/nav';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { hoursOf } from '../me';
 import { GradesScreen } from './grades';
 import { _Mini, _WeekBars } from './parts';

@@ -24,7 +24,9 @@ import {
 } from '../../ui/icons';
 import { LimeBar } from '../../ui/lime_bar';
 import { go } from '../../ui/nav';
-import { AppCard, Btn, BtnKind, Spinner, toast } from '../../ui/widgets';
+import { Btn, BtnKind, Spinner } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { toast } from '../../ui/toast';
 import { classStreak } from '../me';
 import { BadgeUnlockedScreen } from './badge_unlocked';
 import { LevelScreen } from './level';

@@ -2,7 +2,7 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { letterOf } from './score';
 import { useScoreOnce } from './use_score';
 import css from '../../ui/tools.module.css';

@@ -4,7 +4,7 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icAssignment, icHelp, icPlayArrow, type IconData } from '../../ui/icons';
 import { Ring } from '../../ui/ring';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import { earnedBadges } from './badges';
 import { levelOf, progressOf, zeroScore } from './score';
 import { useScoreOnce } from './use_score';

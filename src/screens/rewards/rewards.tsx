@@ -3,7 +3,7 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRedeem } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
-import { toast } from '../../ui/widgets';
+import { toast } from '../../ui/toast';
 import { BookSessionScreen } from '../mentor';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';

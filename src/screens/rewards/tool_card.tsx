@@ -1,7 +1,7 @@
 // The tappable card of the tool pages: a lead (an icon, or an icon in a square), then a bold
 // title over a muted line.
 import type { ComponentChildren } from 'preact';
-import { AppCard } from '../../ui/widgets';
+import { AppCard } from '../../ui/cards';
 import css from '../../ui/tools.module.css';
 
 export function ToolCard({

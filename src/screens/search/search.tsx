@@ -9,7 +9,9 @@ import { Chip } from '../../ui/chips';
 import { cx } from '../../ui/cx';
 import { Icon, icClose, icHistory, icPlayCircle, icSearch, icTune } from '../../ui/icons';
 import { back, goLazy, pop, showSheet } from '../../ui/nav';
-import { AppCard, Btn, LimeField, TextBtn } from '../../ui/widgets';
+import { Btn, TextBtn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { LimeField } from '../../ui/fields';
 import { PagedRows } from '../../ui/paged';
 import css from './search.module.css';
 

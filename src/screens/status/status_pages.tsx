@@ -12,7 +12,9 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
 import { cssColour, type Colour } from '../../ui/palette';
-import { AppCard, Btn, BtnKind, openLink, TextBtn } from '../../ui/widgets';
+import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
+import { AppCard } from '../../ui/cards';
+import { openLink } from '../../ui/links';
 import css from './status_pages.module.css';
 
 const _openSupport = () =>

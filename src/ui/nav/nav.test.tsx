@@ -1,9 +1,9 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { createWebBack } from '../platform/web/app';
-import { RoundBack } from './chrome';
+import { setPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createWebBack } from '../../platform/web/app';
+import { RoundBack } from '../chrome';
 import {
   Navigator,
   back,
@@ -16,7 +16,7 @@ import {
   showSheet,
   useBackGuard,
   useCanPop,
-} from './nav';
+} from '.';
 
 let platform: FakePlatform;
 

@@ -1,0 +1,17 @@
+// The navigator's public names: the stack's moves and hooks, and the Navigator that hosts it.
+export {
+  back,
+  canPop,
+  go,
+  goLazy,
+  onStackChange,
+  pop,
+  popToFirst,
+  replace,
+  showDialog,
+  showSheet,
+  useBackGuard,
+  useCanPop,
+  type BackGuard,
+} from './stack';
+export { Navigator } from './navigator';

@@ -1,0 +1,115 @@
+// The host of the stack: draws every route in its layer, with the toast slot above them, and
+// owns the platform's back actions (Android's back button, the browser's back).
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import { getPlatform } from '../../platform';
+import type { BackEvent } from '../../platform/types';
+import { Contained } from '../failure';
+import { useSignal } from '../store';
+import { ToastHost } from '../toast';
+import '../theme.css';
+import { browserHistory } from './history';
+import { ModalLayer, PageLayer } from './layers';
+import { allows, firstRoute, leaveRoute, nav, popTop, RouteContext, type Route } from './stack';
+import css from './layers.module.css';
+
+let backBusy = false;
+
+/** A back action of the platform: pop the top route, or at the bottom leave the app. */
+async function _systemBack(event: BackEvent): Promise<void> {
+  if (event.source === 'history' && browserHistory.ownEcho(nav.stack.length === 0)) return;
+  // The browser has already stepped back one entry; whatever stays on screen must get it again.
+  const restore = () => {
+    if (event.source === 'history') browserHistory.restoreOne();
+  };
+  if (backBusy) {
+    restore();
+    return;
+  }
+  backBusy = true;
+  try {
+    const top = nav.stack.at(-1) ?? firstRoute;
+    if (!(await allows(top))) {
+      restore();
+      return;
+    }
+    if (top === firstRoute) {
+      await getPlatform().app.exit();
+      return;
+    }
+    if (nav.stack.at(-1) === top) popTop(undefined);
+    else restore();
+  } finally {
+    backBusy = false;
+  }
+}
+
+/**
+ * Hosts the stack, with `children` as the first page, and the toast slot above everything.
+ * Mount exactly one; unmounting it clears the stack.
+ */
+export function Navigator({ children }: { children?: ComponentChildren }) {
+  useSignal(nav.changes);
+  // Layout effects: their cleanup runs at unmount itself, not after the next paint, so a
+  // navigator mounted right after this one never loses its stack to this one's teardown.
+  useLayoutEffect(() => {
+    browserHistory.start(nav.stack.length);
+    const off = getPlatform().back.onBack((event) => void _systemBack(event));
+    return () => {
+      off();
+      browserHistory.stop();
+      const routes = nav.stack;
+      nav.stack = [];
+      nav.leaving = [];
+      nav.inFlight.clear();
+      nav.era += 1;
+      for (const route of routes) route.settle(undefined);
+    };
+  }, []);
+
+  const leavingOf = new Map(nav.leaving.map((l) => [l.route, l.how] as const));
+  const routes = [...nav.stack, ...nav.leaving.map((l) => l.route)].sort((a, b) => a.id - b.id);
+  const top = nav.stack.at(-1) ?? firstRoute;
+  let topPage = firstRoute;
+  for (const route of nav.stack) if (route.kind === 'page') topPage = route;
+
+  const layer = (route: Route, view: ComponentChildren) => {
+    const leaving = leavingOf.get(route) ?? null;
+    // What breaks stays in its layer: the first page offers to build itself again, a pushed
+    // route to go back.
+    const contained =
+      route === firstRoute ? (
+        <Contained retry>{view}</Contained>
+      ) : (
+        <Contained onBack={() => leaveRoute(route)}>{view}</Contained>
+      );
+    return (
+      <RouteContext.Provider key={route.id} value={route}>
+        {route.kind === 'page' ? (
+          <PageLayer
+            route={route}
+            view={contained}
+            covered={leaving === null && route.id < topPage.id}
+            leaving={leaving}
+            top={route === top}
+          />
+        ) : (
+          <ModalLayer
+            route={route}
+            view={contained}
+            leaving={leaving !== null}
+            top={route === top}
+          />
+        )}
+      </RouteContext.Provider>
+    );
+  };
+
+  return (
+    <div class={css.root}>
+      {layer(firstRoute, children)}
+      {routes.map((route) => layer(route, route.view))}
+      <ToastHost />
+    </div>
+  );
+}
