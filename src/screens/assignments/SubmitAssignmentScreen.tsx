@@ -10,11 +10,10 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icClose, icDescription, icUpload, icWarning } from '../../ui/icons';
 import { go, pop, replace, showDialog } from '../../ui/nav';
 import { AppCard, Btn, BtnKind, LimeField, TextBtn } from '../../ui/widgets';
-import { isWorkLink } from './status';
+import { workLinkProblem } from './status';
 import { SubmittedScreen } from './SubmittedScreen';
 import css from './assignments.module.css';
 
-const _badLink = 'Enter the full link to your work (https://...).';
 const _noteMax = 500;
 
 // Named inside as well, so that the hook rules see a component under the file-private name.
@@ -101,8 +100,9 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
   });
   const _submit = (): Promise<void> | undefined => {
     if (sending.busy) return undefined;
-    if (!isWorkLink(typed.current.link)) {
-      sending.setError(_badLink);
+    const problem = workLinkProblem(typed.current.link);
+    if (problem !== null) {
+      sending.setError(problem);
       return undefined;
     }
     return sending.run();
