@@ -35,6 +35,15 @@ const lastResource = async (p: TestPortal, t: Tokens) =>
 const classFive = async (p: TestPortal, t: Tokens) =>
   (await deskOf(p, t)).classes?.find((c) => c.no === 5);
 
+/** The same field of one form for each of `keys`, named "<form> <key>". */
+function perKey<K extends string>(
+  form: string,
+  keys: readonly K[],
+  field: (key: K) => Kept,
+): Record<string, Kept> {
+  return Object.fromEntries(keys.map((key) => [`${form} ${key}`, field(key)]));
+}
+
 /** Every free text the portal stores. */
 const texts: Record<string, Kept> = {
   'announcement title': {
@@ -52,39 +61,29 @@ const texts: Record<string, Kept> = {
       p.call('POST', 'admin/reviews', { token: t.admin, body: { id: 1, score: 80, feedback: v } }),
     read: async (p, t) => (await assignmentOf(p, t, 1))?.submission?.feedback,
   },
-  ...Object.fromEntries(
-    (['title', 'description'] as const).map((key): [string, Kept] => [
-      `assignment ${key}`,
-      {
-        send: (p, t, v) =>
-          manage(p, t, {
-            action: 'assignment',
-            id: 3,
-            title: 'Poster',
-            description: 'A poster.',
-            isOpen: true,
-            [key]: v,
-          }),
-        read: async (p, t) => (await assignmentOf(p, t, 3))?.[key],
-      },
-    ]),
-  ),
-  ...Object.fromEntries(
-    (['title', 'description'] as const).map((key): [string, Kept] => [
-      `resource ${key}`,
-      {
-        send: (p, t, v) =>
-          manage(p, t, {
-            action: 'resource',
-            title: 'Grid',
-            url: 'https://example.com/grid.pdf',
-            description: '',
-            [key]: v,
-          }),
-        read: async (p, t) => (await lastResource(p, t))?.[key],
-      },
-    ]),
-  ),
+  ...perKey('assignment', ['title', 'description'], (key) => ({
+    send: (p, t, v) =>
+      manage(p, t, {
+        action: 'assignment',
+        id: 3,
+        title: 'Poster',
+        description: 'A poster.',
+        isOpen: true,
+        [key]: v,
+      }),
+    read: async (p, t) => (await assignmentOf(p, t, 3))?.[key],
+  })),
+  ...perKey('resource', ['title', 'description'], (key) => ({
+    send: (p, t, v) =>
+      manage(p, t, {
+        action: 'resource',
+        title: 'Grid',
+        url: 'https://example.com/grid.pdf',
+        description: '',
+        [key]: v,
+      }),
+    read: async (p, t) => (await lastResource(p, t))?.[key],
+  })),
   'student ID': {
     send: (p, t, v) => manage(p, t, { action: 'reg-id', studentId: 'S-1004', regId: v }),
     read: async (p, t) => ((await leadOf(p, t, 'L-1004')).lead as { regId: string }).regId,
@@ -93,15 +92,10 @@ const texts: Record<string, Kept> = {
     send: (p, t, v) => manage(p, t, { action: 'note', studentId: 'S-1004', note: v }),
     read: async (p, t) => (await leadOf(p, t, 'L-1004')).note,
   },
-  ...Object.fromEntries(
-    (['name', 'city', 'bio'] as const).map((key): [string, Kept] => [
-      `profile ${key}`,
-      {
-        send: (p, t, v) => saveProfile(p, t, { [key]: v }),
-        read: async (p, t) => (await me(p, t))[key],
-      },
-    ]),
-  ),
+  ...perKey('profile', ['name', 'city', 'bio'], (key) => ({
+    send: (p, t, v) => saveProfile(p, t, { [key]: v }),
+    read: async (p, t) => (await me(p, t))[key],
+  })),
   'profile phone': { send: (p, t, v) => saveProfile(p, t, { phone: v }) },
   'submission note': {
     send: (p, t, v) =>
