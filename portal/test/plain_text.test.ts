@@ -166,6 +166,22 @@ async function expectRefused(
   expect(stored(p)).toEqual(before);
 }
 
+/** Sends `value` through every field that reads back, each of which must keep it as `kept`. */
+async function expectKept(
+  p: TestPortal,
+  t: Tokens,
+  fields: Record<string, Kept>,
+  value: string,
+  kept: string,
+): Promise<void> {
+  for (const [name, field] of Object.entries(fields)) {
+    if (!field.read) continue;
+    const r = await field.send(p, t, value);
+    expect({ field: name, status: r.status }).toEqual({ field: name, status: 200 });
+    expect({ field: name, kept: await field.read(p, t) }).toEqual({ field: name, kept });
+  }
+}
+
 describe('a stored text', () => {
   it.each([
     ['NUL', '\u0000'],
@@ -202,13 +218,7 @@ describe('a stored text', () => {
     ['direction marks', 'আরিফ \u200fArif\u200e'],
   ])('in %s is kept as written, in every field', async (_name, value) => {
     const p = await portal();
-    const t = await tokens(p);
-    for (const [name, field] of Object.entries(texts)) {
-      if (!field.read) continue;
-      const r = await field.send(p, t, value);
-      expect({ field: name, status: r.status }).toEqual({ field: name, status: 200 });
-      expect({ field: name, kept: await field.read(p, t) }).toEqual({ field: name, kept: value });
-    }
+    await expectKept(p, await tokens(p), texts, value, value);
   });
 });
 
@@ -232,11 +242,6 @@ describe('a stored link', () => {
     ['with Bengali and emoji', 'https://example.com/বই?q=😀', 'https://example.com/বই?q=😀'],
   ])('is kept %s, in every field', async (_name, link, kept) => {
     const p = await portal();
-    const t = await tokens(p);
-    for (const [name, field] of Object.entries(links)) {
-      const r = await field.send(p, t, link);
-      expect({ field: name, status: r.status }).toEqual({ field: name, status: 200 });
-      expect({ field: name, kept: await field.read(p, t) }).toEqual({ field: name, kept });
-    }
+    await expectKept(p, await tokens(p), links, link, kept);
   });
 });
