@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentPolicy, type Shell, withPolicy } from './scripts/content_policy.ts';
 import { syncCssTypes } from './scripts/css-types.mjs';
 import { hexColour, palette } from './src/core/theme.ts';
 
@@ -12,38 +13,21 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const appPort = Number(process.env.PORT ?? 5173);
 const portalPort = Number(process.env.PORTAL_PORT ?? 8787);
 
-// The release page carries its own Content-Security-Policy: scripts only from the app itself,
-// connections only to the app's origin and the configured portal. The dev server is left
-// without it because its module reloader needs inline and websocket access.
+// The release page carries its own Content-Security-Policy (scripts/content_policy.ts). The
+// dev server is left without it because its module reloader needs inline and websocket access.
+// `vite build --mode android` (npm run android:sync) makes the Android shell's bundle.
 function contentSecurityPolicy(): Plugin {
+  let policy = '';
   return {
     name: 'lumatik-csp',
     apply: 'build',
+    configResolved(config) {
+      const shell: Shell = config.mode === 'android' ? 'android' : 'web';
+      // The same VITE_PORTAL_URL the bundle is built with, from the environment or a .env file.
+      policy = contentPolicy(config.env.VITE_PORTAL_URL as string | undefined, shell);
+    },
     transformIndexHtml(html) {
-      // The academy's server is the portal of a native build without VITE_PORTAL_URL.
-      let portal = 'https://lumatik.academy';
-      try {
-        if (process.env.VITE_PORTAL_URL) portal = new URL(process.env.VITE_PORTAL_URL).origin;
-      } catch {
-        // A malformed setting leaves the default; the app reports the failed requests.
-      }
-      const policy = [
-        "default-src 'self'",
-        "script-src 'self'",
-        "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob:",
-        "font-src 'self' data:",
-        `connect-src 'self' ${portal}`,
-        "object-src 'none'",
-        // 'self', not 'none': the certificate's picture renderer resolves the style sheets' font
-        // addresses in a scratch document with a <base> of the sheet's own (same-origin) address.
-        "base-uri 'self'",
-        "frame-src 'none'",
-      ].join('; ');
-      return html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
-      );
+      return withPolicy(html, policy);
     },
   };
 }

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { densities } from './android_icons';
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -69,15 +70,6 @@ describe('Android manifest', () => {
     expect(debug).toMatch(/cleartextTrafficPermitted="true"/);
   });
 
-  it('has the notification small icon the scheduler names', () => {
-    const icon = 'android/app/src/main/res/drawable/ic_stat_lumatik.xml';
-    expect(existsSync(path.join(root, icon))).toBe(true);
-    // Small icons are drawn from their alpha only: the drawable must be plain white.
-    const colours = read(icon).match(/android:fillColor="([^"]+)"/g) ?? [];
-    expect(colours.length).toBeGreaterThan(0);
-    expect(colours.every((c) => /"#(FF)?FFFFFF"/i.test(c))).toBe(true);
-  });
-
   it('gives the theme light icons on dark bars', () => {
     const styles = read('android/app/src/main/res/values/styles.xml');
     const theme = /<style name="AppTheme.NoActionBar"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
@@ -101,10 +93,14 @@ describe('Capacitor config', () => {
     expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
   });
 
-  it('names the small icon that exists as a drawable', () => {
+  it('names the small icon that exists as a drawable at every density', () => {
     const icon = (config.plugins?.LocalNotifications as { smallIcon?: string } | undefined)
       ?.smallIcon;
     expect(icon).toBe('ic_stat_lumatik');
-    expect(existsSync(path.join(root, `android/app/src/main/res/drawable/${icon}.xml`))).toBe(true);
+    // Drawn white on transparent by scripts/icons.ts; icons.test.ts checks the pixels.
+    const missing = densities
+      .map(([bucket]) => `android/app/src/main/res/drawable-${bucket}/${icon}.png`)
+      .filter((file) => !existsSync(path.join(root, file)));
+    expect(missing).toEqual([]);
   });
 });

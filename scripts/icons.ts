@@ -1,132 +1,80 @@
-// The web app's icons, drawn from the logo's own geometry and the palette: PNG files under
-// public/icons/ and the page's SVG favicon. They are committed, so neither the build nor the
-// tests need to draw them; after changing the logo or the palette, draw them again:
+// The app's icons, drawn from the logo's own geometry and the palette: the web app's PNG files
+// under public/icons/ and its SVG favicon, and the Android app's launcher and notification
+// icons (scripts/android_icons.ts). They are committed, so neither the build nor the tests need
+// to draw them; after changing the logo or the palette, draw them again:
 //
 //   npx tsx scripts/icons.ts          writes the files
 //   npx tsx scripts/icons.ts --check  exits 1 when a committed file differs from its drawing
-//
-// The drawing is plain arithmetic (signed distances, 8 x 8 samples at the edges) and the PNG
-// writer is node's zlib, so the same sources always give the same pixels on any machine.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync, inflateSync } from 'node:zlib';
 import { palette, white } from '../src/core/theme';
 import { logoDots, logoRadius } from '../src/ui/logo_dots';
+import { androidPngs, androidRes, androidTexts } from './android_icons';
+import {
+  type Picture,
+  type Shape,
+  circle,
+  encodePng,
+  paint,
+  readPng,
+  samePicture,
+} from './icon_paint';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const iconDir = path.join(root, 'public', 'icons');
 const faviconFile = path.join(root, 'public', 'favicon.svg');
+export const androidResDir = path.join(root, androidRes);
 
-/** A filled shape: a rounded rectangle (a circle is one with r = w / 2 = h / 2). */
-interface Shape {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  r: number;
-  /** 0xAARRGGBB. */
-  colour: number;
-  /** Multiplies the colour's own alpha. */
-  opacity: number;
+export type IconStyle =
+  'any' | 'round' | 'maskable' | 'monochrome' | 'foreground' | 'themed' | 'notification';
+
+interface Look {
+  /** Share of the icon's side the logo square takes. */
+  mark: number;
+  /**
+   * Corner radius of the night tile under it, as a share of the side (0.5 is a circle), or
+   * null for none: only the logo, on nothing.
+   */
+  tile: number | null;
+  /** Only the dots, in white: drawn from their alpha alone by whoever shows the icon. */
+  dots?: true;
 }
 
-export type IconStyle = 'any' | 'maskable' | 'monochrome';
-
-/** Share of the icon's side the logo square takes: maskable icons keep it in the safe circle. */
-const _markShare: Record<IconStyle, number> = { any: 0.62, maskable: 0.5, monochrome: 1 };
-/** Corner radius of the "any" icon's night tile, as a share of its side. */
-const _tileRadius = 0.22;
+const _looks: Record<IconStyle, Look> = {
+  any: { mark: 0.62, tile: 0.22 },
+  round: { mark: 0.62, tile: 0.5 },
+  // Maskable icons keep all but their background in the circle of 40 % of the side.
+  maskable: { mark: 0.5, tile: 0 },
+  monochrome: { mark: 1, tile: null, dots: true },
+  // Android's adaptive layers: the night is the background layer (a colour resource); the
+  // logo square's corners stay inside the 66 dp circle of the 108 dp layer.
+  foreground: { mark: 4 / 9, tile: null },
+  themed: { mark: 4 / 9, tile: null, dots: true },
+  // The status bar icon: 24 dp, the dots reaching the 20 dp in the middle.
+  notification: { mark: 1.125, tile: null, dots: true },
+};
 
 /** The shapes of one icon, back to front. */
 export function iconShapes(style: IconStyle, size: number): Shape[] {
+  const look = _looks[style];
   const shapes: Shape[] = [];
-  const mark = _markShare[style] * size;
+  const mark = look.mark * size;
   const at = (size - mark) / 2;
-  if (style === 'monochrome') {
-    // Only the dots: the browser paints a monochrome icon from its alpha alone.
-    for (const d of logoDots(size)) {
-      shapes.push(circle(d.cx, d.cy, d.r, white));
-    }
+  if (look.dots) {
+    for (const d of logoDots(mark)) shapes.push(circle(at + d.cx, at + d.cy, d.r, white));
     return shapes;
   }
-  const tile = style === 'any' ? _tileRadius * size : 0;
-  shapes.push({ x: 0, y: 0, w: size, h: size, r: tile, colour: palette.night, opacity: 1 });
+  if (look.tile !== null) {
+    const r = look.tile * size;
+    shapes.push({ x: 0, y: 0, w: size, h: size, r, colour: palette.night, opacity: 1 });
+  }
   // The logo square of the app's own LogoMark: white at 10 % over the night.
   shapes.push({ x: at, y: at, w: mark, h: mark, r: logoRadius(mark), colour: white, opacity: 0.1 });
   for (const d of logoDots(mark)) {
     shapes.push(circle(at + d.cx, at + d.cy, d.r, d.lime ? palette.lime : white));
   }
   return shapes;
-}
-
-function circle(cx: number, cy: number, r: number, colour: number): Shape {
-  return { x: cx - r, y: cy - r, w: 2 * r, h: 2 * r, r, colour, opacity: 1 };
-}
-
-/** Signed distance from (px, py) to the shape's edge: negative inside. */
-function distance(s: Shape, px: number, py: number): number {
-  const hw = s.w / 2;
-  const hh = s.h / 2;
-  const qx = Math.abs(px - (s.x + hw)) - (hw - s.r);
-  const qy = Math.abs(py - (s.y + hh)) - (hh - s.r);
-  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
-  return outside + Math.min(Math.max(qx, qy), 0) - s.r;
-}
-
-const _samples = 8;
-
-/** The share of pixel (x, y) the shape covers. */
-function coverage(s: Shape, x: number, y: number): number {
-  const d = distance(s, x + 0.5, y + 0.5);
-  // Half the pixel's diagonal: beyond it the pixel is wholly in or out.
-  if (d <= -0.71) return 1;
-  if (d >= 0.71) return 0;
-  let hits = 0;
-  for (let i = 0; i < _samples; i++) {
-    for (let j = 0; j < _samples; j++) {
-      if (distance(s, x + (j + 0.5) / _samples, y + (i + 0.5) / _samples) < 0) hits += 1;
-    }
-  }
-  return hits / (_samples * _samples);
-}
-
-export interface Picture {
-  width: number;
-  height: number;
-  /** Straight (not premultiplied) RGBA, row by row. */
-  rgba: Uint8Array;
-}
-
-/** Paints the shapes over a transparent square of `size` pixels. */
-export function paint(shapes: readonly Shape[], size: number): Picture {
-  const rgba = new Uint8Array(size * size * 4);
-  // Premultiplied floats while compositing; one conversion at the end.
-  const acc = new Float64Array(size * size * 4);
-  for (const s of shapes) {
-    const alpha = (((s.colour >>> 24) & 0xff) / 255) * s.opacity;
-    const rgb = [(s.colour >>> 16) & 0xff, (s.colour >>> 8) & 0xff, s.colour & 0xff];
-    const x0 = Math.max(0, Math.floor(s.x - 1));
-    const y0 = Math.max(0, Math.floor(s.y - 1));
-    const x1 = Math.min(size, Math.ceil(s.x + s.w + 1));
-    const y1 = Math.min(size, Math.ceil(s.y + s.h + 1));
-    for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        const a = coverage(s, x, y) * alpha;
-        if (a === 0) continue;
-        const o = (y * size + x) * 4;
-        for (let c = 0; c < 3; c++) acc[o + c] = (rgb[c] ?? 0) * a + (acc[o + c] ?? 0) * (1 - a);
-        acc[o + 3] = a * 255 + (acc[o + 3] ?? 0) * (1 - a);
-      }
-    }
-  }
-  for (let o = 0; o < acc.length; o += 4) {
-    const a = acc[o + 3] ?? 0;
-    rgba[o + 3] = Math.round(a);
-    if (a === 0) continue;
-    for (let c = 0; c < 3; c++) rgba[o + c] = Math.round(((acc[o + c] ?? 0) * 255) / a);
-  }
-  return { width: size, height: size, rgba };
 }
 
 export interface IconFile {
@@ -151,84 +99,6 @@ export function drawIcon(icon: IconFile): Picture {
   return paint(iconShapes(icon.style, icon.size), icon.size);
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, sum]);
-}
-
-const _signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** An 8-bit RGBA PNG, every row unfiltered. */
-export function encodePng(picture: Picture): Buffer {
-  const { width, height, rgba } = picture;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    _signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
-}
-
-/**
- * The pixels of an 8-bit RGBA PNG, whatever filters its rows use (a PNG optimiser may have
- * rewritten the file); answers undefined for any other kind of PNG.
- */
-export function decodePng(file: Uint8Array): Picture | undefined {
-  const buf = Buffer.from(file);
-  if (!buf.subarray(0, 8).equals(_signature)) return undefined;
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  for (let at = 8; at + 8 <= buf.length;) {
-    const length = buf.readUInt32BE(at);
-    const type = buf.toString('ascii', at + 4, at + 8);
-    const body = buf.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      if (body[8] !== 8 || body[9] !== 6 || body[12] !== 0) return undefined;
-    } else if (type === 'IDAT') data.push(body);
-    at += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * 4;
-  const rgba = new Uint8Array(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let i = 0; i < stride; i++) {
-      const a = i >= 4 ? (rgba[y * stride + i - 4] ?? 0) : 0;
-      const b = y > 0 ? (rgba[(y - 1) * stride + i] ?? 0) : 0;
-      const c = i >= 4 && y > 0 ? (rgba[(y - 1) * stride + i - 4] ?? 0) : 0;
-      let predictor = 0;
-      if (filter === 1) predictor = a;
-      else if (filter === 2) predictor = b;
-      else if (filter === 3) predictor = (a + b) >> 1;
-      else if (filter === 4) {
-        const p = a + b - c;
-        const pa = Math.abs(p - a);
-        const pb = Math.abs(p - b);
-        const pc = Math.abs(p - c);
-        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      }
-      rgba[y * stride + i] = ((line[i] ?? 0) + predictor) & 0xff;
-    }
-  }
-  return { width, height, rgba };
-}
-
 const _hex = (argb: number) => '#' + (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
 const _num = (v: number) => String(Math.round(v * 100) / 100);
 
@@ -246,32 +116,50 @@ export function faviconSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">${body.join('')}</svg>\n`;
 }
 
-/** Names of the committed files that differ from their drawing (all of them when missing). */
-export function staleIcons(): string[] {
-  const stale: string[] = [];
-  for (const icon of iconFiles) {
-    let shipped: Picture | undefined;
-    try {
-      shipped = decodePng(readFileSync(path.join(iconDir, icon.name)));
-    } catch {
-      shipped = undefined;
-    }
-    const drawn = drawIcon(icon);
-    const same =
-      shipped !== undefined &&
-      shipped.width === drawn.width &&
-      shipped.height === drawn.height &&
-      Buffer.from(shipped.rgba).equals(Buffer.from(drawn.rgba));
-    if (!same) stale.push(icon.name);
-  }
-  let favicon = '';
+interface Drawn {
+  /** From the repository root. */
+  file: string;
+  draw(): Picture | string;
+}
+
+/** Every file this script writes, with its drawing. */
+function drawnFiles(): Drawn[] {
+  const web = path.relative(root, iconDir);
+  const res = path.relative(root, androidResDir);
+  return [
+    ...iconFiles.map((icon) => ({ file: path.join(web, icon.name), draw: () => drawIcon(icon) })),
+    { file: path.relative(root, faviconFile), draw: faviconSvg },
+    ...androidPngs.map((icon) => ({
+      file: path.join(res, icon.file),
+      draw: () => paint(iconShapes(icon.style, icon.size), icon.size),
+    })),
+    ...Object.entries(androidTexts(palette.night)).map(([file, text]) => ({
+      file: path.join(res, file),
+      draw: () => text,
+    })),
+  ];
+}
+
+function readText(file: string): string | undefined {
   try {
-    favicon = readFileSync(faviconFile, 'utf8');
+    return readFileSync(file, 'utf8');
   } catch {
-    // Missing: stale like a differing one.
+    return undefined;
   }
-  if (favicon !== faviconSvg()) stale.push('favicon.svg');
-  return stale;
+}
+
+/**
+ * The committed files that differ from their drawing (all of them when missing), from the
+ * repository root.
+ */
+export function staleIcons(): string[] {
+  return drawnFiles()
+    .filter(({ file, draw }) => {
+      const drawn = draw();
+      const at = path.join(root, file);
+      return typeof drawn === 'string' ? readText(at) !== drawn : !samePicture(readPng(at), drawn);
+    })
+    .map(({ file }) => file);
 }
 
 function main(): void {
@@ -285,11 +173,14 @@ function main(): void {
     console.log('Icons match their drawing.');
     return;
   }
-  for (const icon of iconFiles) {
-    writeFileSync(path.join(iconDir, icon.name), encodePng(drawIcon(icon)));
+  const files = drawnFiles();
+  for (const { file, draw } of files) {
+    const at = path.join(root, file);
+    const drawn = draw();
+    mkdirSync(path.dirname(at), { recursive: true });
+    writeFileSync(at, typeof drawn === 'string' ? drawn : encodePng(drawn));
   }
-  writeFileSync(faviconFile, faviconSvg());
-  console.log(`Wrote ${iconFiles.length} icons under public/icons/ and public/favicon.svg.`);
+  console.log(`Wrote ${files.length} files under public/ and ${androidRes}/.`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -10,9 +10,11 @@ import {
   has,
   instant,
   limit,
+  optionalStoredText,
   optionalText,
   optionalWebLink,
   queryText,
+  storedText,
   text,
   texts,
   tristate,
@@ -127,8 +129,8 @@ const announce: Route = {
   path: 'admin',
   access: 'admin',
   handle(ctx, call) {
-    const title = text(call.body, 'title', texts.titleAndMessage).trim();
-    const body = text(call.body, 'body', texts.titleAndMessage).trim();
+    const title = storedText(call.body, 'title', texts.titleAndMessage);
+    const body = storedText(call.body, 'body', texts.titleAndMessage);
     if (!title || !body) throw new PortalError(400, texts.titleAndMessage);
     limit(title, 200, 'Keep the title under 200 characters.');
     limit(body, 5000, 'Keep the message under 5,000 characters.');
@@ -339,7 +341,7 @@ const reviewScore: Route = {
       throw new PortalError(400, texts.scoreRange);
     }
     const feedback = limit(
-      (optionalText(call.body, 'feedback') ?? '').trim(),
+      optionalStoredText(call.body, 'feedback'),
       5000,
       'Keep the feedback under 5,000 characters.',
     );
@@ -457,10 +459,10 @@ const actions: Record<string, Action> = {
   assignment(ctx, b) {
     const id = wholeNumber(b, 'id', texts.unknownAssignment);
     const dueAt = optionalInstant(b, 'dueAt', 'The due date could not be read.');
-    const title = limit(text(b, 'title').trim(), 200, 'Keep the title under 200 characters.');
+    const title = limit(storedText(b, 'title'), 200, 'Keep the title under 200 characters.');
     if (!title) throw new PortalError(400, 'An assignment needs a title.');
     const description = limit(
-      text(b, 'description').trim(),
+      storedText(b, 'description'),
       5000,
       'Keep the description under 5,000 characters.',
     );
@@ -474,12 +476,12 @@ const actions: Record<string, Action> = {
     return saved('Assignment saved.');
   },
   resource(ctx, b) {
-    const title = text(b, 'title').trim();
+    const title = storedText(b, 'title');
     const url = optionalWebLink(text(b, 'url'));
     if (!title || !url) throw new PortalError(400, 'A resource needs a title and a link.');
     limit(title, 200, 'Keep the title under 200 characters.');
     const description = limit(
-      (optionalText(b, 'description') ?? '').trim(),
+      optionalStoredText(b, 'description'),
       1000,
       'Keep the description under 1,000 characters.',
     );
@@ -531,7 +533,7 @@ const actions: Record<string, Action> = {
   },
   'reg-id'(ctx, b) {
     const student = studentAccount(ctx, b);
-    const regId = text(b, 'regId').trim();
+    const regId = storedText(b, 'regId');
     if (!regId) throw new PortalError(400, 'Enter a student ID.');
     limit(regId, 40, 'Keep the student ID under 40 characters.');
     const taken = ctx.db
@@ -552,7 +554,7 @@ const actions: Record<string, Action> = {
   },
   note(ctx, b) {
     const student = studentAccount(ctx, b);
-    const note = limit(text(b, 'note').trim(), 5000, 'Keep the note under 5,000 characters.');
+    const note = limit(storedText(b, 'note'), 5000, 'Keep the note under 5,000 characters.');
     ctx.db.prepare('UPDATE accounts SET note = ? WHERE id = ?').run(note || null, student);
     return saved('Note saved.');
   },

@@ -40,6 +40,8 @@ export const texts = {
   tooLarge: 'The request is too large.',
   failed: 'Something went wrong. Please try again.',
   webLink: 'Links must start with http:// or https://.',
+  notShown: 'A text holds a character that cannot be shown.',
+  linkSpace: 'A link cannot hold a space or a line break.',
 } as const;
 
 export type Body = Record<string, unknown>;
@@ -97,6 +99,34 @@ export function limit(value: string, max: number, message: string): string {
   return value;
 }
 
+/**
+ * What no phone can show as text: the C0 controls but tab, line feed and carriage return, DEL
+ * and the C1 controls, the bidirectional embeddings, overrides and isolates ("Ctl \u202eevil"
+ * reads "Ctl live"), and halves of a surrogate pair. The direction marks (U+200E, U+200F) and
+ * the joiners stay: Bengali and emoji are written with them.
+ */
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const notShown = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** Refuses a text the portal would keep and show again when it holds such a character. */
+export function plain(value: string): string {
+  if (notShown.test(value) || loneSurrogate.test(value)) {
+    throw new PortalError(400, texts.notShown);
+  }
+  return value;
+}
+
+/** A text field the portal keeps: trimmed and plain. */
+export function storedText(body: Body, key: string, missing: string = texts.badRequest): string {
+  return plain(text(body, key, missing).trim());
+}
+
+/** The same for a field that may be left out, which reads as an empty text. */
+export function optionalStoredText(body: Body, key: string): string {
+  return plain((optionalText(body, key) ?? '').trim());
+}
+
 /** A query parameter as one text; repeated or odd values are refused rather than guessed. */
 export function queryText(query: unknown, key: string): string | undefined {
   if (!query || typeof query !== 'object') return undefined;
@@ -108,7 +138,7 @@ export function queryText(query: unknown, key: string): string | undefined {
 }
 
 /** Only http and https links are stored: anything else could run or open something unexpected. */
-export function isWebLink(value: string): boolean {
+function isWebLink(value: string): boolean {
   let url: URL;
   try {
     url = new URL(value);
@@ -118,11 +148,20 @@ export function isWebLink(value: string): boolean {
   return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
 }
 
-/** A web link, or null for an empty text. */
-export function optionalWebLink(value: string, message: string = texts.webLink): string | null {
-  const v = value.trim();
+/**
+ * A web link, or null for an empty text. The URL parser drops tabs and line breaks and encodes
+ * spaces, so "https://meet.google.com/abc\njavascript:alert(1)" would pass it: a link holding
+ * either is refused before it gets there.
+ */
+export function optionalWebLink(
+  value: string,
+  message: string = texts.webLink,
+  max = 2000,
+): string | null {
+  const v = plain(value.trim());
   if (!v) return null;
-  if (v.length > 2000 || !isWebLink(v)) throw new PortalError(400, message);
+  if (/\s/.test(v)) throw new PortalError(400, texts.linkSpace);
+  if (v.length > max || !isWebLink(v)) throw new PortalError(400, message);
   return v;
 }
 

@@ -15,11 +15,12 @@ import { getSetting, writeMail } from './db';
 import {
   PortalError,
   has,
-  isWebLink,
   limit,
+  optionalStoredText,
   optionalText,
   optionalWebLink,
   photo,
+  storedText,
   text,
   texts,
 } from './input';
@@ -164,25 +165,18 @@ const profile: Route = {
   handle(ctx, call) {
     const b = call.body;
     const name = limit(
-      text(b, 'name', texts.enterName).trim(),
+      storedText(b, 'name', texts.enterName),
       100,
       'Keep the name under 100 characters.',
     );
     if (name.length < 2) throw new PortalError(400, texts.enterName);
-    const phone = text(b, 'phone', texts.enterPhone).trim();
+    const phone = storedText(b, 'phone', texts.enterPhone);
     if (phone.length > 30 || !phonePattern.test(phone)) {
       throw new PortalError(400, texts.enterPhone);
     }
-    const facebook = (optionalText(b, 'facebookUrl') ?? '').trim();
-    if (facebook && (facebook.length > 500 || !isWebLink(facebook))) {
-      throw new PortalError(400, texts.facebookLink);
-    }
-    const city = limit(
-      (optionalText(b, 'city') ?? '').trim(),
-      100,
-      'Keep the city under 100 characters.',
-    );
-    const bio = (optionalText(b, 'bio') ?? '').trim();
+    const facebook = optionalWebLink(optionalText(b, 'facebookUrl') ?? '', texts.facebookLink, 500);
+    const city = limit(optionalStoredText(b, 'city'), 100, 'Keep the city under 100 characters.');
+    const bio = optionalStoredText(b, 'bio');
     if ([...bio].length > 240) throw new PortalError(400, texts.bioTooLong);
 
     const id = sessionOf(call).accountId;
@@ -191,7 +185,7 @@ const profile: Route = {
         .prepare(
           'UPDATE accounts SET name = ?, phone = ?, facebook_url = ?, city = ?, bio = ? WHERE id = ?',
         )
-        .run(name, phone, facebook || null, city || null, bio || null, id);
+        .run(name, phone, facebook, city || null, bio || null, id);
       if (has(b, 'avatar')) {
         const picture = photo(text(b, 'avatar', texts.photoUnreadable));
         ctx.db.prepare('UPDATE accounts SET avatar = ? WHERE id = ?').run(picture, id);
@@ -255,7 +249,7 @@ const submit: Route = {
     const link = optionalWebLink(text(call.body, 'link', texts.workLink), texts.workLink);
     if (!link) throw new PortalError(400, texts.workLink);
     const note = limit(
-      (optionalText(call.body, 'note') ?? '').trim(),
+      optionalStoredText(call.body, 'note'),
       2000,
       'Keep the note under 2,000 characters.',
     );

@@ -1,6 +1,7 @@
 // Hostile and odd input: injection texts, oversized bodies, photo checks, link schemes, CORS.
 import { describe, expect, it, vi } from 'vitest';
 import { demo, portal, rawExchange, type Reply, type TestPortal } from './helpers';
+import { deskOf, leadOf, manage, me, overviewOf, profileBody, type Tokens } from './readers';
 
 const injections = [
   "'; DROP TABLE accounts; --",
@@ -9,13 +10,8 @@ const injections = [
   '<script>alert(1)</script><img src=x onerror=alert(1)>',
   '%_\\% LIKE',
   '${7*7} {{7*7}} $(id) `id`',
-  'আমার নাম 😀 \u202e',
+  'আমার নাম 😀',
 ];
-
-interface Tokens {
-  student: string;
-  admin: string;
-}
 
 interface Field {
   /** Sends `value` through the field. */
@@ -23,27 +19,6 @@ interface Field {
   /** What the portal kept, read back the way the app reads it. */
   read?(p: TestPortal, t: Tokens): Promise<unknown>;
 }
-
-const profileBody = {
-  name: 'Arif Hossain',
-  phone: '+880 1711-000101',
-  facebookUrl: '',
-  city: 'Dhaka',
-  bio: '',
-};
-const me = async (p: TestPortal, t: Tokens) =>
-  (await p.call('GET', 'overview', { token: t.student })).json.me as Record<string, unknown>;
-const overviewOf = async (p: TestPortal, t: Tokens) =>
-  (await p.call('GET', 'overview', { token: t.student })).json;
-const deskOf = async (p: TestPortal, t: Tokens) =>
-  (await p.call('GET', 'admin/manage', { token: t.admin })).json as Record<
-    string,
-    Record<string, unknown>[]
-  >;
-const leadOf = async (p: TestPortal, t: Tokens, id: string) =>
-  (await p.call('GET', `admin/manage?part=lead&id=${id}`, { token: t.admin })).json;
-const manage = (p: TestPortal, t: Tokens, body: Record<string, unknown>) =>
-  p.call('POST', 'admin/manage', { token: t.admin, body });
 
 // Every text the interface takes. Fields with a `read` keep what they are given; the others
 // must refuse the text cleanly or treat it as data.

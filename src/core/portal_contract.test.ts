@@ -15,6 +15,7 @@ import {
   ReviewRow,
 } from './models_admin';
 import { AppState } from './state';
+import { setBanglaFlag, t } from './strings';
 
 interface PortalSettings {
   studentEmail: string;
@@ -80,6 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  setBanglaFlag(false);
   await portal?.close();
   portal = undefined;
   vi.useRealTimers();
@@ -153,6 +155,28 @@ describe('the reference portal answers what the app parses', () => {
     expect(version).toBeInstanceOf(VersionInfo);
     expect(version).toMatchObject({ build: 1, maintenance: false });
     await expect(api.forgot('nobody@example.com')).resolves.toBeUndefined();
+  });
+
+  it('a text or link that would not show is refused with a text the app translates', async () => {
+    const { api, s } = await start();
+    await signIn(api, s.studentEmail, s.studentPassword);
+    const refusal = (link: string, note: string) =>
+      api.submit(3, link, note).then(
+        () => 'stored',
+        (e: unknown) => e,
+      );
+    const answers = [
+      await refusal('https://meet.google.com/abc\njavascript:alert(1)', ''),
+      await refusal('https://example.com/work', 'Ctl \u202eevil'),
+    ];
+    expect(answers).toEqual([
+      new ApiException('A link cannot hold a space or a line break.', 400),
+      new ApiException('A text holds a character that cannot be shown.', 400),
+    ]);
+    setBanglaFlag(true);
+    for (const answer of answers as ApiException[]) {
+      expect(t(answer.message)).toMatch(/^[\u0980-\u09ff]/);
+    }
   });
 
   it.each<[string, number, boolean, string]>([

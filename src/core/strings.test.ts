@@ -17,9 +17,9 @@ function withoutAllowedLatin(value: string): string {
 }
 
 describe('the Bengali table', () => {
-  it('holds 398 distinct keys', () => {
-    expect(keys).toHaveLength(398);
-    expect(new Set(keys).size).toBe(398);
+  it('holds 400 distinct keys', () => {
+    expect(keys).toHaveLength(400);
+    expect(new Set(keys).size).toBe(400);
   });
 
   it('is frozen', () => {

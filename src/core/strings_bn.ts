@@ -188,6 +188,8 @@ const _pairs: readonly (readonly [string, string])[] = [
   ['Enter your name', 'তোমার নাম লেখো'],
   ['Enter a valid mobile number', 'সঠিক মোবাইল নম্বর দাও'],
   ['Enter the full Facebook link (https://...)', 'ফেসবুকের পুরো লিংক দাও (https://...)'],
+  ['A link cannot hold a space or a line break.', 'লিংকের ভেতরে স্পেস বা নতুন লাইন রাখা যাবে না।'],
+  ['A text holds a character that cannot be shown.', 'লেখায় এমন একটি অক্ষর আছে যা দেখানো যায় না।'],
   [
     'That photo could not be used. Try a smaller one.',
     'ছবিটি ব্যবহার করা গেল না। আরেকটু ছোট ছবি দিয়ে চেষ্টা করো।',

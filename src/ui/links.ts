@@ -12,6 +12,18 @@ export type LinkCheck =
   | { kind: 'refused' }
   | { kind: 'ok'; /** The parsed, normalised address that goes to the opener. */ href: string };
 
+/** What the portal answers for a link that holds a space or a line break. */
+export const linkSpaceText = 'A link cannot hold a space or a line break.';
+
+/**
+ * Whether a typed link, trimmed, still holds a space or a line break. The URL parser would
+ * encode the one and drop the other, so "https://meet.google.com/abc\njavascript:alert(1)"
+ * parses as a web link; the portal refuses it, and a form says so before sending.
+ */
+export function holdsSpace(link: string): boolean {
+  return /\s/.test(link.trim());
+}
+
 /** Whether `url` may be opened, and as what. */
 export function checkLink(url: string | null | undefined): LinkCheck {
   if (url === null || url === undefined || url === '') return { kind: 'empty' };

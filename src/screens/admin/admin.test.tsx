@@ -6,6 +6,7 @@ import { setBanglaFlag } from '../../core/strings';
 import { leadJson, makeAdminBoard } from '../../test/admin';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { back } from '../../ui/nav';
+import { hideToast, shownToast } from '../../ui/toast';
 import { ManageScreen } from '../admin_desk';
 import { _Attendance } from './attendance';
 import { _Board } from './board';
@@ -169,5 +170,25 @@ describe('ManageScreen', () => {
     expect(screen.getByLabelText<HTMLInputElement>('Google Meet link').value).toBe(
       'https://meet.google.com/b',
     );
+  });
+
+  it('toasts a refused link in Bengali, keeps it as typed and does not reload', async () => {
+    const { state } = fakeApp();
+    setBanglaFlag(true);
+    const studio = vi
+      .spyOn(state.api, 'adminStudio')
+      .mockResolvedValue(desk('https://meet.google.com/a'));
+    vi.spyOn(state.api, 'adminManage').mockRejectedValue(
+      new ApiException('A link cannot hold a space or a line break.', 400),
+    );
+    renderInApp(state, <ManageScreen />);
+    const typed = 'https://meet.google.com/abc def';
+    const meet = await screen.findByLabelText<HTMLInputElement>('Google Meet link');
+    fireEvent.input(meet, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'সেভ করো' }));
+    await waitFor(() => expect(shownToast()).toBe('লিংকের ভেতরে স্পেস বা নতুন লাইন রাখা যাবে না।'));
+    expect(studio).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText<HTMLInputElement>('Google Meet link').value).toBe(typed);
+    hideToast();
   });
 });

@@ -11,7 +11,7 @@ import { AssignmentDetailScreen } from './assignment_detail';
 import { AssignmentsScreen } from './assignments';
 import { FeedbackScreen } from './feedback';
 import { SubmitAssignmentScreen } from './submit_assignment';
-import { isWorkLink } from './status';
+import { workLinkProblem } from './status';
 
 const now = new Date('2025-07-12T15:00:00Z');
 let state: AppState;
@@ -131,17 +131,22 @@ describe('the detail page', () => {
   );
 });
 
-describe('isWorkLink', () => {
+describe('workLinkProblem', () => {
+  const bad = 'Enter the full link to your work (https://...).';
+  const space = 'A link cannot hold a space or a line break.';
   it.each([
-    ['https://drive.google.com/x', true],
-    ['  HTTP://Example.com/work  ', true],
-    ['behance.net/gallery/1', false],
-    ['ftp://files.example.com/a.pdf', false],
-    ['https://', false],
-    ['', false],
-    ['javascript:alert(1)', false],
-  ])('%j is %s', (text, ok) => {
-    expect(isWorkLink(text)).toBe(ok);
+    ['https://drive.google.com/x', null],
+    ['  HTTP://Example.com/work \n', null],
+    ['behance.net/gallery/1', bad],
+    ['ftp://files.example.com/a.pdf', bad],
+    ['https://', bad],
+    ['', bad],
+    ['javascript:alert(1)', bad],
+    ['https://drive.google.com/x\njavascript:alert(1)', space],
+    ['https://drive.google.com/my work', space],
+    ['https://drive.google.com/x\ty', space],
+  ])('%j answers %j', (text, problem) => {
+    expect(workLinkProblem(text)).toBe(problem);
   });
 });
 
@@ -167,19 +172,23 @@ describe('handing in', () => {
     await settle();
   };
 
+  const badLink = 'Enter the full link to your work (https://...).';
   it.each([
-    ['a bare domain', 'behance.net/gallery/1'],
-    ['another scheme', 'ftp://files.example.com/a.pdf'],
-    ['an emptied link', ''],
-  ])('refuses %s inline and sends nothing', async (_case, link) => {
+    ['a bare domain', 'behance.net/gallery/1', badLink],
+    ['another scheme', 'ftp://files.example.com/a.pdf', badLink],
+    ['an emptied link', '', badLink],
+    [
+      'a space inside',
+      'https://drive.google.com/my work',
+      'A link cannot hold a space or a line break.',
+    ],
+  ])('refuses %s inline and sends nothing', async (_case, link, message) => {
     await openForm();
     const submit = vi.spyOn(state, 'submit');
     await setLink('https://drive.google.com/x');
     await setLink(link);
     await send();
-    expect(top().getByRole('alert').textContent).toBe(
-      'Enter the full link to your work (https://...).',
-    );
+    expect(top().getByRole('alert').textContent).toBe(message);
     expect(submit).not.toHaveBeenCalled();
   });
 

@@ -12,11 +12,10 @@ import { go, pop, replace, showDialog } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
-import { isWorkLink } from './status';
+import { workLinkProblem } from './status';
 import { SubmittedScreen } from './submitted';
 import css from './assignments.module.css';
 
-const _badLink = 'Enter the full link to your work (https://...).';
 const _noteMax = 500;
 
 // Named inside as well, so that the hook rules see a component under the file-private name.
@@ -103,8 +102,9 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
   });
   const _submit = (): Promise<void> | undefined => {
     if (sending.busy) return undefined;
-    if (!isWorkLink(typed.current.link)) {
-      sending.setError(_badLink);
+    const problem = workLinkProblem(typed.current.link);
+    if (problem !== null) {
+      sending.setError(problem);
       return undefined;
     }
     return sending.run();

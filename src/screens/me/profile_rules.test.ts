@@ -41,4 +41,12 @@ describe('profile rules', () => {
   ])('facebook %j passes: %s', (link, ok) => {
     expect(facebookProblem(link) === null).toBe(ok);
   });
+
+  it.each([
+    'https://facebook.com/nusrat\njavascript:alert(1)',
+    'https://facebook.com/nusrat designs',
+    ' https://facebook.com/nusrat\tdesigns ',
+  ])('facebook %j holds a space or line break and is told so', (link) => {
+    expect(facebookProblem(link)).toBe('A link cannot hold a space or a line break.');
+  });
 });

@@ -1,5 +1,6 @@
 // The profile form's rules, checked when saving. Each answers the English message to show under
 // its field (the screen translates it), or null when the text passes.
+import { holdsSpace, linkSpaceText } from '../../ui/links';
 
 export const bioMax = 240;
 
@@ -24,6 +25,7 @@ export function phoneProblem(phone: string): string | null {
 export function facebookProblem(link: string): string | null {
   const v = link.trim();
   if (!v) return null;
+  if (holdsSpace(v)) return linkSpaceText;
   return _webAddress(v) ? null : 'Enter the full Facebook link (https://...)';
 }
 
