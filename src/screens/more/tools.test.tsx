@@ -198,6 +198,36 @@ describe('PlannerScreen', () => {
     });
   });
 
+  // The strip and the day's classes follow Dhaka's calendar: the zone runs of the tests put the
+  // phone in UTC and in New York, where a weekday or date read in the phone's zone slips a day.
+  it.each([
+    ['Sunday 01:00 in Dhaka (Saturday on a western phone)', '2025-07-12T19:00:00Z', 13, 0, [1]],
+    ['Saturday 23:30 in Dhaka', '2025-07-12T17:30:00Z', 6, 6, [2]],
+  ])('%s: the week strip and the classes of the day', async (_, at, sunday, today, listed) => {
+    vi.setSystemTime(new Date(at));
+    // Classes 30 minutes ahead and 90 minutes back: each on today's list only when it falls on
+    // the same Dhaka day.
+    signInStudent(state, {
+      now: new Date(at),
+      classes: [{ startsIn: 30 * 60_000 }, { startsIn: -90 * 60_000 }],
+    });
+    await open(<PlannerScreen />);
+    const chips = top()
+      .getAllByRole('button', { name: /^\d+ Jul$/ })
+      .map((b) => `${b.textContent ?? ''}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+    const letters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+    expect(chips).toEqual(
+      letters.map((l, i) => `${l}${String(sunday + i)}${i === today ? '*' : ''}`),
+    );
+    expect(
+      top().getByRole('heading', { name: `Today · ${String(sunday + today)} Jul` }),
+    ).toBeTruthy();
+    const shown = [...topPage().querySelectorAll('[data-plan-class]')].map((el) =>
+      Number(el.getAttribute('data-plan-class')),
+    );
+    expect(shown).toEqual(listed);
+  });
+
   it('keeps the new session on screen and says so when it cannot be stored', async () => {
     await open(<PlannerScreen />);
     platform.prefs.fail = new Error('disk full');
