@@ -17,9 +17,9 @@ function withoutAllowedLatin(value: string): string {
 }
 
 describe('the Bengali table', () => {
-  it('holds 398 distinct keys', () => {
-    expect(keys).toHaveLength(398);
-    expect(new Set(keys).size).toBe(398);
+  it('holds 399 distinct keys', () => {
+    expect(keys).toHaveLength(399);
+    expect(new Set(keys).size).toBe(399);
   });
 
   it('is frozen', () => {
