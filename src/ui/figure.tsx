@@ -3,6 +3,7 @@
 // "LEVEL 1" seen for a moment before the real "140 XP" is believed. Assistive technology reads
 // "Loading" in its place.
 import { t } from '../core/strings';
+import { Unseen } from './unseen';
 import css from './figure.module.css';
 
 export function Figure({
@@ -17,7 +18,7 @@ export function Figure({
   if (value !== null) return <>{value}</>;
   return (
     <span class={css.pending} style={{ width: `${chars}ch` }} data-pending="">
-      <span class={css.hidden}>{t('Loading')}</span>
+      <Unseen>{t('Loading')}</Unseen>
     </span>
   );
 }
