@@ -128,6 +128,7 @@ test('tickets, the feedback mail and the mentor notebook', async ({ page }) => {
   await page.goBack();
 
   await meRow(page, 'Messages');
+  await expect(top(page).getByRole('heading', { name: 'Messages' })).toBeVisible();
   await look(page, 'messages-en');
   await top(page)
     .getByRole('button', { name: /Course Mentor/ })
