@@ -76,11 +76,16 @@ test('progress pages, goals and the reminder sheet', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Save reminder' })).toHaveCount(0);
   await look(page, 'schedule-en');
 
+  // Each look waits for its page first: a look taken while the chunk's push is still to come
+  // pictures the Me tab, and axe then reads the new page halfway through its fade-in (the
+  // schedule's month line, 5:1 at rest, read 3.5:1 at about 70% opacity).
   await reloadInBengali(page);
   await meRow(page, /আমার অগ্রগতি|My progress/);
+  await expect(top(page).getByRole('heading', { name: 'আমার অগ্রগতি' })).toBeVisible();
   await look(page, 'progress-bn');
   await page.goBack();
   await meRow(page, /সময়সূচি|Schedule/);
+  await expect(top(page).getByRole('heading', { name: /^(সময়সূচি|Schedule)$/ })).toBeVisible();
   await look(page, 'schedule-bn');
 });
 
@@ -123,6 +128,7 @@ test('tickets, the feedback mail and the mentor notebook', async ({ page }) => {
   await page.goBack();
 
   await meRow(page, 'Messages');
+  await expect(top(page).getByRole('heading', { name: 'Messages' })).toBeVisible();
   await look(page, 'messages-en');
   await top(page)
     .getByRole('button', { name: /Course Mentor/ })

@@ -37,9 +37,11 @@ async function storedList<T>(page: Page, key: string): Promise<T[]> {
   return JSON.parse(String(await stored(page, key))) as T[];
 }
 
+/** The level page's total, once the score is read (until then the tile holds a blank). */
 async function levelXp(page: Page): Promise<number> {
-  const tile = top(page).getByText('TOTAL XP').locator('..');
-  const text = (await tile.locator(':first-child').first().textContent()) ?? '';
+  const value = top(page).getByText('TOTAL XP').locator('..').locator(':first-child').first();
+  await expect(value).toHaveText(/^[0-9০-৯]+$/);
+  const text = (await value.textContent()) ?? '';
   return Number(text.replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d))));
 }
 

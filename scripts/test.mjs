@@ -66,8 +66,16 @@ check('typecheck', bin('tsc'), ['-b']);
 check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 check('format', bin('prettier'), ['--check', '.']);
 vitest('unit and component tests (TZ=UTC)', 'UTC', []);
-// Dates must not follow the phone's zone: the core again, far from Dhaka.
-vitest('core tests (TZ=America/New_York)', 'America/New_York', ['--project', 'app', 'src/core']);
+// Dates must not follow the phone's zone: the core, the screens and the kit again, far from
+// Dhaka, where a weekday or a date read in the phone's zone slips a day (in UTC it often does
+// not).
+vitest('core, screen and kit tests (TZ=America/New_York)', 'America/New_York', [
+  '--project',
+  'app',
+  'src/core',
+  'src/screens',
+  'src/ui',
+]);
 check('release build', bin('vite'), ['build']);
 
 const chromium = ensureChromium();

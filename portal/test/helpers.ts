@@ -126,3 +126,25 @@ export function clock(start = Date.UTC(2025, 2, 10, 15, 0)) {
     },
   };
 }
+
+/**
+ * The ways a registration that has an account stops being one, each applied to the demo's
+ * pending registration (L-1002, whose account S-1002 signs in with a password): staff set it
+ * removed, staff delete it (the account goes with it), or the status is written as removed
+ * outside the portal, with no session dropped on the way.
+ */
+export const removals: readonly (readonly [string, (p: TestPortal) => Promise<void>])[] = [
+  ['staff set it removed', (p) => manage(p, { action: 'status', id: 'L-1002', status: 'removed' })],
+  ['staff delete it', (p) => manage(p, { action: 'delete', id: 'L-1002' })],
+  [
+    'its status is written as removed outside the portal',
+    async (p) => {
+      p.db.prepare("UPDATE leads SET status = 'removed' WHERE id = 'L-1002'").run();
+    },
+  ],
+];
+
+async function manage(p: TestPortal, body: Record<string, string>): Promise<void> {
+  const r = await p.call('POST', 'admin/manage', { token: await p.admin(), body });
+  if (r.status !== 200) throw new Error(`${body.action ?? ''} refused: ${r.status} ${r.text}`);
+}

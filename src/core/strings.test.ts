@@ -17,9 +17,9 @@ function withoutAllowedLatin(value: string): string {
 }
 
 describe('the Bengali table', () => {
-  it('holds 400 distinct keys', () => {
-    expect(keys).toHaveLength(400);
-    expect(new Set(keys).size).toBe(400);
+  it('holds 401 distinct keys', () => {
+    expect(keys).toHaveLength(401);
+    expect(new Set(keys).size).toBe(401);
   });
 
   it('is frozen', () => {

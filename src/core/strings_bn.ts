@@ -241,6 +241,7 @@ const _pairs: readonly (readonly [string, string])[] = [
   ],
   ['The server took too long to answer.', 'সার্ভার উত্তর দিতে অনেক বেশি সময় নিয়েছে।'],
   ['Something went wrong. Please try again.', 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করো।'],
+  ['Loading', 'লোড হচ্ছে'],
   [
     'Assignments open once your registration is verified.',
     'তোমার রেজিস্ট্রেশন যাচাই হলে অ্যাসাইনমেন্ট খুলবে।',

@@ -102,13 +102,16 @@ describe('goLazy', () => {
     expect(topPage(container).textContent).toBe('next');
   });
 
+  // From the first page the stack is already empty when it goes back to it (a sign-out or an
+  // expired session while the chunk is on its way): the push is stale all the same.
   it.each([
-    ['the page it came from went back', () => void back()],
-    ['the stack went back to the first page', () => popToFirst()],
-  ])('opens nothing when %s meanwhile', async (_, leave) => {
+    ['a pushed page', 'the page it came from went back', true, () => void back()],
+    ['a pushed page', 'the stack went back to the first page', true, () => popToFirst()],
+    ['the first page', 'the stack went back to the first page', false, () => popToFirst()],
+  ])('from %s, opens nothing when %s meanwhile', async (_, __, pushed, leave) => {
     const chunk = deferredChunk({ Inbox });
     const { container } = render(<Navigator>home</Navigator>);
-    act(() => void go(<p>list</p>));
+    if (pushed) act(() => void go(<p>list</p>));
     act(() => void goLazy(chunk.load, (m) => void go(<m.Inbox />)));
     await act(async () => {
       leave();

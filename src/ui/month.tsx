@@ -4,6 +4,7 @@
 // numbers are fixed English text and plain digits in either language.
 import { Icon, icChevronRight } from './icons';
 import { cssColour, type Colour } from './palette';
+import { Unseen } from './unseen';
 import css from './month.module.css';
 
 /** A calendar month: `month` counts from 1 (January) to 12. */
@@ -91,7 +92,7 @@ function _Day({ day, mark }: { day: number; mark: MonthMark }) {
       <span class={`${css.day} ${dark ? css.dark : ''}`} style={style}>
         {day}
       </span>
-      {mark.label && <span class={css.hidden}>{mark.label}</span>}
+      {mark.label && <Unseen>{mark.label}</Unseen>}
     </span>
   );
 }

@@ -18,14 +18,14 @@ afterEach(() => setBanglaFlag(false));
 const noGone = { gone: new Set<string>(), onGone: () => undefined };
 
 describe('_Board', () => {
-  it('before any board: "Super admin", three zero tiles, empty cards, no lead rows', () => {
+  it('before any board: "Super admin", three blank tiles (no made-up 0), empty cards, no lead rows', () => {
     const { state } = fakeApp();
     const { container } = renderInApp(state, <_Board {...noGone} />);
     expect(screen.getByText('Super admin')).toBeTruthy();
     const tiles = ['Registered', 'Verified', 'Signed in'].map(
       (label) => screen.getByText(label).parentElement?.textContent,
     );
-    expect(tiles).toEqual(['0Registered', '0Verified', '0Signed in']);
+    expect(tiles).toEqual(['LoadingRegistered', 'LoadingVerified', 'LoadingSigned in']);
     expect(container.querySelectorAll('[role="progressbar"], [data-lead]')).toHaveLength(0);
   });
 

@@ -81,9 +81,9 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <FailedLine text={t('Something went wrong. Please try again.')} />
       )}
       <div class={css.stats}>
-        <_Stat value={String(stats?.registered ?? 0)} label={t('Registered')} />
-        <_Stat value={String(verified)} label={t('Verified')} />
-        <_Stat value={String(stats?.signedIn ?? 0)} label={t('Signed in')} />
+        <_Stat value={stats?.registered ?? null} label={t('Registered')} />
+        <_Stat value={stats?.verified ?? null} label={t('Verified')} />
+        <_Stat value={stats?.signedIn ?? null} label={t('Signed in')} />
       </div>
       <Btn label={t('Classes, resources, announcements')} onTap={() => void openManage()} />
       <AppCard>

@@ -3,16 +3,20 @@
 import type { ComponentChildren, Ref } from 'preact';
 import { n, t } from '../../core/strings';
 import { cx } from '../../ui/cx';
+import { Figure } from '../../ui/figure';
 import { useAction } from '../../ui/action';
 import { Icon, icVerified } from '../../ui/icons';
 import { Spinner } from '../../ui/buttons';
 import type { LeadLike } from './rules';
 import css from './pieces.module.css';
 
-export function _Stat({ value, label }: { value: string; label: string }) {
+/** `value` null: the board is still to come. */
+export function _Stat({ value, label }: { value: number | null; label: string }) {
   return (
     <div class={css.stat}>
-      <span class={css.statValue}>{n(value)}</span>
+      <span class={css.statValue}>
+        <Figure value={value === null ? null : n(value)} />
+      </span>
       <span class={css.statLabel}>{label}</span>
     </div>
   );

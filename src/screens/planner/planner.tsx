@@ -10,6 +10,7 @@ import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
+import { Figure } from '../../ui/figure';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
@@ -44,12 +45,16 @@ export function PlannerScreen() {
   // Today in Dhaka, not on the phone's clock zone.
   const [day, setDay] = useState<PlanDay>(() => dhakaToday());
   const [tasks, setTasks] = useState<readonly _Task[]>([]);
+  // Until the sessions are read the day's total is a blank, not the classes' time alone.
+  const [read, setRead] = useState(false);
   // What was read, unreadable entries included, so that a save puts them back in their place.
   const stored = useRef<StoredEntry<_Task>[]>([]);
 
   const _load = async () => {
     const text = await getPlatform().prefs.getString(_key);
-    if (text === undefined || !mounted()) return;
+    if (!mounted()) return;
+    setRead(true);
+    if (text === undefined) return;
     stored.current = readStoredList(text, _Task.fromJson);
     setTasks(storedValues(stored.current));
   };
@@ -137,7 +142,7 @@ export function PlannerScreen() {
           </div>
         </AppCard>
       ))}
-      {classes.length === 0 && sessions.length === 0 && (
+      {read && classes.length === 0 && sessions.length === 0 && (
         <p class={css.muted}>{t('Nothing planned for this day.')}</p>
       )}
       <AppCard>
@@ -145,7 +150,14 @@ export function PlannerScreen() {
           <Icon icon={icTarget} size={24} colour="lime" />
           <span class={css.texts}>
             <span class={css.title} data-plan-total>
-              {`${n(Math.floor(total / 60))}h ${n(total % 60)}m ${t('on this day')}`}
+              <Figure
+                value={
+                  read
+                    ? `${n(Math.floor(total / 60))}h ${n(total % 60)}m ${t('on this day')}`
+                    : null
+                }
+                chars={12}
+              />
             </span>
             <span class={css.muted}>
               {t('Your daily goal is separate and stays on this phone.')}

@@ -3,6 +3,7 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
+import { Figure } from '../../ui/figure';
 import { letterOf } from './score';
 import { useScoreOnce } from './use_score';
 import css from '../../ui/tools.module.css';
@@ -10,7 +11,7 @@ import own from './leaderboard.module.css';
 
 export function LeaderboardScreen() {
   const state = useAppState();
-  const points = useScoreOnce()?.points ?? 0;
+  const score = useScoreOnce();
   const name = state.overview?.me.name ?? '';
   return (
     <LmPage title={t('Leaderboard')}>
@@ -22,7 +23,9 @@ export function LeaderboardScreen() {
           <span class={css.texts}>
             <span class={css.title}>{`${name} (${t('You')})`}</span>
           </span>
-          <span class={css.accent}>{`${n(points)} XP`}</span>
+          <span class={css.accent}>
+            <Figure value={score && `${n(score.points)} XP`} chars={6} />
+          </span>
         </div>
       </AppCard>
       <p class={own.note}>

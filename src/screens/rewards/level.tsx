@@ -2,19 +2,23 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
+import { Figure } from '../../ui/figure';
 import { Icon, icAssignment, icHelp, icPlayArrow, type IconData } from '../../ui/icons';
 import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/cards';
 import { earnedBadges } from './badges';
-import { levelOf, progressOf, zeroScore } from './score';
+import { levelOf, progressOf } from './score';
 import { useScoreOnce } from './use_score';
 import css from '../../ui/tools.module.css';
 import own from './level.module.css';
 
-function _stat({ value, label }: { value: string; label: string }) {
+/** `value` null: still being read. */
+function _stat({ value, label }: { value: string | null; label: string }) {
   return (
     <div class={css.tile}>
-      <span class={css.tileValue}>{value}</span>
+      <span class={css.tileValue}>
+        <Figure value={value} chars={2} />
+      </span>
       <span class={css.tileLabel}>{label}</span>
     </div>
   );
@@ -36,30 +40,40 @@ function _earn({ icon, title, amount }: { icon: IconData; title: string; amount:
 
 export function LevelScreen() {
   const state = useAppState();
-  const score = useScoreOnce() ?? zeroScore;
+  // Until the score is read the ring stays an empty track and every figure a blank block.
+  const score = useScoreOnce();
   const overview = state.overview;
-  const progress = progressOf(score.points);
-  const level = levelOf(score.points);
+  const points = score?.points ?? 0;
+  const progress = progressOf(points);
+  const level = levelOf(points);
+  const shown = (figure: string) => (score ? figure : null);
   return (
     <LmPage title={t('My level')}>
       <div class={css.centre}>
         <Ring
-          dotAtZero
+          dotAtZero={score !== null}
           contained
           size={180}
           stroke={12}
-          fill={progress / 100}
-          label={`${t('LEVEL')} ${n(level)}`}
+          fill={score ? progress / 100 : 0}
+          label={score ? `${t('LEVEL')} ${n(level)}` : undefined}
         >
           <span class={css.caption}>{t('LEVEL')}</span>
-          <span class={own.level}>{n(level)}</span>
+          <span class={own.level}>
+            <Figure value={shown(n(level))} chars={1} />
+          </span>
         </Ring>
-        <p class={own.progress}>{`${n(progress)} / 100 XP`}</p>
+        <p class={own.progress}>
+          <Figure value={shown(`${n(progress)} / 100 XP`)} chars={10} />
+        </p>
       </div>
       <div class={css.tiles}>
-        <_stat value={n(score.points)} label={t('TOTAL XP')} />
+        <_stat value={shown(n(points))} label={t('TOTAL XP')} />
         <_stat value="—" label={t('RANK')} />
-        <_stat value={n(overview ? earnedBadges(overview, score) : 0)} label={t('BADGES')} />
+        <_stat
+          value={score && overview ? n(earnedBadges(overview, score)) : null}
+          label={t('BADGES')}
+        />
       </div>
       <p class={own.note}>
         {t(

@@ -1,6 +1,7 @@
 // What the XP is good for. Every reward is there at any XP: the course is free.
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
+import { Figure } from '../../ui/figure';
 import { Icon, icRedeem } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
 import { toast } from '../../ui/toast';
@@ -28,13 +29,15 @@ function _reward({ title, sub, onTap }: { title: string; sub: string; onTap?: ()
 }
 
 export function RewardsScreen() {
-  const points = useScoreOnce()?.points ?? 0;
+  const score = useScoreOnce();
   const say = (text: string) => () => toast(t(text));
   return (
     <LmPage title={t('Rewards')}>
       <div class={own.box}>
         <span class={css.caption}>{t('YOUR XP')}</span>
-        <span class={own.points}>{n(points)}</span>
+        <span class={own.points}>
+          <Figure value={score && n(score.points)} />
+        </span>
         <span class={css.muted}>{t('Counted on this phone')}</span>
       </div>
       <div class={css.stack}>

@@ -14,16 +14,6 @@ export interface PhoneScore {
   readonly hasNotes: boolean;
 }
 
-/** What the screens show while the score is still being read. */
-export const zeroScore: PhoneScore = {
-  points: 0,
-  quizToday: false,
-  noteToday: false,
-  watchedToday: false,
-  passedPractice: false,
-  hasNotes: false,
-};
-
 /**
  * Reads the tools' values afresh on every call. A count of the wrong type or below zero (a
  * damaged store) reads as none, so it can neither take points away nor break the sum.

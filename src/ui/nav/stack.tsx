@@ -245,6 +245,7 @@ export function replace<T = unknown>(page: ComponentChildren): Promise<T | undef
 
 /** Goes back through every pushed route to the first page; each settles with no value. */
 export function popToFirst(): void {
+  // Even with nothing pushed: a lazy push from the first page itself is stale now too.
   nav.era += 1;
   const routes = nav.stack;
   if (routes.length === 0) return;
