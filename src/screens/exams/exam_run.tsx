@@ -1,9 +1,8 @@
 // The practice exam itself: eight questions with a map to jump between them, flags to come back
 // to, and a confirmation that counts what is answered before the exam is marked.
 import { useRef, useState } from 'preact/hooks';
-import { dayKey } from '../../core/format';
+import { savePractice } from '../../core/local/score';
 import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { DialogBox, RoundIconBtn } from '../../ui/chrome';
 import { NightGlow } from '../../ui/brand';
 import { cx } from '../../ui/cx';
@@ -123,10 +122,7 @@ export function ExamRunScreen() {
   const submit = () => {
     const score = examScore(answers);
     const seconds = Math.max(0, Math.floor((performance.now() - startedAt.current) / 1000));
-    const prefs = getPlatform().prefs;
-    // Started in this order and never waited for: the result shows whatever the store does.
-    prefs.setInt('practice_score', percentOf(score, examLength)).catch(() => undefined);
-    prefs.setString('quiz_day', dayKey()).catch(() => undefined);
+    savePractice(percentOf(score, examLength));
     void replace(<ExamResultScreen score={score} total={examLength} seconds={seconds} />);
   };
 

@@ -1,11 +1,10 @@
-// The week's study plan beside the course's live classes. Sessions live only on this phone,
-// under "planner_json"; the class times come from the portal and cannot be changed here.
-import { useEffect, useRef, useState } from 'preact/hooks';
+// The week's study plan beside the course's live classes. Sessions live only on this phone
+// (core/local/planner); the class times come from the portal and cannot be changed here.
+import { useState } from 'preact/hooks';
 import type { ClassItem } from '../../core/models';
 import { fmtDay, fmtTime } from '../../core/format';
-import { readStoredList, storedValues, writeStoredList, type StoredEntry } from '../../core/stored';
+import { planTasks, type PlanTask } from '../../core/local/planner';
 import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { Dock } from '../../ui/chrome';
@@ -13,6 +12,7 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
+import { useStore } from '../../ui/use_store';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { AddSessionScreen } from './add_session';
@@ -27,10 +27,7 @@ import {
   weekOf,
   type PlanDay,
 } from './planner_days';
-import { _Task } from './task';
 import css from './planner.module.css';
-
-const _key = 'planner_json';
 
 const _openClass = (item: ClassItem) =>
   void goLazy(
@@ -43,36 +40,18 @@ export function PlannerScreen() {
   const mounted = useMounted();
   // Today in Dhaka, not on the phone's clock zone.
   const [day, setDay] = useState<PlanDay>(() => dhakaToday());
-  const [tasks, setTasks] = useState<readonly _Task[]>([]);
-  // What was read, unreadable entries included, so that a save puts them back in their place.
-  const stored = useRef<StoredEntry<_Task>[]>([]);
+  const [kept, write] = useStore(planTasks);
+  const tasks = kept?.values ?? [];
 
-  const _load = async () => {
-    const text = await getPlatform().prefs.getString(_key);
-    if (text === undefined || !mounted()) return;
-    stored.current = readStoredList(text, _Task.fromJson);
-    setTasks(storedValues(stored.current));
-  };
-  const first = useRef(_load);
-  useEffect(() => {
-    void first.current();
-  }, []);
-
-  const _save = useAction(
-    async (list: readonly _Task[]) => {
-      const text = writeStoredList(stored.current, list, (task) => task.toJson());
-      await getPlatform().prefs.setString(_key, text);
-      stored.current = readStoredList(text, _Task.fromJson);
-    },
-    { show: 'toast' },
-  );
+  // The session is shown at once; a refused write says so and leaves it shown.
+  const _save = useAction((task: PlanTask) => write((list) => list.with([...list.values, task])), {
+    show: 'toast',
+  });
 
   const add = async () => {
-    const task = await go<_Task>(<AddSessionScreen day={day} />);
+    const task = await go<PlanTask>(<AddSessionScreen day={day} />);
     if (!task || !mounted()) return;
-    const list = [...tasks, task];
-    setTasks(list);
-    await _save.run(list);
+    await _save.run(task);
   };
 
   const _dayChip = (date: PlanDay) => {
@@ -137,7 +116,7 @@ export function PlannerScreen() {
           </div>
         </AppCard>
       ))}
-      {classes.length === 0 && sessions.length === 0 && (
+      {kept && classes.length === 0 && sessions.length === 0 && (
         <p class={css.muted}>{t('Nothing planned for this day.')}</p>
       )}
       <AppCard>
