@@ -21,6 +21,38 @@ const siblingGroupIndex = {
   message: 'Import another screen group through its index: ../<group>, not a file inside it.',
 };
 
+// Screens keep to ui/ and core/: phone-kept data goes through core/local, the other facilities
+// through the small wrappers of ui/ and core/ (links, copy_text, share_picture, photo).
+const platform = {
+  group: ['**/platform', '**/platform/**'],
+  message: 'Screens do not import platform/: use core/local for kept data, ui/ or core/ wrappers.',
+};
+
+// The preferences store is called only by core/local/prefs.ts, through the key list of
+// core/local/keys.ts; anything else goes through a store of core/local.
+const prefsMethods =
+  'getBool|getInt|getString|getStringList|setBool|setInt|setString|setStringList';
+const rawPrefs = [
+  {
+    selector: `CallExpression[callee.property.name=/^(${prefsMethods})$/]`,
+    message: 'Read and write preferences through a store of src/core/local, not the store itself.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='remove'][callee.object.property.name='prefs']",
+    message: 'Remove preferences through src/core/local/prefs.ts, not the store itself.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='remove'][callee.object.name='prefs']",
+    message: 'Remove preferences through src/core/local/prefs.ts, not the store itself.',
+  },
+];
+
+// Keys are named only inside core/local: elsewhere a kept value goes through its store.
+const keyedPrefs = {
+  selector: 'ImportDeclaration[source.value=/(^|\\/)local\\/prefs$/]',
+  message: 'Only core/local names preference keys: use a store of src/core/local.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -87,8 +119,28 @@ export default tseslint.config(
     // screens/ sit on top: they use ui/ and core/, and each other only through a group's index.
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [capacitor, groupIndex, siblingGroupIndex, platform] },
+      ],
+    },
+  },
+  {
+    // A screen's tests drive the fake platform: they plant and read what the phone keeps.
+    files: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [capacitor, groupIndex, siblingGroupIndex] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/local/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawPrefs, keyedPrefs] },
+  },
+  {
+    files: ['src/core/local/**/*.{ts,tsx}'],
+    ignores: ['src/core/local/prefs.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...rawPrefs] },
   },
   {
     // ui/ is below screens/: it may never reach up into them.

@@ -7,8 +7,6 @@ import type { Me } from '../../core/models';
 import { settings } from '../../core/settings';
 import { n, t } from '../../core/strings';
 import { buildTheme } from '../../core/theme';
-import { getPlatform } from '../../platform';
-import { base64ToBytes } from '../../platform/bytes';
 import { useAppState } from '../../ui/app_state';
 import { Halftone, LogoMark } from '../../ui/brand';
 import { LmPage } from '../../ui/chrome';
@@ -26,8 +24,9 @@ import {
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
+import { sharePng } from '../../ui/share_picture';
 import { toast } from '../../ui/toast';
-import { copyText } from '../extra';
+import { copyText } from '../../ui/copy_text';
 import css from './certificate.module.css';
 
 const _fileName = 'lumatik-certificate.png';
@@ -124,13 +123,7 @@ async function _share(node: HTMLElement): Promise<void> {
   // The embedded faces are the same for every share; reading them costs a fetch per file.
   _fontCss ??= await getFontEmbedCSS(node, { preferredFontFormat: 'woff2' });
   const url = await toPng(node, { pixelRatio: 3, fontEmbedCSS: _fontCss });
-  const bytes = base64ToBytes(url.slice(url.indexOf(',') + 1));
-  const platform = getPlatform();
-  const uri = await platform.files.write(`/${_fileName}`, bytes, 'image/png');
-  await platform.share.shareFile(
-    { uri, mimeType: 'image/png', name: _fileName },
-    t('My Certificate of Honour from Lumatik Academy'),
-  );
+  await sharePng(url, _fileName, t('My Certificate of Honour from Lumatik Academy'));
 }
 
 export function CertificatePreviewScreen() {

@@ -7,7 +7,7 @@ import { useMounted } from '../../ui/hooks';
 import { Btn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { Chips, Stars } from './stars';
-import { feedbackMail } from './tickets';
+import { feedbackMail } from './support_mail';
 import css from './extra.module.css';
 
 const _topics = ['Easy to use', 'Live quality', 'Design', 'Speed', 'Bugs'];

@@ -1,8 +1,7 @@
 // The academy's channels, the ticket notebook of this phone, and the two feedback forms.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { ticketBook } from '../../core/local/tickets';
 import { settings } from '../../core/settings';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icChat, icForum, icMail } from '../../ui/icons';
@@ -12,26 +11,21 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard, SectionTitle } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { Pill } from '../../ui/pill';
+import { useStore } from '../../ui/use_store';
 import { AppFeedbackScreen } from './app_feedback';
 import { NewTicketScreen } from './new_ticket';
 import { RateCourseScreen } from './rate_course';
 import { TicketDetailScreen } from './ticket_detail';
-import { mailUrl, readTickets, whatsappUrl, type Ticket } from './tickets';
+import { mailUrl, whatsappUrl } from './support_mail';
 import css from './extra.module.css';
 
 export function ContactSupportScreen() {
   const mounted = useMounted();
-  const [tickets, setTickets] = useState<Ticket[]>([]);
-  const reload = useRef(async () => {
-    const text = await getPlatform().prefs.getString('tickets_json');
-    if (mounted() && text !== undefined) setTickets(readTickets(text));
-  });
-  useEffect(() => {
-    void reload.current();
-  }, []);
+  const [book, , reload] = useStore(ticketBook);
+  const tickets = book?.tickets ?? [];
   const newTicket = async () => {
     await go(<NewTicketScreen />);
-    await reload.current();
+    await reload();
   };
   const contacts = [
     { icon: icForum, title: 'Live chat', line: t('Write to the academy by email'), url: mailUrl },
@@ -52,7 +46,7 @@ export function ContactSupportScreen() {
           />
         ))}
         <SectionTitle title={t('My tickets')} action={t('New')} onTap={() => void newTicket()} />
-        {tickets.length === 0 && <p class={css.muted}>{t('Nothing here yet.')}</p>}
+        {book && tickets.length === 0 && <p class={css.muted}>{t('Nothing here yet.')}</p>}
         {tickets.map((ticket, i) => (
           <AppCard key={i} onTap={() => void go(<TicketDetailScreen ticket={ticket} />)}>
             <div class={css.ticketHead}>

@@ -9,7 +9,7 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
-import { mailUrl, whatsappUrl } from './tickets';
+import { mailUrl, whatsappUrl } from './support_mail';
 import css from './extra.module.css';
 
 const _questions: readonly [string, string][] = [

@@ -4,7 +4,7 @@ import { t } from '../../core/strings';
 import { Dock, RoundIconBtn } from '../../ui/chrome';
 import { icSend } from '../../ui/icons';
 import { LimeField } from '../../ui/fields';
-import type { Ticket } from './tickets';
+import type { Ticket } from '../../core/local/tickets';
 import css from './extra.module.css';
 
 export function TicketDetailScreen({ ticket }: { ticket: Ticket }) {

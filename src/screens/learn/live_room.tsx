@@ -1,6 +1,7 @@
 // The companion page of a live class: the banner opens Google Meet, the chat and the raised
 // hand stay on the phone for this visit, and the class's resources are one tap away.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { markWatched } from '../../core/local/watched';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
@@ -17,7 +18,6 @@ import { ClassEndedScreen, ConnectionLostScreen } from '../live';
 import { paddedClassNo } from './class_number';
 import { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
 import { resourcesOf, ResourcesScreen } from './resources';
-import { markWatched } from './watched';
 import css from './live_room.module.css';
 
 const _pills = ['Chat', 'Resources', 'Raise hand'] as const;

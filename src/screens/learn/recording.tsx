@@ -1,6 +1,8 @@
 // One class's recording: a banner that opens it outside the app, a speed choice, a note kept on
 // the phone, and the way to the class's resources.
 import { useEffect, useState } from 'preact/hooks';
+import { loadRecordingNote, saveRecordingNote } from '../../core/local/recording_notes';
+import { markWatched } from '../../core/local/watched';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
@@ -14,7 +16,6 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
 import { ResourcesScreen } from './resources';
-import { loadNote, markWatched, saveNote } from './watched';
 import css from './recording.module.css';
 
 const _speeds = ['0.75x', '1x', '1.25x', '1.5x'] as const;
@@ -31,7 +32,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   useEffect(() => {
     markWatched();
     // A note typed before the saved one arrives wins: it is what the student sees.
-    loadNote(no).then(
+    loadRecordingNote(no).then(
       (saved) => {
         if (mounted()) setNote((typed) => (typed === '' ? saved : typed));
       },
@@ -42,7 +43,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   // A failed write keeps nothing: the action says so and the text stays in its field.
   const save = useAction(
     async () => {
-      await saveNote(no, note.trim() === '' ? '' : note);
+      await saveRecordingNote(no, note.trim() === '' ? '' : note);
       if (mounted()) toast(t('Saved on this phone.'));
     },
     { show: 'toast' },

@@ -3,9 +3,8 @@
 // keeps every field and the picked photo.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { pickPhotoText, UnusablePhoto } from '../../core/photo';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
-import { UnusablePhoto } from '../../platform/types';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
@@ -16,7 +15,6 @@ import { Avatar } from '../../ui/avatar';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { LimeField, type Keyboard } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { photoMaxSide, photoText } from './photo';
 import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
 import { LimeArea } from '../../ui/fields';
 import css from './edit_profile.module.css';
@@ -72,11 +70,9 @@ export function EditProfileScreen() {
   const shownName = name || me?.name || '';
 
   const _pick = async () => {
-    let text: string | null;
+    let text: string | null | undefined;
     try {
-      const picture = await getPlatform().photos.pickOne(photoMaxSide);
-      if (!picture) return;
-      text = await photoText(picture);
+      text = await pickPhotoText();
     } catch (error) {
       if (!mounted()) return;
       toast(
@@ -88,7 +84,7 @@ export function EditProfileScreen() {
       );
       return;
     }
-    if (!mounted()) return;
+    if (text === undefined || !mounted()) return;
     if (text === null) {
       toast(t('That photo could not be used. Try a smaller one.'));
       return;

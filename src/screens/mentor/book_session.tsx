@@ -1,8 +1,8 @@
 // A note for the mentor with a day and a time, kept on this phone and handed to the mail app.
 // No call is booked. The days are Dhaka days, like every date the app shows.
 import { useState } from 'preact/hooks';
+import { saveBookingNote } from '../../core/local/booking';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { Chip } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
@@ -13,7 +13,7 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
+import { bookingDays, bookingMail, timeSlots } from './mentor';
 import css from './mentor.module.css';
 
 function _pick(selected: boolean, label: string, action: () => void) {
@@ -41,7 +41,7 @@ export function BookSessionScreen() {
       const chosen = days[day] ?? days[0];
       const time = timeSlots[slot] ?? '6:00 PM';
       if (!chosen) return;
-      await getPlatform().prefs.setString('booking_note', bookingNote(chosen, time, note));
+      await saveBookingNote(chosen, time, note);
       if (!mounted()) return;
       toast(t('Saved on this phone. It does not book a call.'));
       await openLink(bookingMail(chosen, time, note), mounted);

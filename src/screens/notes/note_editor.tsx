@@ -7,7 +7,7 @@ import { LimeArea } from '../../ui/fields';
 import { pop } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
-import type { LocalNote } from './local_note';
+import type { LocalNote } from '../../core/local/notes';
 import css from './notes.module.css';
 
 export function NoteEditorScreen({ note }: { note: LocalNote }) {

@@ -1,11 +1,10 @@
-// The week's study plan beside the course's live classes. Sessions live only on this phone,
-// under "planner_json"; the class times come from the portal and cannot be changed here.
-import { useEffect, useRef, useState } from 'preact/hooks';
+// The week's study plan beside the course's live classes. Sessions live only on this phone
+// (core/local/planner); the class times come from the portal and cannot be changed here.
+import { useState } from 'preact/hooks';
 import type { ClassItem } from '../../core/models';
 import { fmtDay, fmtTime } from '../../core/format';
-import { readStoredList, storedValues, writeStoredList, type StoredEntry } from '../../core/stored';
+import { planTasks, type PlanTask } from '../../core/local/planner';
 import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { Dock } from '../../ui/chrome';
@@ -14,6 +13,7 @@ import { Figure } from '../../ui/figure';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
 import { go, goLazy } from '../../ui/nav';
+import { useStore } from '../../ui/use_store';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { AddSessionScreen } from './add_session';
@@ -28,10 +28,7 @@ import {
   weekOf,
   type PlanDay,
 } from './planner_days';
-import { _Task } from './task';
 import css from './planner.module.css';
-
-const _key = 'planner_json';
 
 const _openClass = (item: ClassItem) =>
   void goLazy(
@@ -44,40 +41,18 @@ export function PlannerScreen() {
   const mounted = useMounted();
   // Today in Dhaka, not on the phone's clock zone.
   const [day, setDay] = useState<PlanDay>(() => dhakaToday());
-  const [tasks, setTasks] = useState<readonly _Task[]>([]);
-  // Until the sessions are read the day's total is a blank, not the classes' time alone.
-  const [read, setRead] = useState(false);
-  // What was read, unreadable entries included, so that a save puts them back in their place.
-  const stored = useRef<StoredEntry<_Task>[]>([]);
+  const [kept, write] = useStore(planTasks);
+  const tasks = kept?.values ?? [];
 
-  const _load = async () => {
-    const text = await getPlatform().prefs.getString(_key);
-    if (!mounted()) return;
-    setRead(true);
-    if (text === undefined) return;
-    stored.current = readStoredList(text, _Task.fromJson);
-    setTasks(storedValues(stored.current));
-  };
-  const first = useRef(_load);
-  useEffect(() => {
-    void first.current();
-  }, []);
-
-  const _save = useAction(
-    async (list: readonly _Task[]) => {
-      const text = writeStoredList(stored.current, list, (task) => task.toJson());
-      await getPlatform().prefs.setString(_key, text);
-      stored.current = readStoredList(text, _Task.fromJson);
-    },
-    { show: 'toast' },
-  );
+  // The session is shown at once; a refused write says so and leaves it shown.
+  const _save = useAction((task: PlanTask) => write((list) => list.with([...list.values, task])), {
+    show: 'toast',
+  });
 
   const add = async () => {
-    const task = await go<_Task>(<AddSessionScreen day={day} />);
+    const task = await go<PlanTask>(<AddSessionScreen day={day} />);
     if (!task || !mounted()) return;
-    const list = [...tasks, task];
-    setTasks(list);
-    await _save.run(list);
+    await _save.run(task);
   };
 
   const _dayChip = (date: PlanDay) => {
@@ -142,7 +117,7 @@ export function PlannerScreen() {
           </div>
         </AppCard>
       ))}
-      {read && classes.length === 0 && sessions.length === 0 && (
+      {kept && classes.length === 0 && sessions.length === 0 && (
         <p class={css.muted}>{t('Nothing planned for this day.')}</p>
       )}
       <AppCard>
@@ -152,7 +127,7 @@ export function PlannerScreen() {
             <span class={css.title} data-plan-total>
               <Figure
                 value={
-                  read
+                  kept
                     ? `${n(Math.floor(total / 60))}h ${n(total % 60)}m ${t('on this day')}`
                     : null
                 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  KeptList,
   readStoredList,
   storedCount,
   storedObject,
@@ -32,6 +33,29 @@ describe('readStoredList', () => {
     ]);
     const removed = writeStoredList(entries, ['b'], (t) => ({ title: t }));
     expect(JSON.parse(removed)).toEqual([{ title: 'b' }, { title: 7 }]);
+  });
+});
+
+describe('KeptList', () => {
+  const kept = () => KeptList.read('[{"title":"a"},{"title":7},{"title":"b"}]', title);
+  const text = (list: KeptList<string>) => JSON.parse(list.text((t) => ({ title: t }))) as unknown;
+
+  it.each<[string, (list: KeptList<string>) => KeptList<string>, unknown]>([
+    ['as read', (l) => l, [{ title: 'a' }, { title: 7 }, { title: 'b' }]],
+    [
+      'one put first',
+      (l) => l.prepend('z'),
+      [{ title: 'z' }, { title: 'a' }, { title: 7 }, { title: 'b' }],
+    ],
+    [
+      'one added',
+      (l) => l.with([...l.values, 'c']),
+      [{ title: 'a' }, { title: 7 }, { title: 'b' }, { title: 'c' }],
+    ],
+    ['the first removed', (l) => l.with(['b']), [{ title: 'b' }, { title: 7 }]],
+    ['all removed', (l) => l.with([]), [{ title: 7 }]],
+  ])('%s keeps the unreadable entry', (_, change, stored) => {
+    expect(text(change(kept()))).toEqual(stored);
   });
 });
 

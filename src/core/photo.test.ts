@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes } from '../../platform/bytes';
+import { base64ToBytes } from '../platform/bytes';
 import { photoMaxChars, photoPrefix, photoText } from './photo';
 
 // The largest byte count whose text still fits: 4 base64 characters per 3 bytes.
