@@ -16,7 +16,7 @@ import { calendarUrl } from './calendar';
 import { paddedClassNo } from './class_number';
 import { MicPermissionScreen } from '../live';
 import { ResourcesScreen } from './resources';
-import page from './class_page.module.css';
+import { ClassButtons, ClassColumn, ClassHeading, ClassTitle } from './class_page';
 import css from './class_detail.module.css';
 
 /** Whether the student will be reminded of class `no`: reminders on and the class not muted. */
@@ -45,12 +45,12 @@ export function ClassDetailScreen({ no }: { no: number }) {
 
   return (
     <LmPage title={title}>
-      <div class={page.column}>
-        <h2 class={page.bigTitle}>{item.shortTitle}</h2>
+      <ClassColumn>
+        <ClassTitle>{item.shortTitle}</ClassTitle>
         <p class={css.when}>
           {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · 90 ${t('min')}`}
         </p>
-        <h3 class={page.heading}>{t('What you will learn')}</h3>
+        <ClassHeading>{t('What you will learn')}</ClassHeading>
         <ul class={css.topics}>
           {item.topics.map((topic, i) => (
             <li key={i} class={css.topic}>
@@ -61,7 +61,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
         </ul>
         {resources.length > 0 && (
           <>
-            <h3 class={page.heading}>{t('Resources')}</h3>
+            <ClassHeading>{t('Resources')}</ClassHeading>
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
                 <ListRow
@@ -87,7 +87,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
           }
           padding={[16, 12]}
         />
-        <div class={page.buttons}>
+        <ClassButtons>
           <Btn
             label={t('Add to calendar')}
             icon={icCalendarMonth}
@@ -97,8 +97,8 @@ export function ClassDetailScreen({ no }: { no: number }) {
           {canJoin && (
             <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
           )}
-        </div>
-      </div>
+        </ClassButtons>
+      </ClassColumn>
     </LmPage>
   );
 }

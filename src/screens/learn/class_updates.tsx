@@ -7,7 +7,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icEventAvailable } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { openClass } from './open_class';
-import css from './catalogue.module.css';
+import css from './class_updates.module.css';
 
 export function ClassUpdatesScreen() {
   const classes = useAppState().overview?.classes ?? [];

@@ -5,11 +5,10 @@ import { LmPage } from '../../ui/chrome';
 import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { Pill } from '../../ui/pill';
-import { _CoursePoster } from './course_poster';
+import { CountedPoster } from './course_poster';
 import { CurriculumScreen } from './curriculum';
-import { _Mini } from './mini';
-import css from './catalogue.module.css';
-import minis from './mini.module.css';
+import { Mini, Minis } from './mini';
+import css from './course_detail.module.css';
 
 /** An hour and a half a class; a whole figure is written without decimals ("9h", "10.5h"). */
 function _together(classes: number): string {
@@ -23,7 +22,7 @@ export function CourseDetailScreen() {
   return (
     <LmPage title={t('Course')}>
       <div class={css.column}>
-        <_CoursePoster attended={overview?.present ?? 0} total={total} />
+        <CountedPoster attended={overview?.present ?? 0} total={total} />
         <div class={css.pills}>
           {Pill.lime(t('Free'))}
           {Pill.muted(t('Live course'))}
@@ -35,11 +34,11 @@ export function CourseDetailScreen() {
         <p class={css.muted}>
           {t('A live design course for people who want their work to carry a message.')}
         </p>
-        <div class={minis.minis}>
-          <_Mini value={n(total)} caption={t('Classes')} />
-          <_Mini value={_together(total)} caption={t('Together')} />
-          <_Mini value={t('Free')} caption={t('Fee')} />
-        </div>
+        <Minis>
+          <Mini value={n(total)} caption={t('Classes')} />
+          <Mini value={_together(total)} caption={t('Together')} />
+          <Mini value={t('Free')} caption={t('Fee')} />
+        </Minis>
         <p class={css.muted}>{t('Mentor · Lumatik Studio')}</p>
         <Btn label={t('Continue learning')} onTap={() => void go(<CurriculumScreen />)} />
       </div>

@@ -8,7 +8,8 @@ import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { EnrolledScreen } from './enrolled';
 import { MentorScreen } from './mentor';
-import css from './catalogue.module.css';
+import { LetterCircle } from './letter_circle';
+import css from './course_preview.module.css';
 
 export function CoursePreviewScreen() {
   return (
@@ -28,11 +29,7 @@ export function CoursePreviewScreen() {
           </p>
         </AppCard>
         <ListRow
-          lead={
-            <span class={css.circle} aria-hidden="true">
-              M
-            </span>
-          }
+          lead={<LetterCircle hidden>M</LetterCircle>}
           title={t('Course Mentor')}
           chevron
           onTap={() => void go(<MentorScreen />)}

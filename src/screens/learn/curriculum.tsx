@@ -8,8 +8,8 @@ import { LimeBar } from '../../ui/lime_bar';
 import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
-import { _ClassRow } from './class_row';
-import css from './catalogue.module.css';
+import { ClassRow } from './class_row';
+import css from './curriculum.module.css';
 
 // The quiz lives with the practice exams, a chunk of its own.
 function _openQuiz(): void {
@@ -35,7 +35,7 @@ export function CurriculumScreen() {
           <h2 class={css.bold}>{t('Module 1 · Lantern Craft')}</h2>
           <div class={css.rows}>
             {classes.map((item) => (
-              <_ClassRow key={item.no} item={item} />
+              <ClassRow key={item.no} item={item} />
             ))}
             <ListRow
               lead={<Icon icon={icQuiz} size={24} colour="lime" />}

@@ -4,15 +4,16 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icCheck } from '../../ui/icons';
 import { popToFirst } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
-import css from './catalogue.module.css';
+import { LetterCircle } from './letter_circle';
+import css from './enrolled.module.css';
 
 export function EnrolledScreen() {
   return (
     <LmPage title={t('Enrolled')}>
       <div class={`${css.column} ${css.centre}`}>
-        <span class={`${css.circle} ${css.bigCircle}`}>
+        <LetterCircle big>
           <Icon icon={icCheck} size={54} colour="ink" />
-        </span>
+        </LetterCircle>
         <h2 class={css.large}>{t('You are enrolled')}</h2>
         <p class={css.muted}>
           {t('Only in Lantern Craft. This screen does not open another course.')}

@@ -10,7 +10,7 @@ import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import { CourseDetailScreen } from './course_detail';
 import { CoursePreviewScreen } from './course_preview';
-import css from './catalogue.module.css';
+import css from './explore.module.css';
 
 export function ExploreScreen() {
   // Three courses need no search: what is typed is kept and filters nothing.

@@ -10,16 +10,17 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { CourseDetailScreen } from './course_detail';
-import css from './catalogue.module.css';
+import { LetterCircle } from './letter_circle';
+import css from './mentor.module.css';
 
 export function MentorScreen() {
   const mounted = useMounted();
   return (
     <LmPage title={t('Mentor')}>
       <div class={`${css.column} ${css.centre}`}>
-        <span class={`${css.circle} ${css.bigCircle}`} aria-hidden="true">
+        <LetterCircle big hidden>
           M
-        </span>
+        </LetterCircle>
         <h2 class={css.large}>{t('Course Mentor')}</h2>
         <p class={css.muted}>{t('Lumatik Studio')}</p>
       </div>

@@ -6,9 +6,9 @@ import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { toast } from '../../ui/toast';
 import { CourseDetailScreen } from './course_detail';
-import { _CoursePoster } from './course_poster';
-import { _FilterRow } from './filter_row';
-import css from './catalogue.module.css';
+import { CountedPoster } from './course_poster';
+import { FilterRow } from './filter_row';
+import css from './my_courses.module.css';
 
 const _options = ['All', 'In progress', 'Upcoming', 'Completed'] as const;
 
@@ -18,8 +18,8 @@ export function MyCoursesScreen() {
     <LmPage title={t('My Courses')}>
       <div class={css.column}>
         {/* The pills show where the course stands; they choose nothing. */}
-        <_FilterRow options={_options} current="In progress" />
-        <_CoursePoster
+        <FilterRow options={_options} current="In progress" />
+        <CountedPoster
           attended={overview?.present ?? 0}
           total={overview?.classes.length ?? 0}
           onTap={() => void go(<CourseDetailScreen />)}

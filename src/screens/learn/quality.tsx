@@ -5,7 +5,7 @@ import { useMounted } from '../../ui/hooks';
 import { showSheet } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
-import css from './downloads.module.css';
+import css from './quality.module.css';
 
 /** Opens the sheet of one recording; it stays open after the link is opened. */
 export function showQuality(item: ClassItem): void {

@@ -9,7 +9,7 @@ import { Icon, icDownload, icLink, icPictureAsPdf } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
 import { openLink } from '../../ui/links';
-import { _FilterRow } from './filter_row';
+import { FilterRow } from './filter_row';
 import css from './resources.module.css';
 
 const _filters = ['All', 'PDF', 'Links'] as const;
@@ -22,7 +22,7 @@ const _origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
  * Whether the resource is a PDF: its kind says so, or the address names a ".pdf" after the
  * host (a host such as www.pdfguide.example is not a file). Exported for its table test.
  */
-export function _pdf(resource: Pick<Resource, 'kind' | 'url'>): boolean {
+export function isPdf(resource: Pick<Resource, 'kind' | 'url'>): boolean {
   if (resource.kind.toLowerCase() === 'pdf') return true;
   return resource.url.trim().replace(_origin, '').toLowerCase().includes('.pdf');
 }
@@ -40,7 +40,7 @@ export function ResourceCard({ resource }: { resource: Resource }) {
   const mounted = useMounted();
   return (
     <ListRow
-      lead={<Icon icon={_pdf(resource) ? icPictureAsPdf : icLink} size={24} colour="lime" />}
+      lead={<Icon icon={isPdf(resource) ? icPictureAsPdf : icLink} size={24} colour="lime" />}
       title={resource.title}
       sub={resource.description ?? undefined}
       trail={<Icon icon={icDownload} size={20} colour="muted" />}
@@ -53,11 +53,11 @@ export function ResourcesScreen({ no = null }: { no?: number | null }) {
   const state = useAppState();
   const [filter, setFilter] = useState<_Filter>('All');
   const all = resourcesOf(state.overview?.resources ?? [], no);
-  const list = all.filter((r) => filter === 'All' || _pdf(r) === (filter === 'PDF'));
+  const list = all.filter((r) => filter === 'All' || isPdf(r) === (filter === 'PDF'));
   return (
     <LmPage title={t('Resources')}>
       <div class={css.column}>
-        <_FilterRow options={_filters} current={filter} onSelect={setFilter} />
+        <FilterRow options={_filters} current={filter} onSelect={setFilter} />
         {list.length === 0 ? (
           <p class={css.empty}>{t('Nothing here yet.')}</p>
         ) : (

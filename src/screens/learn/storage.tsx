@@ -5,7 +5,7 @@ import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
 import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/cards';
-import css from './downloads.module.css';
+import css from './storage.module.css';
 
 /** An empty progress ring with "0" in the middle, the same in both languages. */
 function _ZeroRing() {
