@@ -8,16 +8,8 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { ExamRunScreen, examLength } from './exam_run';
-import css from './exams.module.css';
-
-function _Box({ value, caption }: { value: string; caption: string }) {
-  return (
-    <div class={css.box}>
-      <span class={css.boxValue}>{value}</span>
-      <span class={css.boxCaption}>{caption}</span>
-    </div>
-  );
-}
+import { StatBox, StatBoxes } from './stat_box';
+import css from './exam_intro.module.css';
 
 export function ExamIntroScreen() {
   const [agreed, setAgreed] = useState(false);
@@ -26,12 +18,12 @@ export function ExamIntroScreen() {
       <div class={css.stack}>
         <div>{Pill.lime(t('PRACTICE'))}</div>
         <h2 class={css.huge}>{t('Design fundamentals')}</h2>
-        <div class={css.boxes}>
-          <_Box value={n(examLength)} caption={t('QUESTIONS')} />
-          <_Box value={t('Open')} caption={t('TIME')} />
+        <StatBoxes>
+          <StatBox value={n(examLength)} caption={t('QUESTIONS')} />
+          <StatBox value={t('Open')} caption={t('TIME')} />
           {/* The pass mark is fixed text, in ASCII digits in both languages. */}
-          <_Box value="60%" caption={t('TO PASS')} />
-        </div>
+          <StatBox value="60%" caption={t('TO PASS')} />
+        </StatBoxes>
         <AppCard>
           <h3 class={css.cardTitle}>{t('Rules')}</h3>
           <p class={css.muted}>

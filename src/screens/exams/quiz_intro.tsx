@@ -4,7 +4,7 @@ import { LmPage } from '../../ui/chrome';
 import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { QuizQuestionScreen, quizLength } from './quiz_question';
-import css from './exams.module.css';
+import css from './quiz_intro.module.css';
 
 export function QuizIntroScreen() {
   return (

@@ -7,7 +7,7 @@ import { replace } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { QuizResultScreen } from './quiz_result';
 import { QuestionView } from './question_view';
-import css from './exams.module.css';
+import css from './quiz_question.module.css';
 
 interface _Q {
   readonly question: string;

@@ -4,7 +4,7 @@ import { LmPage } from '../../ui/chrome';
 import { back } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { percentOf } from './score';
-import css from './exams.module.css';
+import css from './quiz_result.module.css';
 
 export function QuizResultScreen({ score, total }: { score: number; total: number }) {
   return (
