@@ -8,7 +8,7 @@ import { Btn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { Chips, Stars } from './stars';
 import { feedbackMail } from './tickets';
-import css from './extra.module.css';
+import css from './app_feedback.module.css';
 
 const _topics = ['Easy to use', 'Live quality', 'Design', 'Speed', 'Bugs'];
 

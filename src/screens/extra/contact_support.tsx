@@ -17,7 +17,7 @@ import { NewTicketScreen } from './new_ticket';
 import { RateCourseScreen } from './rate_course';
 import { TicketDetailScreen } from './ticket_detail';
 import { mailUrl, readTickets, whatsappUrl, type Ticket } from './tickets';
-import css from './extra.module.css';
+import css from './contact_support.module.css';
 
 export function ContactSupportScreen() {
   const mounted = useMounted();

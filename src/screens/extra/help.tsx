@@ -10,7 +10,7 @@ import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
 import { mailUrl, whatsappUrl } from './tickets';
-import css from './extra.module.css';
+import css from './help.module.css';
 
 const _questions: readonly [string, string][] = [
   [

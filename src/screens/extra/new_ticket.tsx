@@ -12,7 +12,7 @@ import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { Chips } from './stars';
 import { addTicket, ticketTopics } from './tickets';
-import css from './extra.module.css';
+import css from './new_ticket.module.css';
 
 export function NewTicketScreen() {
   const mounted = useMounted();

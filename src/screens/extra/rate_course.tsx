@@ -12,7 +12,7 @@ import { Btn } from '../../ui/buttons';
 import { toast } from '../../ui/toast';
 import { Chips, Stars } from './stars';
 import { readReview, reviewTopics, type Review } from './tickets';
-import css from './extra.module.css';
+import css from './rate_course.module.css';
 
 export function RateCourseScreen() {
   const mounted = useMounted();

@@ -2,7 +2,7 @@
 import { n, t } from '../../core/strings';
 import { Chip } from '../../ui/chips';
 import { Icon, icStar, icStarFill } from '../../ui/icons';
-import css from './extra.module.css';
+import css from './stars.module.css';
 
 export function Stars({ value, onChoose }: { value: number; onChoose: (stars: number) => void }) {
   return (
