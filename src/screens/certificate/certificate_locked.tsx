@@ -7,7 +7,7 @@ import { back } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { lockedSteps } from './steps';
 import { StepCard } from './step_card';
-import css from './certificate.module.css';
+import css from './certificate_locked.module.css';
 
 export function CertificateLockedScreen() {
   const state = useAppState();

@@ -28,7 +28,8 @@ import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
 import { copyText } from '../extra';
-import css from './certificate.module.css';
+import { StepLine } from './step_card';
+import css from './certificate_preview.module.css';
 
 const _fileName = 'lumatik-certificate.png';
 // The card is English whatever the language, so it keeps the English font order too; a name
@@ -170,13 +171,11 @@ export function CertificatePreviewScreen() {
           <_CertificateArt me={me} />
         </div>
         <AppCard padding={[16, 14]}>
-          <div class={css.status}>
-            <Icon icon={icVerified} size={24} colour="lime" />
-            <div class={css.stepText}>
-              <p class={css.stepTitle}>{t('Verified certificate')}</p>
-              <p class={css.stepDetail}>{`${t('Certificate ID')} ${me.regId}`}</p>
-            </div>
-          </div>
+          <StepLine
+            lead={<Icon icon={icVerified} size={24} colour="lime" />}
+            title={t('Verified certificate')}
+            detail={`${t('Certificate ID')} ${me.regId}`}
+          />
         </AppCard>
         <AppCard padding={[16, 14]}>
           <div class={css.score}>
