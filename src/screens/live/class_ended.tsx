@@ -6,7 +6,8 @@ import { Icon, icStarFill } from '../../ui/icons';
 import { go, pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { RecordedPlayerScreen } from '../learn';
-import css from './live.module.css';
+import { FullText, FullTitle } from './full_page';
+import css from './class_ended.module.css';
 
 export function ClassEndedScreen({ no }: { no: number }) {
   const state = useAppState();
@@ -21,8 +22,8 @@ export function ClassEndedScreen({ no }: { no: number }) {
             <Icon icon={icStarFill} size={40} colour="lime" />
             <Icon icon={icStarFill} size={28} colour="lime" />
           </div>
-          <h2 class={css.fullTitle}>{title}</h2>
-          {item && <p class={css.fullText}>{item.shortTitle}</p>}
+          <FullTitle level={2}>{title}</FullTitle>
+          {item && <FullText>{item.shortTitle}</FullText>}
         </div>
         <Btn
           label={t('Watch recording')}
