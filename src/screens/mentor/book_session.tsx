@@ -14,7 +14,7 @@ import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
 import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
-import css from './mentor.module.css';
+import css from './book_session.module.css';
 
 function _pick(selected: boolean, label: string, action: () => void) {
   return (

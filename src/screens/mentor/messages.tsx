@@ -11,7 +11,7 @@ import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
 import { MentorChatScreen } from './mentor_chat';
-import css from './mentor.module.css';
+import css from './messages.module.css';
 
 const _openSupport = () =>
   void goLazy(

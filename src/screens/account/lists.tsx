@@ -1,0 +1,15 @@
+// The column of the notifications page and of the language page, with its section headings.
+import type { ComponentChildren } from 'preact';
+import css from './lists.module.css';
+
+export function ListColumn({ children }: { children: ComponentChildren }) {
+  return <div class={css.list}>{children}</div>;
+}
+
+export function ListHeading({ id, children }: { id?: string; children: ComponentChildren }) {
+  return (
+    <h2 class={css.heading} id={id}>
+      {children}
+    </h2>
+  );
+}
