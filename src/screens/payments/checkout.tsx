@@ -4,10 +4,10 @@ import { Dock, cap } from '../../ui/chrome';
 import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { _line } from './pay_line';
+import { PayLines, payLine } from './pay_line';
 import { PaymentSuccessScreen } from './payment_success';
 import { zero } from './pay_content';
-import css from './payments.module.css';
+import css from './checkout.module.css';
 
 export function CheckoutScreen({ course, method }: { course: string; method: string }) {
   return (
@@ -26,11 +26,11 @@ export function CheckoutScreen({ course, method }: { course: string; method: str
             </AppCard>
           </div>
           <AppCard>
-            <div class={css.lines}>
-              {_line('Course price', t(zero))}
-              {_line('Discount', t(zero))}
-              {_line('Total', t(zero), true)}
-            </div>
+            <PayLines>
+              {payLine('Course price', t(zero))}
+              {payLine('Discount', t(zero))}
+              {payLine('Total', t(zero), true)}
+            </PayLines>
           </AppCard>
           <div>
             {cap(t('PAY WITH'))}

@@ -9,7 +9,7 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { CheckoutScreen } from './checkout';
 import { methodGroups } from './pay_content';
-import css from './payments.module.css';
+import css from './payment_method.module.css';
 
 const _methods = methodGroups.flatMap((g) => g.methods);
 

@@ -10,7 +10,7 @@ import { Pill } from '../../ui/pill';
 import { toast } from '../../ui/toast';
 import { PaymentMethodScreen } from './payment_method';
 import { plans, zero } from './pay_content';
-import css from './payments.module.css';
+import css from './plans.module.css';
 
 export function PlansScreen() {
   const [chosen, setChosen] = useState(0);
