@@ -13,8 +13,6 @@ declare const css: {
   readonly cardTitle: string;
   readonly cardTitles: string;
   readonly centreTitle: string;
-  readonly chip: string;
-  readonly chipOn: string;
   readonly chips: string;
   readonly clear: string;
   readonly counter: string;

@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
-import { Chip } from '../../ui/chips';
+import { Chip, ChipLook } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { LimeArea } from '../../ui/fields';
@@ -65,7 +65,13 @@ export function BookSessionScreen() {
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
-              <Chip key={s} label={s} selected={i === slot} onTap={() => setSlot(i)} small />
+              <Chip
+                key={s}
+                label={s}
+                selected={i === slot}
+                onTap={() => setSlot(i)}
+                look={ChipLook.form}
+              />
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}

@@ -3,8 +3,6 @@ declare const css: {
   readonly cardBody: string;
   readonly cardLine: string;
   readonly cardTitle: string;
-  readonly chip: string;
-  readonly chipOn: string;
   readonly chips: string;
   readonly classLine: string;
   readonly editor: string;

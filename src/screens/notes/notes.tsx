@@ -6,9 +6,9 @@ import { dayKey } from '../../core/format';
 import { readStoredList, storedValues, writeStoredList, type StoredEntry } from '../../core/stored';
 import { n, t } from '../../core/strings';
 import { getPlatform } from '../../platform';
+import { Chip, ChipLook } from '../../ui/chips';
 import { somethingWrong } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
-import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icAdd, icSearch } from '../../ui/icons';
 import { go } from '../../ui/nav';
@@ -113,24 +113,20 @@ export function NotesScreen() {
             keyboard="search"
           />
           <div class={css.chips}>
-            <button
-              type="button"
-              class={cx(css.chip, filter === null && css.chipOn)}
-              aria-pressed={filter === null}
-              onClick={() => setFilter(null)}
-            >
-              {t('All')}
-            </button>
+            <Chip
+              look={ChipLook.plain}
+              label={t('All')}
+              selected={filter === null}
+              onTap={() => setFilter(null)}
+            />
             {_classes.map((k) => (
-              <button
+              <Chip
                 key={k}
-                type="button"
-                class={cx(css.chip, filter === k && css.chipOn)}
-                aria-pressed={filter === k}
-                onClick={() => setFilter(k)}
-              >
-                {`${t('Class')} ${n(k)}`}
-              </button>
+                look={ChipLook.plain}
+                label={`${t('Class')} ${n(k)}`}
+                selected={filter === k}
+                onTap={() => setFilter(k)}
+              />
             ))}
           </div>
           {shown.length === 0 ? (
