@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
 import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
+import { Chip, ChipLook } from '../../ui/chips';
 import { DialogBox, PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
@@ -17,17 +18,16 @@ import type { TabProps } from './board';
 import { openLeadDesk } from './desk_link';
 import { useLatest } from './latest';
 import {
-  _Chip,
-  _Chips,
-  _ChunkBox,
+  ChipRow,
+  ChunkBox,
   DialogTextBtn,
   EndRow,
   FailedLine,
-  _LeadLine,
+  LeadLine,
   MutedLine,
   ThinProgress,
-  _Rows,
-  _Sentinel,
+  RowList,
+  Sentinel,
 } from './pieces';
 import {
   lastPage,
@@ -86,18 +86,18 @@ class _Chunk extends Component<_ChunkProps> {
   override render() {
     const { rows, gone, acts } = this.props;
     return (
-      <_ChunkBox>
+      <ChunkBox>
         {rows
           .filter((row) => !gone.has(row.id))
           .map((row) => (
-            <_LeadLine
+            <LeadLine
               key={row.id}
               lead={row}
               onVerify={row.status === 'verified' ? undefined : () => acts.verify(row.id)}
               onTap={() => acts.open(row.id)}
             />
           ))}
-      </_ChunkBox>
+      </ChunkBox>
     );
   }
 }
@@ -143,7 +143,7 @@ function _scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
+export function LeadsTab({ gone, onGone, active }: TabProps) {
   const state = useAppState();
   const mounted = useMounted();
   const latest = useLatest();
@@ -300,9 +300,10 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
         enterKey="search"
         onSubmitted={() => void _load(_fromInputs())}
       />
-      <_Chips>
+      <ChipRow>
         {_chips.map((chip) => (
-          <_Chip
+          <Chip
+            look={ChipLook.staff}
             key={chip.label}
             label={t(chip.label)}
             selected={filter.status === chip.filter.status && filter.portal === chip.filter.portal}
@@ -312,7 +313,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
             }}
           />
         ))}
-      </_Chips>
+      </ChipRow>
       <EndRow>
         <TextBtn
           label={t('Verify all waiting')}
@@ -325,18 +326,18 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
         <>
           {failed !== null && <FailedLine text={failed} />}
           {failed === null && empty && <MutedLine text={t('Nothing here yet.')} />}
-          <_Rows>
+          <RowList>
             {list.pages.map((rows, i) => (
               <_Chunk key={i} rows={rows} gone={gone} acts={acts} />
             ))}
             {!list.done && pageFailed === null && (
-              <_Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
+              <Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
             )}
-          </_Rows>
+          </RowList>
           {paging && <ThinProgress label={t('Leads')} />}
           {pageFailed !== null && <FailedLine text={pageFailed} />}
         </>
       )}
     </TabBody>
   );
-};
+}

@@ -9,7 +9,7 @@ import { Spinner } from '../../ui/buttons';
 import type { LeadLike } from './rules';
 import css from './pieces.module.css';
 
-export function _Stat({ value, label }: { value: string; label: string }) {
+export function BoardStat({ value, label }: { value: string; label: string }) {
   return (
     <div class={css.stat}>
       <span class={css.statValue}>{n(value)}</span>
@@ -24,7 +24,15 @@ export function barShare(present: number, max: number): number {
   return Math.min(1, Math.max(0, present / max));
 }
 
-export function _Bar({ label, present, max }: { label: string; present: number; max: number }) {
+export function PresentBar({
+  label,
+  present,
+  max,
+}: {
+  label: string;
+  present: number;
+  max: number;
+}) {
   const share = barShare(present, max);
   return (
     <div class={css.bar}>
@@ -44,28 +52,7 @@ export function _Bar({ label, present, max }: { label: string; present: number; 
   );
 }
 
-export function _Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      class={cx(css.chip, selected && css.chipOn)}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-}
-
-export function _Chips({ children }: { children?: ComponentChildren }) {
+export function ChipRow({ children }: { children?: ComponentChildren }) {
   return <div class={css.chips}>{children}</div>;
 }
 
@@ -94,7 +81,7 @@ const _VerifyBtn = function VerifyBtn({ onVerify }: { onVerify: () => Promise<vo
  * inside it would be a button in a button, unreachable for assistive technology; here the
  * main button covers the card and the verify button sits beside it, above its press area.
  */
-export function _LeadLine({
+export function LeadLine({
   lead,
   onVerify,
   onTap,
@@ -181,7 +168,7 @@ export function DialogTextBtn({
   );
 }
 
-export function _Rows({ children }: { children?: ComponentChildren }) {
+export function RowList({ children }: { children?: ComponentChildren }) {
   return <div class={css.rows}>{children}</div>;
 }
 
@@ -191,11 +178,11 @@ export function EndRow({ children }: { children?: ComponentChildren }) {
 }
 
 /** An invisible mark among the rows; the list fetches more once it comes into view. */
-export function _Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
+export function Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
   return <div ref={elRef} class={css.sentinel} aria-hidden="true" />;
 }
 
 /** The box of one fetched page of rows. */
-export function _ChunkBox({ children }: { children?: ComponentChildren }) {
+export function ChunkBox({ children }: { children?: ComponentChildren }) {
   return <div class={css.chunk}>{children}</div>;
 }
