@@ -5,7 +5,7 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
-import { Icon, icLink } from '../../ui/icons';
+import { icLink } from '../../ui/icons';
 import { VerifyNote } from '../../ui/banners';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
@@ -13,7 +13,8 @@ import { openLink } from '../../ui/links';
 import { go } from '../../ui/nav';
 import { FeedbackScreen } from './feedback';
 import { SubmitAssignmentScreen } from './submit_assignment';
-import css from './assignments.module.css';
+import { LinkRow } from './link_row';
+import css from './assignment_detail.module.css';
 
 export function AssignmentDetailScreen({ id }: { id: number }) {
   const state = useAppState();
@@ -48,12 +49,7 @@ export function AssignmentDetailScreen({ id }: { id: number }) {
         <p class={css.body}>{a.description}</p>
         {s?.link && (
           <AppCard padding={[16, 14]} onTap={() => void openLink(s.link, mounted)} label={s.link}>
-            <div class={css.linkRow}>
-              <Icon icon={icLink} size={22} colour="lime" />
-              <span class={css.linkText} data-link>
-                {s.link}
-              </span>
-            </div>
+            <LinkRow icon={icLink} link={s.link} />
           </AppCard>
         )}
         <div class={css.bottom}>{bottom}</div>

@@ -14,7 +14,8 @@ import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { isWorkLink } from './status';
 import { SubmittedScreen } from './submitted';
-import css from './assignments.module.css';
+import { LinkRow } from './link_row';
+import css from './submit_assignment.module.css';
 
 const _badLink = 'Enter the full link to your work (https://...).';
 const _noteMax = 500;
@@ -142,11 +143,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
         </button>
         {link !== '' && (
           <AppCard padding={[14, 10]}>
-            <div class={css.linkRow}>
-              <Icon icon={icDescription} size={22} colour="lime" />
-              <span class={css.linkText} data-link>
-                {link}
-              </span>
+            <LinkRow icon={icDescription} link={link}>
               <button
                 type="button"
                 class={css.clear}
@@ -156,7 +153,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
               >
                 <Icon icon={icClose} size={20} />
               </button>
-            </div>
+            </LinkRow>
           </AppCard>
         )}
         {error !== null && (

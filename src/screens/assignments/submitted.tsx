@@ -5,7 +5,7 @@ import { Icon, icCheckCircleFill } from '../../ui/icons';
 import { back, replace } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AssignmentDetailScreen } from './assignment_detail';
-import css from './assignments.module.css';
+import css from './submitted.module.css';
 
 export function SubmittedScreen({ id }: { id: number }) {
   return (

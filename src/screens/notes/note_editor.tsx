@@ -8,7 +8,7 @@ import { pop } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import type { LocalNote } from './local_note';
-import css from './notes.module.css';
+import css from './note_editor.module.css';
 
 export function NoteEditorScreen({ note }: { note: LocalNote }) {
   const [title, setTitle] = useState(note.title);

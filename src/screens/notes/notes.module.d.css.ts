@@ -4,8 +4,6 @@ declare const css: {
   readonly cardLine: string;
   readonly cardTitle: string;
   readonly chips: string;
-  readonly classLine: string;
-  readonly editor: string;
   readonly fab: string;
   readonly fabRoom: string;
   readonly muted: string;
