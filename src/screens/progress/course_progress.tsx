@@ -4,8 +4,8 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
 import { coursePercent, moduleShare, modules } from './numbers';
-import { _Ring } from './parts';
-import css from './progress.module.css';
+import { CourseTexts, RingLine, Track } from './parts';
+import css from './course_progress.module.css';
 
 export function CourseProgressScreen() {
   const state = useAppState();
@@ -16,18 +16,14 @@ export function CourseProgressScreen() {
     <LmPage title={t('Course progress')}>
       <div class={css.body}>
         <AppCard>
-          <div class={css.course}>
-            <_Ring text={`${pct}%`} value={pct / 100} />
-            <div class={css.courseTexts}>
-              <p class={css.courseName}>Lantern Craft</p>
-              <p class={css.muted}>
-                {`${n(overview.present)} ${t('of')} ${n(overview.classes.length)} ${t('classes')}`}
-              </p>
-              <p class={css.muted}>
-                {`${n(overview.submitted)} ${t('of')} ${n(overview.assignments.length)} ${t('assignments')}`}
-              </p>
-            </div>
-          </div>
+          <RingLine text={`${pct}%`} value={pct / 100}>
+            <CourseTexts
+              lines={[
+                `${n(overview.present)} ${t('of')} ${n(overview.classes.length)} ${t('classes')}`,
+                `${n(overview.submitted)} ${t('of')} ${n(overview.assignments.length)} ${t('assignments')}`,
+              ]}
+            />
+          </RingLine>
         </AppCard>
         {modules.map((m, i) => {
           const share = moduleShare(overview.classes, m.classes);
@@ -38,9 +34,7 @@ export function CourseProgressScreen() {
                 <span class={css.moduleTitle}>{t(m.title)}</span>
                 <span class={css.moduleShare}>{`${n(Math.round(share * 100))}%`}</span>
               </div>
-              <div class={css.track}>
-                <div class={css.trackFill} style={{ width: `${share * 100}%` }} />
-              </div>
+              <Track fraction={share} />
             </AppCard>
           );
         })}

@@ -13,7 +13,8 @@ import { AppCard } from '../../ui/cards';
 import { Switch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { defaultGoalDays, goalMinutes, readGoalDays, readGoalMin } from './numbers';
-import css from './progress.module.css';
+import { CardRow } from './parts';
+import css from './goals.module.css';
 
 // Monday first, positions 0 to 6.
 const _days = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
@@ -53,7 +54,7 @@ export function GoalsScreen() {
           <p class={css.heading}>{t('Set your daily goal')}</p>
           <p class={css.muted}>{t('Saved on this phone. It does not change the class time.')}</p>
         </div>
-        <div class={css.minis} role="group" aria-label={t('Daily goal')}>
+        <CardRow label={t('Daily goal')}>
           {goalMinutes.map((m) => (
             <button
               key={m}
@@ -66,7 +67,7 @@ export function GoalsScreen() {
               <span class={css.muted}>{t('min')}</span>
             </button>
           ))}
-        </div>
+        </CardRow>
         <AppCard>
           <div class={css.circles}>
             {_days.map((letter, i) => (

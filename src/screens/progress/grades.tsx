@@ -8,8 +8,8 @@ import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { _Ring } from './parts';
-import css from './progress.module.css';
+import { RingLine } from './parts';
+import css from './grades.module.css';
 
 function _openExams(): void {
   void goLazy(
@@ -27,11 +27,10 @@ export function GradesScreen() {
     <LmPage title={t('My grades')}>
       <div class={css.body}>
         <AppCard>
-          <div class={css.course}>
-            <_Ring
-              text={average === null ? '—' : `${n(average)}%`}
-              value={average === null ? 0 : average / 100}
-            />
+          <RingLine
+            text={average === null ? '—' : `${n(average)}%`}
+            value={average === null ? 0 : average / 100}
+          >
             <p class={css.muted}>
               {t(
                 average === null
@@ -39,7 +38,7 @@ export function GradesScreen() {
                   : 'Average of the work that has been reviewed.',
               )}
             </p>
-          </div>
+          </RingLine>
         </AppCard>
         {overview.assignments.map((a) => {
           const score = a.submission?.score ?? null;

@@ -13,7 +13,7 @@ import { pop, showSheet } from '../../ui/nav';
 import { remindersNote } from '../../ui/reminder_note';
 import { Btn } from '../../ui/buttons';
 import { toast } from '../../ui/toast';
-import css from './progress.module.css';
+import css from './reminder_sheet.module.css';
 
 const _options: readonly { text: string; note?: string }[] = [
   { text: '10 minutes before' },

@@ -11,7 +11,7 @@ import { ClassMonth } from '../attendance';
 import { ClassUpdatesScreen, openClass } from '../learn';
 import { go } from '../../ui/nav';
 import { showReminderSheet } from './reminder_sheet';
-import css from './progress.module.css';
+import css from './schedule.module.css';
 
 const _legend = ['present', 'absent', 'upcoming'] as const;
 

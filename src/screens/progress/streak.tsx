@@ -6,8 +6,8 @@ import { Icon, icLocalFireDepartment } from '../../ui/icons';
 import { classStreak } from '../me';
 import { heldCount } from './numbers';
 import { openAttendance } from './open';
-import { _Mini } from './parts';
-import css from './progress.module.css';
+import { CardRow, NumberCard } from './parts';
+import css from './streak.module.css';
 
 export function StreakScreen() {
   const state = useAppState();
@@ -24,11 +24,11 @@ export function StreakScreen() {
           <p class={css.huge}>{streak}</p>
           <p class={css.muted}>{t('Counted from classes you attended in a row.')}</p>
         </div>
-        <div class={css.minis}>
-          <_Mini value={streak} label={t('CURRENT')} />
-          <_Mini value={n(heldCount(overview.classes))} label={t('HELD')} />
-          <_Mini value={n(overview.present)} label={t('PRESENT')} onTap={openAttendance} />
-        </div>
+        <CardRow>
+          <NumberCard value={streak} label={t('CURRENT')} />
+          <NumberCard value={n(heldCount(overview.classes))} label={t('HELD')} />
+          <NumberCard value={n(overview.present)} label={t('PRESENT')} onTap={openAttendance} />
+        </CardRow>
       </div>
     </LmPage>
   );

@@ -6,8 +6,8 @@ import { go } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
 import { hoursOf } from '../me';
 import { GradesScreen } from './grades';
-import { _Mini, _WeekBars } from './parts';
-import css from './progress.module.css';
+import { CardRow, NumberCard, WeekBars } from './parts';
+import css from './weekly_report.module.css';
 
 export function WeeklyReportScreen() {
   const state = useAppState();
@@ -22,16 +22,16 @@ export function WeeklyReportScreen() {
           <p class={css.big}>{hoursOf(overview.present)}</p>
           <p class={css.muted}>{t('From the classes you attended. Each class is 90 minutes.')}</p>
         </AppCard>
-        <_WeekBars />
-        <div class={css.minis}>
-          <_Mini value={n(overview.present)} label={t('CLASSES')} />
-          <_Mini value={n(overview.submitted)} label={t('ASSIGNMENT')} />
-          <_Mini
+        <WeekBars />
+        <CardRow>
+          <NumberCard value={n(overview.present)} label={t('CLASSES')} />
+          <NumberCard value={n(overview.submitted)} label={t('ASSIGNMENT')} />
+          <NumberCard
             value={average === null ? '—' : `${n(average)}%`}
             label={t('SCORE')}
             onTap={() => void go(<GradesScreen />)}
           />
-        </div>
+        </CardRow>
       </div>
     </LmPage>
   );
