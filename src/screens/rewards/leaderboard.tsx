@@ -5,8 +5,8 @@ import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
 import { letterOf } from './score';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './leaderboard.module.css';
+import { ToolLine } from './tool_card';
+import css from './leaderboard.module.css';
 
 export function LeaderboardScreen() {
   const state = useAppState();
@@ -15,17 +15,17 @@ export function LeaderboardScreen() {
   return (
     <LmPage title={t('Leaderboard')}>
       <AppCard>
-        <div class={css.row}>
-          <span class={own.circle} aria-hidden="true">
-            {letterOf(name)}
-          </span>
-          <span class={css.texts}>
-            <span class={css.title}>{`${name} (${t('You')})`}</span>
-          </span>
-          <span class={css.accent}>{`${n(points)} XP`}</span>
-        </div>
+        <ToolLine
+          lead={
+            <span class={css.circle} aria-hidden="true">
+              {letterOf(name)}
+            </span>
+          }
+          title={`${name} (${t('You')})`}
+          accent={`${n(points)} XP`}
+        />
       </AppCard>
-      <p class={own.note}>
+      <p class={css.note}>
         {t('Only your count is shown. Other students are not listed, and this is not a rank.')}
       </p>
     </LmPage>

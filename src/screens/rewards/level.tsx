@@ -8,28 +8,14 @@ import { AppCard } from '../../ui/cards';
 import { earnedBadges } from './badges';
 import { levelOf, progressOf, zeroScore } from './score';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './level.module.css';
-
-function _stat({ value, label }: { value: string; label: string }) {
-  return (
-    <div class={css.tile}>
-      <span class={css.tileValue}>{value}</span>
-      <span class={css.tileLabel}>{label}</span>
-    </div>
-  );
-}
+import { ScoreTile, ScoreTiles } from '../../ui/score_tiles';
+import { ToolLine } from './tool_card';
+import css from './level.module.css';
 
 function _earn({ icon, title, amount }: { icon: IconData; title: string; amount: string }) {
   return (
     <AppCard padding={[16, 14]}>
-      <div class={css.row}>
-        <Icon icon={icon} size={22} colour="lime" />
-        <span class={css.texts}>
-          <span class={css.title}>{title}</span>
-        </span>
-        <span class={css.accent}>{amount}</span>
-      </div>
+      <ToolLine lead={<Icon icon={icon} size={22} colour="lime" />} title={title} accent={amount} />
     </AppCard>
   );
 }
@@ -52,16 +38,16 @@ export function LevelScreen() {
           label={`${t('LEVEL')} ${n(level)}`}
         >
           <span class={css.caption}>{t('LEVEL')}</span>
-          <span class={own.level}>{n(level)}</span>
+          <span class={css.level}>{n(level)}</span>
         </Ring>
-        <p class={own.progress}>{`${n(progress)} / 100 XP`}</p>
+        <p class={css.progress}>{`${n(progress)} / 100 XP`}</p>
       </div>
-      <div class={css.tiles}>
-        <_stat value={n(score.points)} label={t('TOTAL XP')} />
-        <_stat value="—" label={t('RANK')} />
-        <_stat value={n(overview ? earnedBadges(overview, score) : 0)} label={t('BADGES')} />
-      </div>
-      <p class={own.note}>
+      <ScoreTiles>
+        <ScoreTile value={n(score.points)} label={t('TOTAL XP')} />
+        <ScoreTile value="—" label={t('RANK')} />
+        <ScoreTile value={n(overview ? earnedBadges(overview, score) : 0)} label={t('BADGES')} />
+      </ScoreTiles>
+      <p class={css.note}>
         {t(
           'Rank is not shared. XP is counted on this phone from classes, assignments and the practice check.',
         )}

@@ -7,8 +7,7 @@ import { toast } from '../../ui/toast';
 import { BookSessionScreen } from '../mentor';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './rewards.module.css';
+import css from './rewards.module.css';
 
 const _openResources = () =>
   void goLazy(
@@ -32,9 +31,9 @@ export function RewardsScreen() {
   const say = (text: string) => () => toast(t(text));
   return (
     <LmPage title={t('Rewards')}>
-      <div class={own.box}>
+      <div class={css.box}>
         <span class={css.caption}>{t('YOUR XP')}</span>
-        <span class={own.points}>{n(points)}</span>
+        <span class={css.points}>{n(points)}</span>
         <span class={css.muted}>{t('Counted on this phone')}</span>
       </div>
       <div class={css.stack}>
