@@ -102,12 +102,12 @@ class _Chunk extends Component<_ChunkProps> {
   }
 }
 
-interface _Filter {
+interface _LeadFilter {
   status: LeadStatus;
   portal: LeadPortal;
 }
 
-const _chips: readonly { label: string; filter: _Filter }[] = [
+const _chips: readonly { label: string; filter: _LeadFilter }[] = [
   { label: 'All', filter: { status: '', portal: '' } },
   { label: 'Waiting', filter: { status: 'registered', portal: '' } },
   { label: 'Verified', filter: { status: 'verified', portal: '' } },
@@ -148,7 +148,7 @@ export function LeadsTab({ gone, onGone, active }: TabProps) {
   const mounted = useMounted();
   const latest = useLatest();
   const [field, setField] = useState('');
-  const [filter, setFilter] = useState<_Filter>({ status: '', portal: '' });
+  const [filter, setFilter] = useState<_LeadFilter>({ status: '', portal: '' });
   const [list, setList] = useState<_List>(_start);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState<string | null>(null);
@@ -218,7 +218,7 @@ export function LeadsTab({ gone, onGone, active }: TabProps) {
     }
   };
 
-  const _fromInputs = (f: _Filter = filter): LeadQuery => ({ q: field.trim(), ...f });
+  const _fromInputs = (f: _LeadFilter = filter): LeadQuery => ({ q: field.trim(), ...f });
 
   /** Run by the row's own verify button, which toasts a failure and ignores taps meanwhile. */
   const _verify = async (id: string): Promise<void> => {

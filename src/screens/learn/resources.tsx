@@ -13,7 +13,7 @@ import { FilterRow } from './filter_row';
 import css from './resources.module.css';
 
 const _filters = ['All', 'PDF', 'Links'] as const;
-type _Filter = (typeof _filters)[number];
+type _ResourceFilter = (typeof _filters)[number];
 
 /** Scheme and host; whatever follows is the part that may name a PDF file. */
 const _origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
@@ -51,7 +51,7 @@ export function ResourceCard({ resource }: { resource: Resource }) {
 
 export function ResourcesScreen({ no = null }: { no?: number | null }) {
   const state = useAppState();
-  const [filter, setFilter] = useState<_Filter>('All');
+  const [filter, setFilter] = useState<_ResourceFilter>('All');
   const all = resourcesOf(state.overview?.resources ?? [], no);
   const list = all.filter((r) => filter === 'All' || isPdf(r) === (filter === 'PDF'));
   return (

@@ -10,7 +10,7 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { dayStart, planKey, type PlanDay } from './planner_days';
-import { _Task } from './task';
+import { PlanTask } from './task';
 import css from './add_session.module.css';
 
 const _lengths = [15, 30, 45, 60] as const;
@@ -23,7 +23,7 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
 
   const addToPlanner = () => {
     // The word of the language shown now is what is stored.
-    const task = new _Task(
+    const task = new PlanTask(
       title.trim() || t('Study'),
       planKey(day),
       fmtTime(Date.now()),

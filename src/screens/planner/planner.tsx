@@ -28,7 +28,7 @@ import {
   weekOf,
   type PlanDay,
 } from './planner_days';
-import { _Task } from './task';
+import { PlanTask } from './task';
 import css from './planner.module.css';
 
 const _key = 'planner_json';
@@ -44,14 +44,14 @@ export function PlannerScreen() {
   const mounted = useMounted();
   // Today in Dhaka, not on the phone's clock zone.
   const [day, setDay] = useState<PlanDay>(() => dhakaToday());
-  const [tasks, setTasks] = useState<readonly _Task[]>([]);
+  const [tasks, setTasks] = useState<readonly PlanTask[]>([]);
   // What was read, unreadable entries included, so that a save puts them back in their place.
-  const stored = useRef<StoredEntry<_Task>[]>([]);
+  const stored = useRef<StoredEntry<PlanTask>[]>([]);
 
   const _load = async () => {
     const text = await getPlatform().prefs.getString(_key);
     if (text === undefined || !mounted()) return;
-    stored.current = readStoredList(text, _Task.fromJson);
+    stored.current = readStoredList(text, PlanTask.fromJson);
     setTasks(storedValues(stored.current));
   };
   const first = useRef(_load);
@@ -60,16 +60,16 @@ export function PlannerScreen() {
   }, []);
 
   const _save = useAction(
-    async (list: readonly _Task[]) => {
+    async (list: readonly PlanTask[]) => {
       const text = writeStoredList(stored.current, list, (task) => task.toJson());
       await getPlatform().prefs.setString(_key, text);
-      stored.current = readStoredList(text, _Task.fromJson);
+      stored.current = readStoredList(text, PlanTask.fromJson);
     },
     { show: 'toast' },
   );
 
   const add = async () => {
-    const task = await go<_Task>(<AddSessionScreen day={day} />);
+    const task = await go<PlanTask>(<AddSessionScreen day={day} />);
     if (!task || !mounted()) return;
     const list = [...tasks, task];
     setTasks(list);

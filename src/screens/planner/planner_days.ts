@@ -3,7 +3,7 @@
 // which the day starts in Dhaka is six hours earlier.
 import type { ClassItem, Overview } from '../../core/models';
 import { dayKey, dhaka } from '../../core/format';
-import type { _Task } from './task';
+import type { PlanTask } from './task';
 
 const _dayMs = 24 * 60 * 60 * 1000;
 const _offsetMs = 6 * 60 * 60 * 1000;
@@ -43,12 +43,12 @@ export function classesOn(overview: Overview, day: PlanDay): ClassItem[] {
 }
 
 /** The sessions planned for the day, in stored order. */
-export function sessionsOn(tasks: readonly _Task[], day: PlanDay): _Task[] {
+export function sessionsOn(tasks: readonly PlanTask[], day: PlanDay): PlanTask[] {
   const key = planKey(day);
   return tasks.filter((task) => task.day === key);
 }
 
 /** Minutes planned: the sessions, and 90 once when the day has a class. */
-export function plannedMinutes(classes: number, sessions: readonly _Task[]): number {
+export function plannedMinutes(classes: number, sessions: readonly PlanTask[]): number {
   return sessions.reduce((sum, s) => sum + s.minutes, 0) + (classes > 0 ? 90 : 0);
 }

@@ -3,7 +3,7 @@
 // neither hide the others nor be lost at the next save.
 import { storedCount, storedObject, storedText } from '../../core/stored';
 
-export class _Task {
+export class PlanTask {
   constructor(
     readonly title: string,
     /** The Dhaka day key, yyyy-mm-dd. */
@@ -16,10 +16,10 @@ export class _Task {
   ) {}
 
   /** A session from its stored object; anything that is not an object is refused. */
-  static fromJson(raw: unknown): _Task | undefined {
+  static fromJson(raw: unknown): PlanTask | undefined {
     const json = storedObject(raw);
     if (!json) return undefined;
-    return new _Task(
+    return new PlanTask(
       storedText(json['title']) ?? '',
       storedText(json['day']) ?? '',
       storedText(json['time']) ?? '',
