@@ -2,8 +2,5 @@
 declare const css: {
   readonly agree: string;
   readonly cardTitle: string;
-  readonly huge: string;
-  readonly muted: string;
-  readonly stack: string;
 };
 export default css;

@@ -9,15 +9,17 @@ import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { ExamRunScreen, examLength } from './exam_run';
 import { StatBox, StatBoxes } from './stat_box';
+import { Column } from '../../ui/column';
+import { ExamHuge, ExamMuted } from './texts';
 import css from './exam_intro.module.css';
 
 export function ExamIntroScreen() {
   const [agreed, setAgreed] = useState(false);
   return (
     <LmPage title={t('Exam')}>
-      <div class={css.stack}>
+      <Column>
         <div>{Pill.lime(t('PRACTICE'))}</div>
-        <h2 class={css.huge}>{t('Design fundamentals')}</h2>
+        <ExamHuge>{t('Design fundamentals')}</ExamHuge>
         <StatBoxes>
           <StatBox value={n(examLength)} caption={t('QUESTIONS')} />
           <StatBox value={t('Open')} caption={t('TIME')} />
@@ -26,9 +28,9 @@ export function ExamIntroScreen() {
         </StatBoxes>
         <AppCard>
           <h3 class={css.cardTitle}>{t('Rules')}</h3>
-          <p class={css.muted}>
+          <ExamMuted>
             {t('You can flag a question and come back. Answers stay on this phone.')}
-          </p>
+          </ExamMuted>
         </AppCard>
         <AppCard onTap={() => setAgreed((on) => !on)} pressed={agreed}>
           <div class={css.agree}>
@@ -44,7 +46,7 @@ export function ExamIntroScreen() {
           label={t('Start exam')}
           onTap={agreed ? () => void replace(<ExamRunScreen />) : undefined}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -6,6 +6,7 @@ import { Ring } from '../../ui/ring';
 import { Btn } from '../../ui/buttons';
 import { clockText, passMark, percentOf } from './score';
 import { StatBox, StatBoxes } from './stat_box';
+import { ExamMuted, ExamResultColumn } from './texts';
 import css from './exam_result.module.css';
 
 function _ScoreRing({ pct, passed }: { pct: number; passed: boolean }) {
@@ -30,17 +31,17 @@ export function ExamResultScreen({
   const passed = pct >= passMark;
   return (
     <LmPage title={t('Result')}>
-      <div class={css.result}>
+      <ExamResultColumn>
         <_ScoreRing pct={pct} passed={passed} />
         <h2 class={css.verdict}>{t(passed ? 'You passed' : 'Not this time')}</h2>
-        <p class={css.muted}>{`${n(score)} ${t('of')} ${n(total)} ${t('correct')}`}</p>
+        <ExamMuted>{`${n(score)} ${t('of')} ${n(total)} ${t('correct')}`}</ExamMuted>
         <StatBoxes>
           <StatBox value={n(score)} caption={t('CORRECT')} tone="lime" />
           <StatBox value={n(total - score)} caption={t('WRONG')} tone="coral" />
           <StatBox value={clockText(seconds)} caption={t('TIME')} />
         </StatBoxes>
         <Btn label={t('Back')} onTap={() => void back()} />
-      </div>
+      </ExamResultColumn>
     </LmPage>
   );
 }

@@ -7,7 +7,7 @@ import { replace } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { QuizResultScreen } from './quiz_result';
 import { QuestionView } from './question_view';
-import css from './quiz_question.module.css';
+import { Column } from '../../ui/column';
 
 interface _Q {
   readonly question: string;
@@ -66,7 +66,7 @@ export function QuizQuestionScreen() {
 
   return (
     <LmPage title={`${n(index + 1)}/${n(quizLength)}`}>
-      <div class={css.stack}>
+      <Column>
         <LimeBar share={(index + 1) / quizLength} />
         <QuestionView
           key={index}
@@ -77,7 +77,7 @@ export function QuizQuestionScreen() {
           radios
         />
         <Btn label={t(last ? 'See result' : 'Next')} onTap={picked === -1 ? undefined : next} />
-      </div>
+      </Column>
     </LmPage>
   );
 }
