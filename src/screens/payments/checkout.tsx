@@ -7,22 +7,23 @@ import { AppCard } from '../../ui/cards';
 import { PayLines, payLine } from './pay_line';
 import { PaymentSuccessScreen } from './payment_success';
 import { zero } from './pay_content';
-import css from './checkout.module.css';
+import { Column } from '../../ui/column';
+import { PayCardTitle, PayMuted } from './texts';
 
 export function CheckoutScreen({ course, method }: { course: string; method: string }) {
   return (
     <Dock
       title={t('Checkout')}
       body={
-        <div class={css.column}>
+        <Column>
           <AppCard>
-            <h2 class={css.cardTitle}>{t(course)}</h2>
-            <p class={css.muted}>{t('6 classes · you are already enrolled')}</p>
+            <PayCardTitle>{t(course)}</PayCardTitle>
+            <PayMuted>{t('6 classes · you are already enrolled')}</PayMuted>
           </AppCard>
           <div>
             {cap(t('PROMO CODE'))}
             <AppCard>
-              <p class={css.muted}>{t('No code is needed')}</p>
+              <PayMuted>{t('No code is needed')}</PayMuted>
             </AppCard>
           </div>
           <AppCard>
@@ -35,11 +36,11 @@ export function CheckoutScreen({ course, method }: { course: string; method: str
           <div>
             {cap(t('PAY WITH'))}
             <AppCard>
-              <p class={css.cardTitle}>{t(method)}</p>
-              <p class={css.muted}>{t('Nothing will be charged')}</p>
+              <PayCardTitle as="p">{t(method)}</PayCardTitle>
+              <PayMuted>{t('Nothing will be charged')}</PayMuted>
             </AppCard>
           </div>
-        </div>
+        </Column>
       }
       bottom={
         <Btn

@@ -9,6 +9,7 @@ import { AppCard } from '../../ui/cards';
 import { PayLines, payLine } from './pay_line';
 import { ReceiptScreen } from './receipt';
 import { zero } from './pay_content';
+import { PayMuted } from './texts';
 import css from './payment_success.module.css';
 
 export function PaymentSuccessScreen({ method }: { method: string }) {
@@ -20,7 +21,7 @@ export function PaymentSuccessScreen({ method }: { method: string }) {
           <Icon icon={icCheck} size={48} colour="ink" />
         </span>
         <h1 class={css.successTitle}>{t('You are enrolled')}</h1>
-        <p class={css.muted}>{t('Lantern Craft is free. Nothing was charged.')}</p>
+        <PayMuted>{t('Lantern Craft is free. Nothing was charged.')}</PayMuted>
       </div>
       <AppCard>
         <PayLines>

@@ -10,6 +10,8 @@ import { toast } from '../../ui/toast';
 import { copyText } from '../extra';
 import { PayLines, payLine } from './pay_line';
 import { zero } from './pay_content';
+import { Column } from '../../ui/column';
+import { PayPrice } from './texts';
 import css from './receipt.module.css';
 
 export function ReceiptScreen({ method, student }: { method: string; student: string }) {
@@ -20,10 +22,10 @@ export function ReceiptScreen({ method, student }: { method: string; student: st
       title={t('Receipt')}
       action={<TextBtn label={t('Share')} compact onTap={share} />}
       body={
-        <div class={css.column}>
+        <Column>
           <AppCard>
             <p class={css.receiptHead}>{t('PAYMENT RECEIPT')}</p>
-            <p class={css.price}>{t(zero)}</p>
+            <PayPrice>{t(zero)}</PayPrice>
             <div>{Pill.lime(t('Free'))}</div>
             <PayLines>
               {payLine('Student', student)}
@@ -35,7 +37,7 @@ export function ReceiptScreen({ method, student }: { method: string; student: st
               {payLine('Total paid', t(zero), true)}
             </PayLines>
           </AppCard>
-        </div>
+        </Column>
       }
       bottom={
         <Btn
