@@ -14,6 +14,8 @@ import { go } from '../../ui/nav';
 import { FeedbackScreen } from './feedback';
 import { SubmitAssignmentScreen } from './submit_assignment';
 import { LinkRow } from './link_row';
+import { Column } from '../../ui/column';
+import { WorkBigTitle, WorkBody, WorkMuted } from './texts';
 import css from './assignment_detail.module.css';
 
 export function AssignmentDetailScreen({ id }: { id: number }) {
@@ -37,23 +39,23 @@ export function AssignmentDetailScreen({ id }: { id: number }) {
       />
     );
   } else {
-    bottom = <p class={css.muted}>{t('This assignment is closed.')}</p>;
+    bottom = <WorkMuted>{t('This assignment is closed.')}</WorkMuted>;
   }
   return (
     <LmPage title={t('Assignment')}>
-      <div class={css.page}>
-        <h2 class={css.bigTitle}>{a.title}</h2>
+      <Column gap={12}>
+        <WorkBigTitle>{a.title}</WorkBigTitle>
         <p class={css.due}>{`${t('Due')} ${fmtDayLong(a.dueAt)} · ${fmtTime(a.dueAt)}`}</p>
         <p class={css.points}>{`${t('Points')} ${n(100)}`}</p>
         <h3 class={css.heading}>{t('Instructions')}</h3>
-        <p class={css.body}>{a.description}</p>
+        <WorkBody>{a.description}</WorkBody>
         {s?.link && (
           <AppCard padding={[16, 14]} onTap={() => void openLink(s.link, mounted)} label={s.link}>
             <LinkRow icon={icLink} link={s.link} />
           </AppCard>
         )}
         <div class={css.bottom}>{bottom}</div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -15,6 +15,8 @@ import { LimeField } from '../../ui/fields';
 import { isWorkLink } from './status';
 import { SubmittedScreen } from './submitted';
 import { LinkRow } from './link_row';
+import { Column } from '../../ui/column';
+import { WorkBigTitle, WorkBody, WorkButtons, WorkMuted } from './texts';
 import css from './submit_assignment.module.css';
 
 const _badLink = 'Enter the full link to your work (https://...).';
@@ -55,21 +57,21 @@ function _askLink(link: string): Promise<string | undefined> {
 function _UploadFailed({ message }: { message: string }) {
   return (
     <LmPage title={t('Submit')}>
-      <div class={css.page}>
-        <h2 class={css.bigTitle}>{t('Your submission')}</h2>
+      <Column gap={12}>
+        <WorkBigTitle>{t('Your submission')}</WorkBigTitle>
         <div class={css.failBox} role="alert">
           <Icon icon={icWarning} size={24} colour="coral" />
           <div>
             <p class={css.failTitle}>{t('Could not send')}</p>
-            <p class={css.body}>{message}</p>
+            <WorkBody>{message}</WorkBody>
           </div>
         </div>
-        <p class={css.muted}>{t('Work is sent as a link. Nothing was uploaded as a file.')}</p>
-        <div class={css.buttons}>
+        <WorkMuted>{t('Work is sent as a link. Nothing was uploaded as a file.')}</WorkMuted>
+        <WorkButtons>
           <Btn label={t('Retry')} onTap={() => pop(true)} />
           <Btn label={t('Choose another link')} kind={BtnKind.outline} onTap={() => pop(false)} />
-        </div>
-      </div>
+        </WorkButtons>
+      </Column>
     </LmPage>
   );
 }
@@ -120,8 +122,8 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
   };
   return (
     <LmPage title={t('Submit')}>
-      <div class={css.page}>
-        <h2 class={css.bigTitle}>{a.title}</h2>
+      <Column gap={12}>
+        <WorkBigTitle>{a.title}</WorkBigTitle>
         <label class={css.noteLabel} for="assignment-note">
           {t('Note')}
         </label>
@@ -162,7 +164,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
           </p>
         )}
         <Btn label={t('Submit assignment')} busy={busy} onTap={_submit} />
-      </div>
+      </Column>
     </LmPage>
   );
 }
