@@ -5,6 +5,7 @@ import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
 import { coursePercent, moduleShare, modules } from './numbers';
 import { CourseTexts, RingLine, Track } from './parts';
+import { Column } from '../../ui/column';
 import css from './course_progress.module.css';
 
 export function CourseProgressScreen() {
@@ -14,7 +15,7 @@ export function CourseProgressScreen() {
   const pct = coursePercent(overview);
   return (
     <LmPage title={t('Course progress')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
           <RingLine text={`${pct}%`} value={pct / 100}>
             <CourseTexts
@@ -38,7 +39,7 @@ export function CourseProgressScreen() {
             </AppCard>
           );
         })}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -14,6 +14,8 @@ import { Switch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { defaultGoalDays, goalMinutes, readGoalDays, readGoalMin } from './numbers';
 import { CardRow } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressHeading, ProgressHero, ProgressMuted } from './texts';
 import css from './goals.module.css';
 
 // Monday first, positions 0 to 6.
@@ -48,12 +50,14 @@ export function GoalsScreen() {
   };
   return (
     <LmPage title={t('Learning goals')}>
-      <div class={css.body}>
-        <div class={css.hero}>
+      <Column top={4}>
+        <ProgressHero>
           <Icon icon={icTarget} size={44} colour="lime" />
-          <p class={css.heading}>{t('Set your daily goal')}</p>
-          <p class={css.muted}>{t('Saved on this phone. It does not change the class time.')}</p>
-        </div>
+          <ProgressHeading as="p">{t('Set your daily goal')}</ProgressHeading>
+          <ProgressMuted>
+            {t('Saved on this phone. It does not change the class time.')}
+          </ProgressMuted>
+        </ProgressHero>
         <CardRow label={t('Daily goal')}>
           {goalMinutes.map((m) => (
             <button
@@ -64,7 +68,7 @@ export function GoalsScreen() {
               onClick={() => setMinutes(m)}
             >
               <span class={css.minuteValue}>{n(m)}</span>
-              <span class={css.muted}>{t('min')}</span>
+              <ProgressMuted as="span">{t('min')}</ProgressMuted>
             </button>
           ))}
         </CardRow>
@@ -89,7 +93,7 @@ export function GoalsScreen() {
           trail={<Switch on={remind} label={t('Daily reminder')} onChange={setRemind} />}
         />
         <Btn label={t('Save goal')} onTap={save} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

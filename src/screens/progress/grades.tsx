@@ -9,7 +9,8 @@ import { go, goLazy } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { RingLine } from './parts';
-import css from './grades.module.css';
+import { Column } from '../../ui/column';
+import { ProgressMuted } from './texts';
 
 function _openExams(): void {
   void goLazy(
@@ -25,19 +26,19 @@ export function GradesScreen() {
   const average = overview.average;
   return (
     <LmPage title={t('My grades')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
           <RingLine
             text={average === null ? '—' : `${n(average)}%`}
             value={average === null ? 0 : average / 100}
           >
-            <p class={css.muted}>
+            <ProgressMuted>
               {t(
                 average === null
                   ? 'Scores show up here after a review.'
                   : 'Average of the work that has been reviewed.',
               )}
-            </p>
+            </ProgressMuted>
           </RingLine>
         </AppCard>
         {overview.assignments.map((a) => {
@@ -55,7 +56,7 @@ export function GradesScreen() {
           );
         })}
         <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={_openExams} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -15,6 +15,7 @@ import { WeeklyReportScreen } from './weekly_report';
 import { coursePercent, missedOne } from './numbers';
 import { openAttendance } from './open';
 import { CardRow, CourseTexts, LabelledBar, NumberCard, RingLine, WeekBars } from './parts';
+import { Column } from '../../ui/column';
 import css from './progress.module.css';
 
 export function ProgressScreen() {
@@ -26,7 +27,7 @@ export function ProgressScreen() {
   const tasks = overview.assignments.length;
   return (
     <LmPage title={t('My progress')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
           <RingLine text={`${pct}%`} value={pct / 100}>
             <CourseTexts
@@ -84,7 +85,7 @@ export function ProgressScreen() {
           kind={BtnKind.outline}
           onTap={() => void go(<GoalsScreen />)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

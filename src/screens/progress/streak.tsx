@@ -7,6 +7,8 @@ import { classStreak } from '../me';
 import { heldCount } from './numbers';
 import { openAttendance } from './open';
 import { CardRow, NumberCard } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressHero, ProgressMuted } from './texts';
 import css from './streak.module.css';
 
 export function StreakScreen() {
@@ -16,20 +18,20 @@ export function StreakScreen() {
   const streak = `${n(classStreak(overview))} ${t('days')}`;
   return (
     <LmPage title={t('Learning streak')}>
-      <div class={css.body}>
-        <div class={css.hero}>
+      <Column top={4}>
+        <ProgressHero>
           <span class={css.flame}>
             <Icon icon={icLocalFireDepartment} size={46} colour="ink" />
           </span>
           <p class={css.huge}>{streak}</p>
-          <p class={css.muted}>{t('Counted from classes you attended in a row.')}</p>
-        </div>
+          <ProgressMuted>{t('Counted from classes you attended in a row.')}</ProgressMuted>
+        </ProgressHero>
         <CardRow>
           <NumberCard value={streak} label={t('CURRENT')} />
           <NumberCard value={n(heldCount(overview.classes))} label={t('HELD')} />
           <NumberCard value={n(overview.present)} label={t('PRESENT')} onTap={openAttendance} />
         </CardRow>
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -7,6 +7,8 @@ import { AppCard } from '../../ui/cards';
 import { hoursOf } from '../me';
 import { GradesScreen } from './grades';
 import { CardRow, NumberCard, WeekBars } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressMuted } from './texts';
 import css from './weekly_report.module.css';
 
 export function WeeklyReportScreen() {
@@ -16,11 +18,13 @@ export function WeeklyReportScreen() {
   const average = overview.average;
   return (
     <LmPage title={t('Weekly report')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
           <p class={css.caption}>{t('TIME LEARNED')}</p>
           <p class={css.big}>{hoursOf(overview.present)}</p>
-          <p class={css.muted}>{t('From the classes you attended. Each class is 90 minutes.')}</p>
+          <ProgressMuted>
+            {t('From the classes you attended. Each class is 90 minutes.')}
+          </ProgressMuted>
         </AppCard>
         <WeekBars />
         <CardRow>
@@ -32,7 +36,7 @@ export function WeeklyReportScreen() {
             onTap={() => void go(<GradesScreen />)}
           />
         </CardRow>
-      </div>
+      </Column>
     </LmPage>
   );
 }
