@@ -17,6 +17,8 @@ import { NewTicketScreen } from './new_ticket';
 import { RateCourseScreen } from './rate_course';
 import { TicketDetailScreen } from './ticket_detail';
 import { mailUrl, readTickets, whatsappUrl, type Ticket } from './tickets';
+import { Column } from '../../ui/column';
+import { SupportBold } from './texts';
 import css from './contact_support.module.css';
 
 export function ContactSupportScreen() {
@@ -40,7 +42,7 @@ export function ContactSupportScreen() {
   ];
   return (
     <LmPage title={t('Contact support')}>
-      <div class={css.body}>
+      <Column top={4}>
         {contacts.map((c) => (
           <ListRow
             key={c.title}
@@ -59,7 +61,7 @@ export function ContactSupportScreen() {
               <span class={css.muted}>{ticket.id}</span>
               {Pill.lime(t('OPEN'))}
             </div>
-            <p class={css.bold}>{ticket.subject}</p>
+            <SupportBold>{ticket.subject}</SupportBold>
           </AppCard>
         ))}
         <Btn
@@ -72,7 +74,7 @@ export function ContactSupportScreen() {
           kind={BtnKind.outline}
           onTap={() => void go(<RateCourseScreen />)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -12,6 +12,7 @@ import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { Chips } from './stars';
 import { addTicket, ticketTopics } from './tickets';
+import { Column } from '../../ui/column';
 import css from './new_ticket.module.css';
 
 export function NewTicketScreen() {
@@ -28,7 +29,7 @@ export function NewTicketScreen() {
   );
   return (
     <LmPage title={t('New ticket')}>
-      <div class={css.body}>
+      <Column top={4}>
         <Chips options={ticketTopics} chosen={topic} onChoose={setTopic} />
         <LimeField
           hint={t('Short summary of the problem')}
@@ -47,7 +48,7 @@ export function NewTicketScreen() {
           {t('This ticket stays on this phone. For a real reply, use email or WhatsApp above.')}
         </p>
         <Btn label={t('Send ticket')} busy={send.busy} onTap={send.run} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

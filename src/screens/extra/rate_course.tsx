@@ -12,7 +12,8 @@ import { Btn } from '../../ui/buttons';
 import { toast } from '../../ui/toast';
 import { Chips, Stars } from './stars';
 import { readReview, reviewTopics, type Review } from './tickets';
-import css from './rate_course.module.css';
+import { Column } from '../../ui/column';
+import { SupportHeading } from './texts';
 
 export function RateCourseScreen() {
   const mounted = useMounted();
@@ -42,8 +43,8 @@ export function RateCourseScreen() {
   );
   return (
     <LmPage title={t('Rate course')}>
-      <div class={css.body}>
-        <h2 class={css.heading}>{t('How was Lantern Craft?')}</h2>
+      <Column top={4}>
+        <SupportHeading>{t('How was Lantern Craft?')}</SupportHeading>
         <Stars value={stars} onChoose={setStars} />
         <Chips options={reviewTopics} chosen={topic} onChoose={setTopic} />
         <LimeArea
@@ -55,7 +56,7 @@ export function RateCourseScreen() {
           onChanged={setText}
         />
         <Btn label={t('Submit review')} busy={submit.busy} onTap={submit.run} />
-      </div>
+      </Column>
     </LmPage>
   );
 }
