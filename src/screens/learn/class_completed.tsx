@@ -9,7 +9,9 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { paddedClassNo } from './class_number';
 import { Mini, Minis } from './mini';
 import { openClass } from './open_class';
-import { ClassButtons, ClassColumn, ClassHeading, ClassTitle } from './class_page';
+import { Column } from '../../ui/column';
+import { ClassButtons, ClassTitle } from './class_page';
+import { LearnHeading } from './texts';
 import css from './class_completed.module.css';
 
 export function ClassCompletedScreen({ no }: { no: number }) {
@@ -22,7 +24,7 @@ export function ClassCompletedScreen({ no }: { no: number }) {
   const total = overview.classes.length;
   return (
     <LmPage title={title}>
-      <ClassColumn>
+      <Column>
         <div class={css.done}>
           <Icon icon={icVerified} size={84} colour="lime" />
           <ClassTitle>{title}</ClassTitle>
@@ -34,7 +36,7 @@ export function ClassCompletedScreen({ no }: { no: number }) {
         </Minis>
         {next && (
           <>
-            <ClassHeading>{t('Up next')}</ClassHeading>
+            <LearnHeading>{t('Up next')}</LearnHeading>
             <ListRow
               title={`${t('Class')} ${paddedClassNo(next.no)} · ${next.shortTitle}`}
               chevron
@@ -46,7 +48,7 @@ export function ClassCompletedScreen({ no }: { no: number }) {
           {next && <Btn label={t('Next class')} onTap={() => openClass(next)} />}
           <Btn label={t('Back to classes')} kind={BtnKind.outline} onTap={() => pop()} />
         </ClassButtons>
-      </ClassColumn>
+      </Column>
     </LmPage>
   );
 }

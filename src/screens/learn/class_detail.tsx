@@ -16,7 +16,9 @@ import { calendarUrl } from './calendar';
 import { paddedClassNo } from './class_number';
 import { MicPermissionScreen } from '../live';
 import { ResourcesScreen } from './resources';
-import { ClassButtons, ClassColumn, ClassHeading, ClassTitle } from './class_page';
+import { Column } from '../../ui/column';
+import { ClassButtons, ClassTitle } from './class_page';
+import { LearnHeading } from './texts';
 import css from './class_detail.module.css';
 
 /** Whether the student will be reminded of class `no`: reminders on and the class not muted. */
@@ -45,12 +47,12 @@ export function ClassDetailScreen({ no }: { no: number }) {
 
   return (
     <LmPage title={title}>
-      <ClassColumn>
+      <Column>
         <ClassTitle>{item.shortTitle}</ClassTitle>
         <p class={css.when}>
           {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · 90 ${t('min')}`}
         </p>
-        <ClassHeading>{t('What you will learn')}</ClassHeading>
+        <LearnHeading>{t('What you will learn')}</LearnHeading>
         <ul class={css.topics}>
           {item.topics.map((topic, i) => (
             <li key={i} class={css.topic}>
@@ -61,7 +63,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
         </ul>
         {resources.length > 0 && (
           <>
-            <ClassHeading>{t('Resources')}</ClassHeading>
+            <LearnHeading>{t('Resources')}</LearnHeading>
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
                 <ListRow
@@ -98,7 +100,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
             <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
           )}
         </ClassButtons>
-      </ClassColumn>
+      </Column>
     </LmPage>
   );
 }

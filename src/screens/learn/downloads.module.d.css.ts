@@ -2,9 +2,6 @@
 declare const css: {
   readonly bar: string;
   readonly buttons: string;
-  readonly column: string;
-  readonly empty: string;
-  readonly mb: string;
   readonly note: string;
   readonly usage: string;
   readonly usageLabel: string;

@@ -11,24 +11,25 @@ import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { CourseDetailScreen } from './course_detail';
 import { LetterCircle } from './letter_circle';
-import css from './mentor.module.css';
+import { Column } from '../../ui/column';
+import { LearnLarge, LearnMuted } from './texts';
 
 export function MentorScreen() {
   const mounted = useMounted();
   return (
     <LmPage title={t('Mentor')}>
-      <div class={`${css.column} ${css.centre}`}>
+      <Column centre>
         <LetterCircle big hidden>
           M
         </LetterCircle>
-        <h2 class={css.large}>{t('Course Mentor')}</h2>
-        <p class={css.muted}>{t('Lumatik Studio')}</p>
-      </div>
-      <div class={css.column}>
+        <LearnLarge>{t('Course Mentor')}</LearnLarge>
+        <LearnMuted>{t('Lumatik Studio')}</LearnMuted>
+      </Column>
+      <Column>
         <AppCard>
-          <p class={css.muted}>
+          <LearnMuted>
             {t('A live design course for people who want their work to carry a message.')}
-          </p>
+          </LearnMuted>
         </AppCard>
         <ListRow
           lead={<Icon icon={icMenuBook} size={24} colour="lime" />}
@@ -40,7 +41,7 @@ export function MentorScreen() {
           label={t('Message mentor')}
           onTap={() => void openLink(`mailto:${settings.supportEmail}`, mounted)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -8,7 +8,7 @@ import { toast } from '../../ui/toast';
 import { CourseDetailScreen } from './course_detail';
 import { CountedPoster } from './course_poster';
 import { FilterRow } from './filter_row';
-import css from './my_courses.module.css';
+import { Column } from '../../ui/column';
 
 const _options = ['All', 'In progress', 'Upcoming', 'Completed'] as const;
 
@@ -16,7 +16,7 @@ export function MyCoursesScreen() {
   const overview = useAppState().overview;
   return (
     <LmPage title={t('My Courses')}>
-      <div class={css.column}>
+      <Column>
         {/* The pills show where the course stands; they choose nothing. */}
         <FilterRow options={_options} current="In progress" />
         <CountedPoster
@@ -29,7 +29,7 @@ export function MyCoursesScreen() {
           value={t('Coming later')}
           onTap={() => toast(t('Coming later'))}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

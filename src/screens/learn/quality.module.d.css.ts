@@ -3,6 +3,5 @@ declare const css: {
   readonly sheet: string;
   readonly sheetSub: string;
   readonly sheetText: string;
-  readonly sheetTitle: string;
 };
 export default css;

@@ -10,7 +10,8 @@ import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
 import { openLink } from '../../ui/links';
 import { FilterRow } from './filter_row';
-import css from './resources.module.css';
+import { Column } from '../../ui/column';
+import { LearnEmpty } from './texts';
 
 const _filters = ['All', 'PDF', 'Links'] as const;
 type _ResourceFilter = (typeof _filters)[number];
@@ -56,10 +57,10 @@ export function ResourcesScreen({ no = null }: { no?: number | null }) {
   const list = all.filter((r) => filter === 'All' || isPdf(r) === (filter === 'PDF'));
   return (
     <LmPage title={t('Resources')}>
-      <div class={css.column}>
+      <Column gap={10}>
         <FilterRow options={_filters} current={filter} onSelect={setFilter} />
         {list.length === 0 ? (
-          <p class={css.empty}>{t('Nothing here yet.')}</p>
+          <LearnEmpty>{t('Nothing here yet.')}</LearnEmpty>
         ) : (
           <PagedRows
             key={filter}
@@ -67,7 +68,7 @@ export function ResourcesScreen({ no = null }: { no?: number | null }) {
             row={(resource, i) => <ResourceCard key={i} resource={resource} />}
           />
         )}
-      </div>
+      </Column>
     </LmPage>
   );
 }
