@@ -7,6 +7,8 @@ import { go, pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { RecordedPlayerScreen } from '../learn';
 import { FullText, FullTitle } from './full_page';
+import { Column } from '../../ui/column';
+import { LiveCentre } from './texts';
 import css from './class_ended.module.css';
 
 export function ClassEndedScreen({ no }: { no: number }) {
@@ -16,21 +18,21 @@ export function ClassEndedScreen({ no }: { no: number }) {
   const recorded = item !== undefined && item.recordingUrl !== null;
   return (
     <LmPage title={title}>
-      <div class={css.column}>
-        <div class={css.centre}>
+      <Column>
+        <LiveCentre>
           <div class={css.stars}>
             <Icon icon={icStarFill} size={40} colour="lime" />
             <Icon icon={icStarFill} size={28} colour="lime" />
           </div>
           <FullTitle level={2}>{title}</FullTitle>
           {item && <FullText>{item.shortTitle}</FullText>}
-        </div>
+        </LiveCentre>
         <Btn
           label={t('Watch recording')}
           onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
         />
         <Btn label={t('Back to Live')} kind={BtnKind.outline} onTap={() => pop()} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

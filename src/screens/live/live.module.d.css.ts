@@ -7,9 +7,7 @@ declare const css: {
   readonly date: string;
   readonly dateDay: string;
   readonly dateMonth: string;
-  readonly heading: string;
   readonly list: string;
-  readonly muted: string;
   readonly play: string;
   readonly title: string;
 };
