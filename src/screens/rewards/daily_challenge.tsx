@@ -12,6 +12,7 @@ import { RewardsScreen } from './rewards';
 import { challengeDone, challengePct } from './score';
 import { ToolCard, ToolLine } from './tool_card';
 import { useScoreOnce } from './use_score';
+import { ToolAccent, ToolStack } from './texts';
 import css from './daily_challenge.module.css';
 
 // Notes and the practice exams are chunks of their own.
@@ -75,14 +76,14 @@ export function DailyChallengeScreen() {
   const done = challengeDone(score);
   const pct = challengePct(done);
   const body = (
-    <div class={css.stack}>
+    <ToolStack>
       <AppCard>
         <ToolLine
           caption={t('TODAY')}
           title={`${n(done)} ${t('of')} 3 ${t('done')}`}
           trail={
             <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
-              <span class={css.accent}>{`${n(pct)}%`}</span>
+              <ToolAccent>{`${n(pct)}%`}</ToolAccent>
             </Ring>
           }
         />
@@ -122,7 +123,7 @@ export function DailyChallengeScreen() {
           onTap={() => void go(<LeaderboardScreen />)}
         />
       </div>
-    </div>
+    </ToolStack>
   );
   return <Dock title={t('Daily challenge')} body={body} />;
 }

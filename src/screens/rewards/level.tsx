@@ -10,6 +10,7 @@ import { levelOf, progressOf, zeroScore } from './score';
 import { useScoreOnce } from './use_score';
 import { ScoreTile, ScoreTiles } from '../../ui/score_tiles';
 import { ToolLine } from './tool_card';
+import { ToolCaption, ToolStack } from './texts';
 import css from './level.module.css';
 
 function _earn({ icon, title, amount }: { icon: IconData; title: string; amount: string }) {
@@ -37,7 +38,7 @@ export function LevelScreen() {
           fill={progress / 100}
           label={`${t('LEVEL')} ${n(level)}`}
         >
-          <span class={css.caption}>{t('LEVEL')}</span>
+          <ToolCaption>{t('LEVEL')}</ToolCaption>
           <span class={css.level}>{n(level)}</span>
         </Ring>
         <p class={css.progress}>{`${n(progress)} / 100 XP`}</p>
@@ -53,11 +54,11 @@ export function LevelScreen() {
         )}
       </p>
       <h2 class={css.heading}>{t('How to earn XP')}</h2>
-      <div class={css.stack}>
+      <ToolStack>
         <_earn icon={icPlayArrow} title={t('Join a live class')} amount="+30" />
         <_earn icon={icAssignment} title={t('Submit an assignment')} amount="+40" />
         <_earn icon={icHelp} title={t('Pass the practice check')} amount="+60" />
-      </div>
+      </ToolStack>
     </LmPage>
   );
 }

@@ -7,6 +7,7 @@ import { toast } from '../../ui/toast';
 import { BookSessionScreen } from '../mentor';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
+import { ToolCaption, ToolMuted, ToolStack } from './texts';
 import css from './rewards.module.css';
 
 const _openResources = () =>
@@ -32,11 +33,11 @@ export function RewardsScreen() {
   return (
     <LmPage title={t('Rewards')}>
       <div class={css.box}>
-        <span class={css.caption}>{t('YOUR XP')}</span>
+        <ToolCaption>{t('YOUR XP')}</ToolCaption>
         <span class={css.points}>{n(points)}</span>
-        <span class={css.muted}>{t('Counted on this phone')}</span>
+        <ToolMuted>{t('Counted on this phone')}</ToolMuted>
       </div>
-      <div class={css.stack}>
+      <ToolStack>
         <_reward
           title={t('Profile badge frame')}
           sub={t('Your photo already uses the lime frame')}
@@ -57,7 +58,7 @@ export function RewardsScreen() {
           sub={t('Lantern Craft is already free')}
           onTap={say('Lantern Craft is already free')}
         />
-      </div>
+      </ToolStack>
     </LmPage>
   );
 }

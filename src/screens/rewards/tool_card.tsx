@@ -3,6 +3,7 @@
 // card that holds one.
 import type { ComponentChildren } from 'preact';
 import { AppCard } from '../../ui/cards';
+import { ToolAccent, ToolCaption, ToolMuted } from './texts';
 import css from './tool_card.module.css';
 
 export function ToolLine({
@@ -25,11 +26,11 @@ export function ToolLine({
     <div class={css.row}>
       {lead}
       <span class={css.texts}>
-        {caption !== undefined && <span class={css.caption}>{caption}</span>}
+        {caption !== undefined && <ToolCaption>{caption}</ToolCaption>}
         <span class={css.title}>{title}</span>
-        {sub !== undefined && <span class={css.muted}>{sub}</span>}
+        {sub !== undefined && <ToolMuted>{sub}</ToolMuted>}
       </span>
-      {accent !== undefined && <span class={css.accent}>{accent}</span>}
+      {accent !== undefined && <ToolAccent>{accent}</ToolAccent>}
       {trail}
     </div>
   );
