@@ -1,9 +1,14 @@
 // The column of the notifications page and of the language page, with its section headings.
 import type { ComponentChildren } from 'preact';
+import { Column } from '../../ui/column';
 import css from './lists.module.css';
 
 export function ListColumn({ children }: { children: ComponentChildren }) {
-  return <div class={css.list}>{children}</div>;
+  return (
+    <Column gap={10} top={4}>
+      {children}
+    </Column>
+  );
 }
 
 export function ListHeading({ id, children }: { id?: string; children: ComponentChildren }) {

@@ -13,6 +13,7 @@ import { remindersNote } from '../../ui/reminder_note';
 import { go } from '../../ui/nav';
 import { Switch } from '../../ui/switch';
 import { NotifyPermissionScreen } from './notify_permission';
+import { Column } from '../../ui/column';
 import css from './notify_settings.module.css';
 
 const _keys = [
@@ -58,7 +59,7 @@ export function NotifySettingsScreen() {
 
   return (
     <LmPage title={t('Notifications')}>
-      <div class={css.list}>
+      <Column gap={10} top={4}>
         <ListRow
           title={t('Class reminders')}
           sub={remindersNote()}
@@ -100,7 +101,7 @@ export function NotifySettingsScreen() {
             </span>
           }
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

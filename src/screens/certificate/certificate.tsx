@@ -10,6 +10,7 @@ import { CertificateLockedScreen } from './certificate_locked';
 import { CertificatePreviewScreen } from './certificate_preview';
 import { certificateSteps } from './steps';
 import { StepCard, StepLine } from './step_card';
+import { Column } from '../../ui/column';
 import css from './certificate.module.css';
 
 export function CertificateScreen() {
@@ -24,7 +25,7 @@ export function CertificateScreen() {
     );
   return (
     <LmPage title={t('Certificates')}>
-      <div class={css.page}>
+      <Column gap={12}>
         <AppCard onTap={open} padding={16}>
           <StepLine
             lead={
@@ -45,7 +46,7 @@ export function CertificateScreen() {
         {certificateSteps(overview).map((step) => (
           <StepCard key={step.title} step={step} />
         ))}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -5,6 +5,5 @@ declare const css: {
   readonly lockHead: string;
   readonly lockText: string;
   readonly lockTitle: string;
-  readonly page: string;
 };
 export default css;

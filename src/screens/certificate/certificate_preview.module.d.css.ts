@@ -12,7 +12,6 @@ declare const css: {
   readonly artName: string;
   readonly artTitle: string;
   readonly grow: string;
-  readonly page: string;
   readonly score: string;
   readonly scoreValue: string;
   readonly sheet: string;

@@ -29,6 +29,7 @@ import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
 import { copyText } from '../extra';
 import { StepLine } from './step_card';
+import { Column } from '../../ui/column';
 import css from './certificate_preview.module.css';
 
 const _fileName = 'lumatik-certificate.png';
@@ -166,7 +167,7 @@ export function CertificatePreviewScreen() {
   );
   return (
     <LmPage title={t('Certificate')} action={action}>
-      <div class={css.page}>
+      <Column gap={12}>
         <div ref={art} class={css.artBox}>
           <_CertificateArt me={me} />
         </div>
@@ -184,7 +185,7 @@ export function CertificatePreviewScreen() {
           </div>
         </AppCard>
         <Btn label={t('Download PDF')} busy={busy} onTap={share} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -19,6 +19,7 @@ import { toast } from '../../ui/toast';
 import { photoMaxSide, photoText } from './photo';
 import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
 import { LimeArea } from '../../ui/fields';
+import { Column } from '../../ui/column';
 import css from './edit_profile.module.css';
 
 /** No change to the stored photo, a new photo text, or "remove". */
@@ -139,7 +140,7 @@ export function EditProfileScreen() {
 
   return (
     <LmPage title={t('Edit profile')}>
-      <div class={css.form}>
+      <Column>
         <div class={css.photoBlock}>
           <div class={css.ring}>
             <Avatar name={shownName} photo={photo} size={96} />
@@ -194,7 +195,7 @@ export function EditProfileScreen() {
         <div class={css.save}>
           <Btn label={t('Save changes')} busy={saving.busy} onTap={_save} />
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -8,6 +8,7 @@ import { pop } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import type { LocalNote } from './local_note';
+import { Column } from '../../ui/column';
 import css from './note_editor.module.css';
 
 export function NoteEditorScreen({ note }: { note: LocalNote }) {
@@ -20,7 +21,7 @@ export function NoteEditorScreen({ note }: { note: LocalNote }) {
   };
   return (
     <LmPage title={t('Note')} action={<TextBtn label={t('Save')} onTap={save} />}>
-      <div class={css.editor}>
+      <Column gap={12}>
         <p class={css.classLine}>{`${t('CLASS')} ${n(note.classNo)}`}</p>
         <LimeField
           hint={t('Title')}
@@ -36,7 +37,7 @@ export function NoteEditorScreen({ note }: { note: LocalNote }) {
           maxLines={16}
           onChanged={setBody}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -8,6 +8,5 @@ declare const css: {
   readonly fabRoom: string;
   readonly muted: string;
   readonly page: string;
-  readonly stack: string;
 };
 export default css;

@@ -17,6 +17,7 @@ import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { LocalNote, noteShown } from './local_note';
 import { NoteEditorScreen } from './note_editor';
+import { Column } from '../../ui/column';
 import css from './notes.module.css';
 
 const _classes = [1, 2, 3, 4, 5, 6] as const;
@@ -102,7 +103,7 @@ export function NotesScreen() {
   return (
     <div class={css.page}>
       <LmPage title={t('My notes')}>
-        <div class={css.stack}>
+        <Column gap={12}>
           <LimeField
             hint={t('Search notes')}
             icon={icSearch}
@@ -141,7 +142,7 @@ export function NotesScreen() {
             ))
           )}
           <div class={css.fabRoom} aria-hidden="true" />
-        </div>
+        </Column>
       </LmPage>
       <button type="button" class={css.fab} aria-label={t('Add note')} onClick={() => void add()}>
         <Icon icon={icAdd} size={28} colour="ink" />
