@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
-import { createTypedPrefs } from '../../platform/prefs-codec';
+import { createTypedPrefs } from '../../platform/prefs_codec';
 import type { PrefsStore } from '../../platform/types';
 import { seenBadges } from './badges';
 import { courseReview } from './course_review';

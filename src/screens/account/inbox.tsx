@@ -1,5 +1,4 @@
 // The notifications page the home bell opens.
-import type { ComponentChildren } from 'preact';
 import { dueText, fmtDay, fmtTime } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
@@ -18,8 +17,8 @@ import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
 import { openClass, RecordedPlayerScreen } from '../learn';
+import { ListColumn, ListHeading } from './lists';
 import css from './inbox.module.css';
-import lists from './lists.module.css';
 
 function _Note({
   icon,
@@ -58,10 +57,6 @@ export function CaughtUp() {
   );
 }
 
-function _Heading({ children }: { children: ComponentChildren }) {
-  return <h2 class={lists.heading}>{children}</h2>;
-}
-
 function _openAssignments(): void {
   void goLazy(
     () => import('../assignments'),
@@ -91,8 +86,8 @@ export function InboxScreen() {
       {!today && !earlier ? (
         <CaughtUp />
       ) : (
-        <div class={lists.list}>
-          {today && <_Heading>{t('Today')}</_Heading>}
+        <ListColumn>
+          {today && <ListHeading>{t('Today')}</ListHeading>}
           {next && (
             <_Note
               icon={icVideocam}
@@ -109,7 +104,7 @@ export function InboxScreen() {
               onTap={_openAssignments}
             />
           )}
-          {earlier && <_Heading>{t('Earlier')}</_Heading>}
+          {earlier && <ListHeading>{t('Earlier')}</ListHeading>}
           {announcements.map((a, i) => (
             <_Note
               key={i}
@@ -127,7 +122,7 @@ export function InboxScreen() {
               onTap={() => void go(<RecordedPlayerScreen no={recorded.no} />)}
             />
           )}
-        </div>
+        </ListColumn>
       )}
     </LmPage>
   );

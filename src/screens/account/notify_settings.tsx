@@ -12,6 +12,7 @@ import { go } from '../../ui/nav';
 import { Switch } from '../../ui/switch';
 import { useStore } from '../../ui/use_store';
 import { NotifyPermissionScreen } from './notify_permission';
+import { Column } from '../../ui/column';
 import css from './notify_settings.module.css';
 
 const _switches: readonly (readonly [NotifySwitch, string])[] = [
@@ -37,7 +38,7 @@ export function NotifySettingsScreen() {
 
   return (
     <LmPage title={t('Notifications')}>
-      <div class={css.list}>
+      <Column gap={10} top={4}>
         <ListRow
           title={t('Class reminders')}
           sub={remindersNote()}
@@ -79,7 +80,7 @@ export function NotifySettingsScreen() {
             </span>
           }
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -7,12 +7,13 @@ import { n, t } from '../../core/strings';
 import { cx } from '../../ui/cx';
 import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
+import { Chip, ChipLook } from '../../ui/chips';
 import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { ListRow } from '../../ui/list_row';
 import { toast } from '../../ui/toast';
 import { useLatest } from './latest';
-import { _Chip, _Chips, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
+import { ChipRow, FailedLine, MutedLine, ThinProgress, RowList } from './pieces';
 import { nextMark } from './rules';
 import css from './attendance.module.css';
 
@@ -87,7 +88,7 @@ interface _Shown {
   rows: readonly AttendanceRow[];
 }
 
-export const _Attendance = function Attendance() {
+export function AttendanceTab() {
   const state = useAppState();
   const mounted = useMounted();
   const latest = useLatest();
@@ -139,9 +140,10 @@ export const _Attendance = function Attendance() {
   return (
     <TabBody>
       <PageHead title={t('Attendance')} />
-      <_Chips>
+      <ChipRow>
         {_classNos.map((no) => (
-          <_Chip
+          <Chip
+            look={ChipLook.staff}
             key={no}
             label={`${t('Class')} ${n(no)}`}
             selected={classNo === no}
@@ -152,7 +154,7 @@ export const _Attendance = function Attendance() {
             }}
           />
         ))}
-      </_Chips>
+      </ChipRow>
       {loading ? (
         <ThinProgress label={t('Attendance')} />
       ) : (
@@ -162,13 +164,13 @@ export const _Attendance = function Attendance() {
           {failed === null && rows.length === 0 && (
             <MutedLine text={t('No verified students yet.')} />
           )}
-          <_Rows>
+          <RowList>
             {rows.map((row) => (
               <_Row key={row.id} row={row} onMark={_mark} />
             ))}
-          </_Rows>
+          </RowList>
         </>
       )}
     </TabBody>
   );
-};
+}

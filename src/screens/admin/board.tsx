@@ -14,7 +14,7 @@ import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import { openLeadDesk, openManage } from './desk_link';
-import { AreaField, _Bar, FailedLine, _LeadLine, _Stat } from './pieces';
+import { AreaField, PresentBar, FailedLine, LeadLine, BoardStat } from './pieces';
 import css from './board.module.css';
 
 export interface GoneProps {
@@ -28,7 +28,7 @@ export interface TabProps extends GoneProps {
   active: boolean;
 }
 
-export const _Board = function Board({ gone, onGone }: GoneProps) {
+export function BoardTab({ gone, onGone }: GoneProps) {
   const state = useAppState();
   const board = state.adminBoard;
   const stats = board?.stats;
@@ -81,16 +81,21 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <FailedLine text={t('Something went wrong. Please try again.')} />
       )}
       <div class={css.stats}>
-        <_Stat value={stats?.registered ?? null} label={t('Registered')} />
-        <_Stat value={stats?.verified ?? null} label={t('Verified')} />
-        <_Stat value={stats?.signedIn ?? null} label={t('Signed in')} />
+        <BoardStat value={stats?.registered ?? null} label={t('Registered')} />
+        <BoardStat value={stats?.verified ?? null} label={t('Verified')} />
+        <BoardStat value={stats?.signedIn ?? null} label={t('Signed in')} />
       </div>
       <Btn label={t('Classes, resources, announcements')} onTap={() => void openManage()} />
       <AppCard>
         <h2 class={css.cardTitle}>{t('Attendance')}</h2>
         <div class={css.cardLines}>
           {(stats?.classes ?? []).map((c, i) => (
-            <_Bar key={i} label={`${t('Class')} ${String(c.no)}`} present={c.present} max={max} />
+            <PresentBar
+              key={i}
+              label={`${t('Class')} ${String(c.no)}`}
+              present={c.present}
+              max={max}
+            />
           ))}
         </div>
       </AppCard>
@@ -109,7 +114,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         {(board?.recent ?? [])
           .filter((lead) => !gone.has(lead.id))
           .map((lead) => (
-            <_LeadLine key={lead.id} lead={lead} onTap={() => open(lead.id)} />
+            <LeadLine key={lead.id} lead={lead} onTap={() => open(lead.id)} />
           ))}
       </div>
       <h2 class={css.heading}>{t('Announcements')}</h2>
@@ -120,4 +125,4 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
       </div>
     </TabBody>
   );
-};
+}

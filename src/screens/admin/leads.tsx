@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
 import { failureText, useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
+import { Chip, ChipLook } from '../../ui/chips';
 import { DialogBox, PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
@@ -17,17 +18,16 @@ import type { TabProps } from './board';
 import { openLeadDesk } from './desk_link';
 import { useLatest } from './latest';
 import {
-  _Chip,
-  _Chips,
-  _ChunkBox,
+  ChipRow,
+  ChunkBox,
   DialogTextBtn,
   EndRow,
   FailedLine,
-  _LeadLine,
+  LeadLine,
   MutedLine,
   ThinProgress,
-  _Rows,
-  _Sentinel,
+  RowList,
+  Sentinel,
 } from './pieces';
 import {
   lastPage,
@@ -86,28 +86,28 @@ class _Chunk extends Component<_ChunkProps> {
   override render() {
     const { rows, gone, acts } = this.props;
     return (
-      <_ChunkBox>
+      <ChunkBox>
         {rows
           .filter((row) => !gone.has(row.id))
           .map((row) => (
-            <_LeadLine
+            <LeadLine
               key={row.id}
               lead={row}
               onVerify={row.status === 'verified' ? undefined : () => acts.verify(row.id)}
               onTap={() => acts.open(row.id)}
             />
           ))}
-      </_ChunkBox>
+      </ChunkBox>
     );
   }
 }
 
-interface _Filter {
+interface _LeadFilter {
   status: LeadStatus;
   portal: LeadPortal;
 }
 
-const _chips: readonly { label: string; filter: _Filter }[] = [
+const _chips: readonly { label: string; filter: _LeadFilter }[] = [
   { label: 'All', filter: { status: '', portal: '' } },
   { label: 'Waiting', filter: { status: 'registered', portal: '' } },
   { label: 'Verified', filter: { status: 'verified', portal: '' } },
@@ -143,12 +143,12 @@ function _scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
+export function LeadsTab({ gone, onGone, active }: TabProps) {
   const state = useAppState();
   const mounted = useMounted();
   const latest = useLatest();
   const [field, setField] = useState('');
-  const [filter, setFilter] = useState<_Filter>({ status: '', portal: '' });
+  const [filter, setFilter] = useState<_LeadFilter>({ status: '', portal: '' });
   const [list, setList] = useState<_List>(_start);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState<string | null>(null);
@@ -218,7 +218,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
     }
   };
 
-  const _fromInputs = (f: _Filter = filter): LeadQuery => ({ q: field.trim(), ...f });
+  const _fromInputs = (f: _LeadFilter = filter): LeadQuery => ({ q: field.trim(), ...f });
 
   /** Run by the row's own verify button, which toasts a failure and ignores taps meanwhile. */
   const _verify = async (id: string): Promise<void> => {
@@ -300,9 +300,10 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
         enterKey="search"
         onSubmitted={() => void _load(_fromInputs())}
       />
-      <_Chips>
+      <ChipRow>
         {_chips.map((chip) => (
-          <_Chip
+          <Chip
+            look={ChipLook.staff}
             key={chip.label}
             label={t(chip.label)}
             selected={filter.status === chip.filter.status && filter.portal === chip.filter.portal}
@@ -312,7 +313,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
             }}
           />
         ))}
-      </_Chips>
+      </ChipRow>
       <EndRow>
         <TextBtn
           label={t('Verify all waiting')}
@@ -325,18 +326,18 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
         <>
           {failed !== null && <FailedLine text={failed} />}
           {failed === null && empty && <MutedLine text={t('Nothing here yet.')} />}
-          <_Rows>
+          <RowList>
             {list.pages.map((rows, i) => (
               <_Chunk key={i} rows={rows} gone={gone} acts={acts} />
             ))}
             {!list.done && pageFailed === null && (
-              <_Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
+              <Sentinel key={`more-${String(rowsShown)}`} elRef={sentinel} />
             )}
-          </_Rows>
+          </RowList>
           {paging && <ThinProgress label={t('Leads')} />}
           {pageFailed !== null && <FailedLine text={pageFailed} />}
         </>
       )}
     </TabBody>
   );
-};
+}

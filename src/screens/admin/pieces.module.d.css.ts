@@ -6,8 +6,6 @@ declare const css: {
   readonly barLabel: string;
   readonly barTrack: string;
   readonly barValue: string;
-  readonly chip: string;
-  readonly chipOn: string;
   readonly chips: string;
   readonly chunk: string;
   readonly dialogBtn: string;

@@ -11,7 +11,7 @@ import type { LeadLike } from './rules';
 import css from './pieces.module.css';
 
 /** `value` null: the board is still to come. */
-export function _Stat({ value, label }: { value: number | null; label: string }) {
+export function BoardStat({ value, label }: { value: number | null; label: string }) {
   return (
     <div class={css.stat}>
       <span class={css.statValue}>
@@ -28,7 +28,15 @@ export function barShare(present: number, max: number): number {
   return Math.min(1, Math.max(0, present / max));
 }
 
-export function _Bar({ label, present, max }: { label: string; present: number; max: number }) {
+export function PresentBar({
+  label,
+  present,
+  max,
+}: {
+  label: string;
+  present: number;
+  max: number;
+}) {
   const share = barShare(present, max);
   return (
     <div class={css.bar}>
@@ -48,28 +56,7 @@ export function _Bar({ label, present, max }: { label: string; present: number; 
   );
 }
 
-export function _Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      class={cx(css.chip, selected && css.chipOn)}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-}
-
-export function _Chips({ children }: { children?: ComponentChildren }) {
+export function ChipRow({ children }: { children?: ComponentChildren }) {
   return <div class={css.chips}>{children}</div>;
 }
 
@@ -98,7 +85,7 @@ const _VerifyBtn = function VerifyBtn({ onVerify }: { onVerify: () => Promise<vo
  * inside it would be a button in a button, unreachable for assistive technology; here the
  * main button covers the card and the verify button sits beside it, above its press area.
  */
-export function _LeadLine({
+export function LeadLine({
   lead,
   onVerify,
   onTap,
@@ -185,7 +172,7 @@ export function DialogTextBtn({
   );
 }
 
-export function _Rows({ children }: { children?: ComponentChildren }) {
+export function RowList({ children }: { children?: ComponentChildren }) {
   return <div class={css.rows}>{children}</div>;
 }
 
@@ -195,11 +182,11 @@ export function EndRow({ children }: { children?: ComponentChildren }) {
 }
 
 /** An invisible mark among the rows; the list fetches more once it comes into view. */
-export function _Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
+export function Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
   return <div ref={elRef} class={css.sentinel} aria-hidden="true" />;
 }
 
 /** The box of one fetched page of rows. */
-export function _ChunkBox({ children }: { children?: ComponentChildren }) {
+export function ChunkBox({ children }: { children?: ComponentChildren }) {
   return <div class={css.chunk}>{children}</div>;
 }

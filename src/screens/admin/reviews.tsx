@@ -14,7 +14,7 @@ import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import { useLatest } from './latest';
-import { AreaField, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
+import { AreaField, FailedLine, MutedLine, ThinProgress, RowList } from './pieces';
 import { readScore } from './rules';
 import css from './reviews.module.css';
 
@@ -60,7 +60,7 @@ const _ScoreSheet = function ScoreSheet({ row, run }: { row: ReviewRow; run: _Sh
   );
 };
 
-export const _Reviews = function Reviews() {
+export function ReviewsTab() {
   const state = useAppState();
   const mounted = useMounted();
   const latest = useLatest();
@@ -117,7 +117,7 @@ export const _Reviews = function Reviews() {
         <MutedLine text={t('Nothing submitted yet.')} />
       )}
       {showRows && (
-        <_Rows>
+        <RowList>
           {rows.map((row) => (
             <ListRow
               key={row.id}
@@ -134,8 +134,8 @@ export const _Reviews = function Reviews() {
               onTap={() => void _open(row)}
             />
           ))}
-        </_Rows>
+        </RowList>
       )}
     </TabBody>
   );
-};
+}

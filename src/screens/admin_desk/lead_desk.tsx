@@ -22,8 +22,8 @@ import {
   ThinProgress,
   useLatest,
 } from '../admin';
-import { _ActBtn, _Loading, _Page } from './parts';
-import css from './desk.module.css';
+import { ActBtn, DeskLoading, DeskPage } from './parts';
+import css from './lead_desk.module.css';
 
 type Json = Record<string, unknown>;
 
@@ -95,16 +95,16 @@ export function LeadDesk({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading && lead === null && failed === null) return <_Loading title="" />;
+  if (loading && lead === null && failed === null) return <DeskLoading title="" />;
   const studentId = lead?.studentId ?? null;
   return (
-    <_Page title={lead?.lead.name ?? ''}>
+    <DeskPage title={lead?.lead.name ?? ''}>
       {failed !== null && <FailedLine text={failed} />}
       {loading && <ThinProgress label={t('Loading')} />}
       {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${lead.lead.status}`} />}
       <div class={css.wrap}>
         {_statuses.map((status) => (
-          <_ActBtn
+          <ActBtn
             key={status}
             label={t(status)}
             small
@@ -118,7 +118,7 @@ export function LeadDesk({ id }: { id: string }) {
         <>
           <LimeField hint={t('Student ID')} value={reg} onChanged={setReg} />
           <EndRow>
-            <_ActBtn
+            <ActBtn
               label={t('Save ID')}
               small
               wide={false}
@@ -126,7 +126,7 @@ export function LeadDesk({ id }: { id: string }) {
               onAct={() => _act({ action: 'reg-id', studentId, regId: reg })}
             />
           </EndRow>
-          <_ActBtn
+          <ActBtn
             label={t(lead.certificate ? 'Set back to pending' : 'Award certificate')}
             onAct={() =>
               _act({
@@ -138,7 +138,7 @@ export function LeadDesk({ id }: { id: string }) {
           />
           <AreaField hint={t('Private note')} value={note} onChanged={setNote} />
           <EndRow>
-            <_ActBtn
+            <ActBtn
               label={t('Save note')}
               small
               wide={false}
@@ -146,14 +146,14 @@ export function LeadDesk({ id }: { id: string }) {
               onAct={() => _act({ action: 'note', studentId, note })}
             />
           </EndRow>
-          <_ActBtn
+          <ActBtn
             label={t('Reset and email')}
             kind={BtnKind.outline}
             onAct={() => _act({ action: 'password', studentId })}
           />
         </>
       )}
-      <_ActBtn label={t('Delete student')} kind={BtnKind.outline} onAct={_delete} />
-    </_Page>
+      <ActBtn label={t('Delete student')} kind={BtnKind.outline} onAct={_delete} />
+    </DeskPage>
   );
 }

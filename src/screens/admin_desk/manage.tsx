@@ -11,14 +11,14 @@ import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/toast';
 import { FailedLine, MutedLine, ThinProgress, useLatest } from '../admin';
 import {
-  _ClassCard,
-  _NewsLine,
-  _ResourceCard,
-  _ResourceLine,
-  _TaskCard,
+  ClassCard,
+  NewsLine,
+  NewResourceCard,
+  ResourceLine,
+  TaskCard,
   type Act,
 } from './manage_cards';
-import { _Loading, _Page } from './parts';
+import { DeskLoading, DeskPage } from './parts';
 
 export function ManageScreen() {
   const state = useAppState();
@@ -60,10 +60,10 @@ export function ManageScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading && desk === null) return <_Loading title={t('Same controls')} />;
+  if (loading && desk === null) return <DeskLoading title={t('Same controls')} />;
   const g = String(generation);
   return (
-    <_Page title={t('Same controls')}>
+    <DeskPage title={t('Same controls')}>
       <MutedLine
         text={t('Classes, resources and announcements use the same save as the dashboard.')}
       />
@@ -72,20 +72,20 @@ export function ManageScreen() {
       {desk && (
         <>
           {desk.classes.map((c) => (
-            <_ClassCard key={`${g}-c${String(c.no)}`} item={c} act={_act} />
+            <ClassCard key={`${g}-c${String(c.no)}`} item={c} act={_act} />
           ))}
           {desk.assignments.map((a) => (
-            <_TaskCard key={`${g}-a${String(a.id)}`} item={a} act={_act} />
+            <TaskCard key={`${g}-a${String(a.id)}`} item={a} act={_act} />
           ))}
-          <_ResourceCard key={`${g}-share`} act={_act} />
+          <NewResourceCard key={`${g}-share`} act={_act} />
           {desk.resources.map((r) => (
-            <_ResourceLine key={`${g}-r${String(r.id)}`} item={r} act={_act} />
+            <ResourceLine key={`${g}-r${String(r.id)}`} item={r} act={_act} />
           ))}
           {desk.announcements.map((a) => (
-            <_NewsLine key={`${g}-n${String(a.id)}`} item={a} act={_act} />
+            <NewsLine key={`${g}-n${String(a.id)}`} item={a} act={_act} />
           ))}
         </>
       )}
-    </_Page>
+    </DeskPage>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { fmtDay } from '../../core/format';
 import type { Assignment } from '../../core/models';
 import { n, t } from '../../core/strings';
+import { Chip, ChipLook } from '../../ui/chips';
 import { useAppState } from '../../ui/app_state';
 import { TabPage } from '../../ui/chrome';
 import { Icon, icCheck, icChevronRight } from '../../ui/icons';
@@ -94,15 +95,13 @@ export function AssignmentsScreen() {
         {overview && !verified && <VerifyNote />}
         <div class={css.chips} role="group">
           {_chips.map((c) => (
-            <button
+            <Chip
               key={c.bucket}
-              type="button"
-              class={`${css.chip} ${bucket === c.bucket ? css.chipOn : ''}`}
-              aria-pressed={bucket === c.bucket}
-              onClick={() => setBucket(c.bucket)}
-            >
-              {t(c.label)}
-            </button>
+              look={ChipLook.tab}
+              label={t(c.label)}
+              selected={bucket === c.bucket}
+              onTap={() => setBucket(c.bucket)}
+            />
           ))}
         </div>
         {shown.length === 0 ? (

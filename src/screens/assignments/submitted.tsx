@@ -5,7 +5,8 @@ import { Icon, icCheckCircleFill } from '../../ui/icons';
 import { back, replace } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AssignmentDetailScreen } from './assignment_detail';
-import css from './assignments.module.css';
+import { WorkButtons } from './texts';
+import css from './submitted.module.css';
 
 export function SubmittedScreen({ id }: { id: number }) {
   return (
@@ -13,14 +14,14 @@ export function SubmittedScreen({ id }: { id: number }) {
       <div class={css.done}>
         <Icon icon={icCheckCircleFill} size={96} colour="lime" />
         <p class={css.doneText}>{t('Your work is submitted.')}</p>
-        <div class={css.buttons}>
+        <WorkButtons>
           <Btn label={t('Back to assignments')} onTap={() => void back()} />
           <Btn
             label={t('View submission')}
             kind={BtnKind.outline}
             onTap={() => void replace(<AssignmentDetailScreen id={id} />)}
           />
-        </div>
+        </WorkButtons>
       </div>
     </LmPage>
   );

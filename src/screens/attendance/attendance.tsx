@@ -10,7 +10,7 @@ import { MonthBoard, stepMonth, type MonthMark, type YearMonth } from '../../ui/
 import type { Colour } from '../../ui/palette';
 import { TextBtn } from '../../ui/buttons';
 import { dayKind, openingMonth, type DayKind } from './marks';
-import css from './AttendanceScreen.module.css';
+import css from './attendance.module.css';
 
 const _marks: Readonly<
   Record<DayKind, { fill?: Colour; ring?: Colour; text: string; dot: string | undefined }>

@@ -9,7 +9,8 @@ import { go } from '../../ui/nav';
 import { CertificateLockedScreen } from './certificate_locked';
 import { CertificatePreviewScreen } from './certificate_preview';
 import { certificateSteps } from './steps';
-import { StepCard } from './step_card';
+import { StepCard, StepLine } from './step_card';
+import { Column } from '../../ui/column';
 import css from './certificate.module.css';
 
 export function CertificateScreen() {
@@ -24,26 +25,28 @@ export function CertificateScreen() {
     );
   return (
     <LmPage title={t('Certificates')}>
-      <div class={css.page}>
+      <Column gap={12}>
         <AppCard onTap={open} padding={16}>
-          <div class={css.status}>
-            <span class={css.statusIcon}>
-              <Icon icon={icWorkspacePremium} size={28} colour="lime" />
-            </span>
-            <div class={css.stepText}>
-              <p class={css.stepTitle}>Lantern Craft</p>
-              <p class={css.stepDetail}>
-                {awarded ? t('Awarded') : t('Finish the steps to earn it')}
-              </p>
-            </div>
-            {Pill.lime(awarded ? t('EARNED') : t('IN PROGRESS'))}
-            <Icon icon={icChevronRight} size={20} colour="muted" />
-          </div>
+          <StepLine
+            lead={
+              <span class={css.statusIcon}>
+                <Icon icon={icWorkspacePremium} size={28} colour="lime" />
+              </span>
+            }
+            title="Lantern Craft"
+            detail={awarded ? t('Awarded') : t('Finish the steps to earn it')}
+            trail={
+              <>
+                {Pill.lime(awarded ? t('EARNED') : t('IN PROGRESS'))}
+                <Icon icon={icChevronRight} size={20} colour="muted" />
+              </>
+            }
+          />
         </AppCard>
         {certificateSteps(overview).map((step) => (
           <StepCard key={step.title} step={step} />
         ))}
-      </div>
+      </Column>
     </LmPage>
   );
 }

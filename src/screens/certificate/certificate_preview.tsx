@@ -27,7 +27,9 @@ import { AppCard } from '../../ui/cards';
 import { sharePng } from '../../ui/share_picture';
 import { toast } from '../../ui/toast';
 import { copyText } from '../../ui/copy_text';
-import css from './certificate.module.css';
+import { StepLine } from './step_card';
+import { Column } from '../../ui/column';
+import css from './certificate_preview.module.css';
 
 const _fileName = 'lumatik-certificate.png';
 // The card is English whatever the language, so it keeps the English font order too; a name
@@ -158,18 +160,16 @@ export function CertificatePreviewScreen() {
   );
   return (
     <LmPage title={t('Certificate')} action={action}>
-      <div class={css.page}>
+      <Column gap={12}>
         <div ref={art} class={css.artBox}>
           <_CertificateArt me={me} />
         </div>
         <AppCard padding={[16, 14]}>
-          <div class={css.status}>
-            <Icon icon={icVerified} size={24} colour="lime" />
-            <div class={css.stepText}>
-              <p class={css.stepTitle}>{t('Verified certificate')}</p>
-              <p class={css.stepDetail}>{`${t('Certificate ID')} ${me.regId}`}</p>
-            </div>
-          </div>
+          <StepLine
+            lead={<Icon icon={icVerified} size={24} colour="lime" />}
+            title={t('Verified certificate')}
+            detail={`${t('Certificate ID')} ${me.regId}`}
+          />
         </AppCard>
         <AppCard padding={[16, 14]}>
           <div class={css.score}>
@@ -178,7 +178,7 @@ export function CertificatePreviewScreen() {
           </div>
         </AppCard>
         <Btn label={t('Download PDF')} busy={busy} onTap={share} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

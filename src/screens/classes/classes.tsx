@@ -16,23 +16,23 @@ import { OfflineClassesScreen } from './offline_classes';
 import css from './classes.module.css';
 
 /** Which classes the list keeps, in chip order. */
-const _Filter = { all: 'all', live: 'live', recorded: 'recorded' } as const;
-type _Filter = (typeof _Filter)[keyof typeof _Filter];
+const _ClassFilter = { all: 'all', live: 'live', recorded: 'recorded' } as const;
+type _ClassFilter = (typeof _ClassFilter)[keyof typeof _ClassFilter];
 
-const _chips: readonly (readonly [_Filter, string])[] = [
-  [_Filter.all, 'All'],
-  [_Filter.live, 'Live'],
-  [_Filter.recorded, 'Recorded'],
+const _chips: readonly (readonly [_ClassFilter, string])[] = [
+  [_ClassFilter.all, 'All'],
+  [_ClassFilter.live, 'Live'],
+  [_ClassFilter.recorded, 'Recorded'],
 ];
 
 /** "Live" keeps every class whose two-hour window has not ended yet. */
-function _keeps(filter: _Filter, item: ClassItem): boolean {
+function _keeps(filter: _ClassFilter, item: ClassItem): boolean {
   switch (filter) {
-    case _Filter.all:
+    case _ClassFilter.all:
       return true;
-    case _Filter.live:
+    case _ClassFilter.live:
       return item.isLive || item.isUpcoming;
-    case _Filter.recorded:
+    case _ClassFilter.recorded:
       return item.recordingUrl !== null;
   }
 }
@@ -65,7 +65,7 @@ function _ClassSkeleton() {
 
 export function ClassesScreen() {
   const state = useAppState();
-  const [filter, setFilter] = useState<_Filter>(_Filter.all);
+  const [filter, setFilter] = useState<_ClassFilter>(_ClassFilter.all);
   if (state.offline) return <OfflineClassesScreen />;
   const overview = state.overview;
   const shown = (overview?.classes ?? []).filter((item) => _keeps(filter, item));

@@ -14,7 +14,7 @@ import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { ExamResultScreen } from './exam_result';
 import { QuestionView } from './question_view';
 import { percentOf } from './score';
-import css from './exams.module.css';
+import css from './exam_run.module.css';
 
 /** The number of questions of the practice exam. */
 export const examLength = examBank.length;

@@ -9,7 +9,7 @@ import { replace } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { QuizResultScreen } from './quiz_result';
 import { QuestionView } from './question_view';
-import css from './exams.module.css';
+import { Column } from '../../ui/column';
 
 /** The number of questions of the class quiz. */
 export const quizLength = quizBank.length;
@@ -34,7 +34,7 @@ export function QuizQuestionScreen() {
 
   return (
     <LmPage title={`${n(index + 1)}/${n(quizLength)}`}>
-      <div class={css.stack}>
+      <Column>
         <LimeBar share={(index + 1) / quizLength} />
         <QuestionView
           key={index}
@@ -45,7 +45,7 @@ export function QuizQuestionScreen() {
           radios
         />
         <Btn label={t(last ? 'See result' : 'Next')} onTap={picked === -1 ? undefined : next} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

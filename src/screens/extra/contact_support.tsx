@@ -17,7 +17,9 @@ import { NewTicketScreen } from './new_ticket';
 import { RateCourseScreen } from './rate_course';
 import { TicketDetailScreen } from './ticket_detail';
 import { mailUrl, whatsappUrl } from './support_mail';
-import css from './extra.module.css';
+import { Column } from '../../ui/column';
+import { SupportBold } from './texts';
+import css from './contact_support.module.css';
 
 export function ContactSupportScreen() {
   const mounted = useMounted();
@@ -34,7 +36,7 @@ export function ContactSupportScreen() {
   ];
   return (
     <LmPage title={t('Contact support')}>
-      <div class={css.body}>
+      <Column top={4}>
         {contacts.map((c) => (
           <ListRow
             key={c.title}
@@ -53,7 +55,7 @@ export function ContactSupportScreen() {
               <span class={css.muted}>{ticket.id}</span>
               {Pill.lime(t('OPEN'))}
             </div>
-            <p class={css.bold}>{ticket.subject}</p>
+            <SupportBold>{ticket.subject}</SupportBold>
           </AppCard>
         ))}
         <Btn
@@ -66,7 +68,7 @@ export function ContactSupportScreen() {
           kind={BtnKind.outline}
           onTap={() => void go(<RateCourseScreen />)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

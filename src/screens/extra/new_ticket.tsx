@@ -11,7 +11,8 @@ import { pop } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { Chips } from './stars';
-import css from './extra.module.css';
+import { Column } from '../../ui/column';
+import css from './new_ticket.module.css';
 
 const ticketTopics = ['Video', 'Live class', 'Account', 'Assignment', 'Other'] as const;
 
@@ -29,7 +30,7 @@ export function NewTicketScreen() {
   );
   return (
     <LmPage title={t('New ticket')}>
-      <div class={css.body}>
+      <Column top={4}>
         <Chips options={ticketTopics} chosen={topic} onChoose={setTopic} />
         <LimeField
           hint={t('Short summary of the problem')}
@@ -48,7 +49,7 @@ export function NewTicketScreen() {
           {t('This ticket stays on this phone. For a real reply, use email or WhatsApp above.')}
         </p>
         <Btn label={t('Send ticket')} busy={send.busy} onTap={send.run} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

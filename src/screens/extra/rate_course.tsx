@@ -12,7 +12,8 @@ import { Btn } from '../../ui/buttons';
 import { toast } from '../../ui/toast';
 import { useStore } from '../../ui/use_store';
 import { Chips, Stars } from './stars';
-import css from './extra.module.css';
+import { Column } from '../../ui/column';
+import { SupportHeading } from './texts';
 
 /** The form, drawn once the kept review is read so that it starts from it. */
 function ReviewForm({ saved, save }: { saved: Review; save: (review: Review) => Promise<void> }) {
@@ -30,8 +31,8 @@ function ReviewForm({ saved, save }: { saved: Review; save: (review: Review) => 
     { show: 'toast' },
   );
   return (
-    <div class={css.body}>
-      <h2 class={css.heading}>{t('How was Lantern Craft?')}</h2>
+    <Column top={4}>
+      <SupportHeading>{t('How was Lantern Craft?')}</SupportHeading>
       <Stars value={stars} onChoose={setStars} />
       <Chips options={reviewTopics} chosen={topic} onChoose={setTopic} />
       <LimeArea
@@ -43,7 +44,7 @@ function ReviewForm({ saved, save }: { saved: Review; save: (review: Review) => 
         onChanged={setText}
       />
       <Btn label={t('Submit review')} busy={submit.busy} onTap={submit.run} />
-    </div>
+    </Column>
   );
 }
 

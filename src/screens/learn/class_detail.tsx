@@ -16,7 +16,9 @@ import { calendarUrl } from './calendar';
 import { paddedClassNo } from './class_number';
 import { MicPermissionScreen } from '../live';
 import { ResourcesScreen } from './resources';
-import page from './class_page.module.css';
+import { Column } from '../../ui/column';
+import { ClassButtons, ClassTitle } from './class_page';
+import { LearnHeading } from './texts';
 import css from './class_detail.module.css';
 
 /** Whether the student will be reminded of class `no`: reminders on and the class not muted. */
@@ -45,12 +47,12 @@ export function ClassDetailScreen({ no }: { no: number }) {
 
   return (
     <LmPage title={title}>
-      <div class={page.column}>
-        <h2 class={page.bigTitle}>{item.shortTitle}</h2>
+      <Column>
+        <ClassTitle>{item.shortTitle}</ClassTitle>
         <p class={css.when}>
           {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · 90 ${t('min')}`}
         </p>
-        <h3 class={page.heading}>{t('What you will learn')}</h3>
+        <LearnHeading>{t('What you will learn')}</LearnHeading>
         <ul class={css.topics}>
           {item.topics.map((topic, i) => (
             <li key={i} class={css.topic}>
@@ -61,7 +63,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
         </ul>
         {resources.length > 0 && (
           <>
-            <h3 class={page.heading}>{t('Resources')}</h3>
+            <LearnHeading>{t('Resources')}</LearnHeading>
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
                 <ListRow
@@ -87,7 +89,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
           }
           padding={[16, 12]}
         />
-        <div class={page.buttons}>
+        <ClassButtons>
           <Btn
             label={t('Add to calendar')}
             icon={icCalendarMonth}
@@ -97,8 +99,8 @@ export function ClassDetailScreen({ no }: { no: number }) {
           {canJoin && (
             <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
           )}
-        </div>
-      </div>
+        </ClassButtons>
+      </Column>
     </LmPage>
   );
 }

@@ -9,6 +9,8 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { showQuality } from './quality';
 import { StorageScreen } from './storage';
+import { Column } from '../../ui/column';
+import { LearnEmpty, LearnSize } from './texts';
 import css from './downloads.module.css';
 
 export function DownloadsScreen() {
@@ -16,18 +18,18 @@ export function DownloadsScreen() {
   const recordings = state.overview?.recordings ?? [];
   return (
     <LmPage title={t('Downloads')}>
-      <div class={css.column}>
+      <Column gap={10}>
         <AppCard padding={18}>
           <div class={css.usage}>
             <p class={css.usageLabel}>{t('Storage used by downloads')}</p>
-            <p class={css.mb}>0 MB</p>
+            <LearnSize as="p">0 MB</LearnSize>
           </div>
           <div class={css.bar} role="presentation" />
           <p class={css.note}>
             {t('Recordings open in the browser. Nothing is saved on this phone yet.')}
           </p>
         </AppCard>
-        {recordings.length === 0 && <p class={css.empty}>{t('Nothing here yet.')}</p>}
+        {recordings.length === 0 && <LearnEmpty>{t('Nothing here yet.')}</LearnEmpty>}
         {recordings.map((item) => (
           <ListRow
             key={item.no}
@@ -44,7 +46,7 @@ export function DownloadsScreen() {
             onTap={() => void go(<StorageScreen />)}
           />
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

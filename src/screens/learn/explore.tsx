@@ -10,14 +10,15 @@ import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import { CourseDetailScreen } from './course_detail';
 import { CoursePreviewScreen } from './course_preview';
-import css from './catalogue.module.css';
+import { Column } from '../../ui/column';
+import { LearnHeading, LearnLarge } from './texts';
 
 export function ExploreScreen() {
   // Three courses need no search: what is typed is kept and filters nothing.
   const [query, setQuery] = useState('');
   return (
     <LmPage title={t('Explore')}>
-      <div class={css.column}>
+      <Column>
         <LimeField
           hint={t('Search courses')}
           icon={icSearch}
@@ -25,13 +26,13 @@ export function ExploreScreen() {
           onChanged={setQuery}
           keyboard="search"
         />
-        <h2 class={css.heading}>{t('Featured')}</h2>
+        <LearnHeading as="h2">{t('Featured')}</LearnHeading>
         <AppCard onTap={() => void go(<CourseDetailScreen />)} padding={[20, 20]}>
-          <p class={css.large} lang="en">
+          <LearnLarge as="p" lang="en">
             Lantern Craft
-          </p>
+          </LearnLarge>
         </AppCard>
-        <h2 class={css.heading}>{t('New courses')}</h2>
+        <LearnHeading as="h2">{t('New courses')}</LearnHeading>
         <ListRow
           title="Retouch Starter"
           value={t('Not open')}
@@ -42,7 +43,7 @@ export function ExploreScreen() {
           value={t('Coming later')}
           onTap={() => toast(t('Coming later'))}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -18,6 +18,7 @@ import { ClassEndedScreen, ConnectionLostScreen } from '../live';
 import { paddedClassNo } from './class_number';
 import { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
 import { resourcesOf, ResourcesScreen } from './resources';
+import { Column } from '../../ui/column';
 import css from './live_room.module.css';
 
 const _pills = ['Chat', 'Resources', 'Raise hand'] as const;
@@ -77,7 +78,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
         />
       }
     >
-      <div class={css.room}>
+      <Column>
         <button
           type="button"
           class={css.banner}
@@ -131,7 +132,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
             </>
           )}
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -10,24 +10,26 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { CourseDetailScreen } from './course_detail';
-import css from './catalogue.module.css';
+import { LetterCircle } from './letter_circle';
+import { Column } from '../../ui/column';
+import { LearnLarge, LearnMuted } from './texts';
 
 export function MentorScreen() {
   const mounted = useMounted();
   return (
     <LmPage title={t('Mentor')}>
-      <div class={`${css.column} ${css.centre}`}>
-        <span class={`${css.circle} ${css.bigCircle}`} aria-hidden="true">
+      <Column centre>
+        <LetterCircle big hidden>
           M
-        </span>
-        <h2 class={css.large}>{t('Course Mentor')}</h2>
-        <p class={css.muted}>{t('Lumatik Studio')}</p>
-      </div>
-      <div class={css.column}>
+        </LetterCircle>
+        <LearnLarge>{t('Course Mentor')}</LearnLarge>
+        <LearnMuted>{t('Lumatik Studio')}</LearnMuted>
+      </Column>
+      <Column>
         <AppCard>
-          <p class={css.muted}>
+          <LearnMuted>
             {t('A live design course for people who want their work to carry a message.')}
-          </p>
+          </LearnMuted>
         </AppCard>
         <ListRow
           lead={<Icon icon={icMenuBook} size={24} colour="lime" />}
@@ -39,7 +41,7 @@ export function MentorScreen() {
           label={t('Message mentor')}
           onTap={() => void openLink(`mailto:${settings.supportEmail}`, mounted)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -16,6 +16,8 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
 import { ResourcesScreen } from './resources';
+import { Column } from '../../ui/column';
+import { LearnHeading } from './texts';
 import css from './recording.module.css';
 
 const _speeds = ['0.75x', '1x', '1.25x', '1.5x'] as const;
@@ -57,7 +59,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   const open = () => void openLink(item.recordingUrl, mounted);
   return (
     <LmPage title={title}>
-      <div class={css.column}>
+      <Column>
         <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={open}>
           <Icon icon={icPlayCircle} size={64} colour="lime" />
         </button>
@@ -68,7 +70,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
           ))}
         </div>
         <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={open} />
-        <h3 class={css.heading}>{t('Notes')}</h3>
+        <LearnHeading>{t('Notes')}</LearnHeading>
         <LimeArea
           hint={t('Write a note for yourself')}
           value={note}
@@ -83,7 +85,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
           kind={BtnKind.outline}
           onTap={() => void go(<ResourcesScreen no={no} />)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

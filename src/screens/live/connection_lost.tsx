@@ -3,12 +3,12 @@
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { useAction } from '../../ui/action';
-import { ScrollPage } from '../../ui/chrome';
 import { Icon, icWifiOff } from '../../ui/icons';
 import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { RecordedPlayerScreen } from '../learn';
-import css from './live.module.css';
+import { FullPage } from './full_page';
+import css from './connection_lost.module.css';
 
 export function ConnectionLostScreen({ no }: { no: number }) {
   const state = useAppState();
@@ -18,24 +18,24 @@ export function ConnectionLostScreen({ no }: { no: number }) {
   const item = state.overview?.classes.find((c) => c.no === no);
   const recorded = item !== undefined && item.recordingUrl !== null;
   return (
-    <ScrollPage column padding={24} class={css.full}>
-      <div class={css.flex} />
-      <span class={css.mark}>
-        <Icon icon={icWifiOff} size={72} colour="lime" />
-      </span>
-      <h1 class={css.fullTitle}>{t('Connection lost')}</h1>
-      <p class={css.fullText}>
-        {t('The class keeps going. Reconnect, or watch the recording when it is up.')}
-      </p>
-      <div class={css.flex} />
-      <div class={css.actions}>
-        <Btn label={t('Reconnect')} busy={reconnect.busy} onTap={reconnect.run} />
-        <Btn
-          label={t('Watch the recording later')}
-          kind={BtnKind.outline}
-          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
-        />
-      </div>
-    </ScrollPage>
+    <FullPage
+      mark={
+        <span class={css.mark}>
+          <Icon icon={icWifiOff} size={72} colour="lime" />
+        </span>
+      }
+      title={t('Connection lost')}
+      text={t('The class keeps going. Reconnect, or watch the recording when it is up.')}
+      actions={
+        <>
+          <Btn label={t('Reconnect')} busy={reconnect.busy} onTap={reconnect.run} />
+          <Btn
+            label={t('Watch the recording later')}
+            kind={BtnKind.outline}
+            onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+          />
+        </>
+      }
+    />
   );
 }

@@ -17,6 +17,7 @@ import { LimeField, type Keyboard } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
 import { LimeArea } from '../../ui/fields';
+import { Column } from '../../ui/column';
 import css from './edit_profile.module.css';
 
 /** No change to the stored photo, a new photo text, or "remove". */
@@ -135,7 +136,7 @@ export function EditProfileScreen() {
 
   return (
     <LmPage title={t('Edit profile')}>
-      <div class={css.form}>
+      <Column>
         <div class={css.photoBlock}>
           <div class={css.ring}>
             <Avatar name={shownName} photo={photo} size={96} />
@@ -190,7 +191,7 @@ export function EditProfileScreen() {
         <div class={css.save}>
           <Btn label={t('Save changes')} busy={saving.busy} onTap={_save} />
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

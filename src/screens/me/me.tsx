@@ -162,7 +162,7 @@ function _logOut(state: AppState): void {
   );
 }
 
-function _Stat({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+function _MeStat({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
   return (
     <button type="button" class={css.stat} onClick={onTap}>
       <span class={css.statValue}>{value}</span>
@@ -262,17 +262,17 @@ export function MeScreen() {
         <p class={css.regId}>{me.regId}</p>
       </div>
       <div class={css.stats}>
-        <_Stat
+        <_MeStat
           value={`${n(overview.present)}/${n(overview.classes.length)}`}
           label={t('CLASSES DONE')}
           onTap={_openAttendance}
         />
-        <_Stat
+        <_MeStat
           value={`${n(classStreak(overview))} ${t('days')}`}
           label={t('STREAK')}
           onTap={_openStreak}
         />
-        <_Stat value={hoursOf(overview.present)} label={t('LEARNED')} onTap={_openWeekly} />
+        <_MeStat value={hoursOf(overview.present)} label={t('LEARNED')} onTap={_openWeekly} />
       </div>
       <AppCard padding={0}>
         {_rows(overview).map((row, i) => (

@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { saveBookingNote } from '../../core/local/booking';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
-import { Chip } from '../../ui/chips';
+import { Chip, ChipLook } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { LimeArea } from '../../ui/fields';
@@ -14,7 +14,7 @@ import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
 import { bookingDays, bookingMail, timeSlots } from './mentor';
-import css from './mentor.module.css';
+import css from './book_session.module.css';
 
 function _pick(selected: boolean, label: string, action: () => void) {
   return (
@@ -65,7 +65,13 @@ export function BookSessionScreen() {
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
-              <Chip key={s} label={s} selected={i === slot} onTap={() => setSlot(i)} small />
+              <Chip
+                key={s}
+                label={s}
+                selected={i === slot}
+                onTap={() => setSlot(i)}
+                look={ChipLook.form}
+              />
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}

@@ -11,7 +11,7 @@ import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { useStore } from '../../ui/use_store';
-import css from './mentor.module.css';
+import css from './mentor_chat.module.css';
 
 function _attach(): void {
   void showSheet(

@@ -11,7 +11,8 @@ import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
 import { MentorChatScreen } from './mentor_chat';
-import css from './mentor.module.css';
+import { Column } from '../../ui/column';
+import css from './messages.module.css';
 
 const _openSupport = () =>
   void goLazy(
@@ -44,7 +45,7 @@ export function MessagesScreen() {
   const missing = 'The group link is shared after verification';
   return (
     <LmPage title={t('Messages')}>
-      <div class={css.body}>
+      <Column gap={12} top={4}>
         <LimeField
           hint={t('Search messages')}
           icon={icSearch}
@@ -65,7 +66,7 @@ export function MessagesScreen() {
           t(group ? 'Opens the Telegram group' : missing),
           () => (group ? void openLink(group, mounted) : toast(t(missing))),
         )}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -5,9 +5,9 @@ import { useRef, useState } from 'preact/hooks';
 import { LocalNote, localNotes } from '../../core/local/notes';
 import type { KeptList } from '../../core/local/stored';
 import { n, t } from '../../core/strings';
+import { Chip, ChipLook } from '../../ui/chips';
 import { somethingWrong } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
-import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icAdd, icSearch } from '../../ui/icons';
 import { go } from '../../ui/nav';
@@ -17,6 +17,7 @@ import { LimeField } from '../../ui/fields';
 import { useStore } from '../../ui/use_store';
 import { noteShown } from './note_filter';
 import { NoteEditorScreen } from './note_editor';
+import { Column } from '../../ui/column';
 import css from './notes.module.css';
 
 const _classes = [1, 2, 3, 4, 5, 6] as const;
@@ -67,7 +68,7 @@ export function NotesScreen() {
   return (
     <div class={css.page}>
       <LmPage title={t('My notes')}>
-        <div class={css.stack}>
+        <Column gap={12}>
           <LimeField
             hint={t('Search notes')}
             icon={icSearch}
@@ -78,24 +79,20 @@ export function NotesScreen() {
             keyboard="search"
           />
           <div class={css.chips}>
-            <button
-              type="button"
-              class={cx(css.chip, filter === null && css.chipOn)}
-              aria-pressed={filter === null}
-              onClick={() => setFilter(null)}
-            >
-              {t('All')}
-            </button>
+            <Chip
+              look={ChipLook.plain}
+              label={t('All')}
+              selected={filter === null}
+              onTap={() => setFilter(null)}
+            />
             {_classes.map((k) => (
-              <button
+              <Chip
                 key={k}
-                type="button"
-                class={cx(css.chip, filter === k && css.chipOn)}
-                aria-pressed={filter === k}
-                onClick={() => setFilter(k)}
-              >
-                {`${t('Class')} ${n(k)}`}
-              </button>
+                look={ChipLook.plain}
+                label={`${t('Class')} ${n(k)}`}
+                selected={filter === k}
+                onTap={() => setFilter(k)}
+              />
             ))}
           </div>
           {!kept ? null : shown.length === 0 ? (
@@ -110,7 +107,7 @@ export function NotesScreen() {
             ))
           )}
           <div class={css.fabRoom} aria-hidden="true" />
-        </div>
+        </Column>
       </LmPage>
       <button type="button" class={css.fab} aria-label={t('Add note')} onClick={() => void add()}>
         <Icon icon={icAdd} size={28} colour="ink" />

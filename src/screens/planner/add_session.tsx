@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { fmtDayLong, fmtTime } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { Chip } from '../../ui/chips';
+import { Chip, ChipLook } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
@@ -43,7 +43,7 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
             key={c.no}
             label={`${t('Class')} ${n(c.no)}`}
             onTap={() => setTitle(c.shortTitle)}
-            small
+            look={ChipLook.form}
           />
         ))}
       </div>
@@ -59,7 +59,7 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
             label={`${n(m)} ${t('min')}`}
             selected={m === minutes}
             onTap={() => setMinutes(m)}
-            small
+            look={ChipLook.form}
           />
         ))}
       </div>

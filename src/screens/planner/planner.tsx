@@ -5,6 +5,7 @@ import type { ClassItem } from '../../core/models';
 import { fmtDay, fmtTime } from '../../core/format';
 import { planTasks, type PlanTask } from '../../core/local/planner';
 import { n, t } from '../../core/strings';
+import { Chip, ChipLook } from '../../ui/chips';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { Dock } from '../../ui/chrome';
@@ -59,17 +60,16 @@ export function PlannerScreen() {
     const chosen = date === day;
     const d = new Date(date);
     return (
-      <button
+      <Chip
         key={date}
-        type="button"
-        class={cx(css.chip, chosen && css.chipOn)}
-        aria-pressed={chosen}
-        aria-label={fmtDay(dayStart(date))}
-        onClick={() => setDay(date)}
+        look={ChipLook.day}
+        selected={chosen}
+        ariaLabel={fmtDay(dayStart(date))}
+        onTap={() => setDay(date)}
       >
         <span class={css.letter}>{weekLetters[d.getUTCDay()]}</span>
         <span class={css.date}>{String(d.getUTCDate())}</span>
-      </button>
+      </Chip>
     );
   };
 

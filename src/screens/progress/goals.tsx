@@ -13,7 +13,10 @@ import { AppCard } from '../../ui/cards';
 import { Switch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { useStore } from '../../ui/use_store';
-import css from './progress.module.css';
+import { CardRow } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressHeading, ProgressHero, ProgressMuted } from './texts';
+import css from './goals.module.css';
 
 // Monday first, positions 0 to 6.
 const _days = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
@@ -31,13 +34,15 @@ function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promi
     if (mounted()) toast(t('Saved on this phone.'));
   };
   return (
-    <div class={css.body}>
-      <div class={css.hero}>
+    <Column top={4}>
+      <ProgressHero>
         <Icon icon={icTarget} size={44} colour="lime" />
-        <p class={css.heading}>{t('Set your daily goal')}</p>
-        <p class={css.muted}>{t('Saved on this phone. It does not change the class time.')}</p>
-      </div>
-      <div class={css.minis} role="group" aria-label={t('Daily goal')}>
+        <ProgressHeading as="p">{t('Set your daily goal')}</ProgressHeading>
+        <ProgressMuted>
+          {t('Saved on this phone. It does not change the class time.')}
+        </ProgressMuted>
+      </ProgressHero>
+      <CardRow label={t('Daily goal')}>
         {goalMinutes.map((m) => (
           <button
             key={m}
@@ -47,10 +52,10 @@ function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promi
             onClick={() => setMinutes(m)}
           >
             <span class={css.minuteValue}>{n(m)}</span>
-            <span class={css.muted}>{t('min')}</span>
+            <ProgressMuted as="span">{t('min')}</ProgressMuted>
           </button>
         ))}
-      </div>
+      </CardRow>
       <AppCard>
         <div class={css.circles}>
           {_days.map((letter, i) => (
@@ -72,7 +77,7 @@ function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promi
         trail={<Switch on={remind} label={t('Daily reminder')} onChange={setRemind} />}
       />
       <Btn label={t('Save goal')} onTap={save} />
-    </div>
+    </Column>
   );
 }
 

@@ -8,8 +8,9 @@ import { ListRow } from '../../ui/list_row';
 import { go, goLazy } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { _Ring } from './parts';
-import css from './progress.module.css';
+import { RingLine } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressMuted } from './texts';
 
 function _openExams(): void {
   void goLazy(
@@ -25,21 +26,20 @@ export function GradesScreen() {
   const average = overview.average;
   return (
     <LmPage title={t('My grades')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
-          <div class={css.course}>
-            <_Ring
-              text={average === null ? '—' : `${n(average)}%`}
-              value={average === null ? 0 : average / 100}
-            />
-            <p class={css.muted}>
+          <RingLine
+            text={average === null ? '—' : `${n(average)}%`}
+            value={average === null ? 0 : average / 100}
+          >
+            <ProgressMuted>
               {t(
                 average === null
                   ? 'Scores show up here after a review.'
                   : 'Average of the work that has been reviewed.',
               )}
-            </p>
-          </div>
+            </ProgressMuted>
+          </RingLine>
         </AppCard>
         {overview.assignments.map((a) => {
           const score = a.submission?.score ?? null;
@@ -56,7 +56,7 @@ export function GradesScreen() {
           );
         })}
         <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={_openExams} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -14,7 +14,8 @@ import { StreakScreen } from './streak';
 import { WeeklyReportScreen } from './weekly_report';
 import { coursePercent, missedOne } from './numbers';
 import { openAttendance } from './open';
-import { _Bar, _Mini, _Ring, _WeekBars } from './parts';
+import { CardRow, CourseTexts, LabelledBar, NumberCard, RingLine, WeekBars } from './parts';
+import { Column } from '../../ui/column';
 import css from './progress.module.css';
 
 export function ProgressScreen() {
@@ -26,46 +27,43 @@ export function ProgressScreen() {
   const tasks = overview.assignments.length;
   return (
     <LmPage title={t('My progress')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
-          <div class={css.course}>
-            <_Ring text={`${pct}%`} value={pct / 100} />
-            <div class={css.courseTexts}>
-              <p class={css.courseName}>Lantern Craft</p>
-              <p class={css.muted}>
-                {`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`}
-              </p>
+          <RingLine text={`${pct}%`} value={pct / 100}>
+            <CourseTexts
+              lines={[`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`]}
+            >
               <div>{Pill.lime(t(missedOne(overview.classes) ? 'A CLASS MISSED' : 'ON TRACK'))}</div>
-            </div>
-          </div>
+            </CourseTexts>
+          </RingLine>
         </AppCard>
-        <div class={css.minis}>
-          <_Mini
+        <CardRow>
+          <NumberCard
             value={`${n(overview.attendancePct ?? 0)}%`}
             label={t('ATTENDANCE')}
             onTap={openAttendance}
           />
-          <_Mini
+          <NumberCard
             value={hoursOf(overview.present)}
             label={t('LEARNED')}
             onTap={() => void go(<WeeklyReportScreen />)}
           />
-          <_Mini
+          <NumberCard
             value={`${n(classStreak(overview))} ${t('days')}`}
             label={t('STREAK')}
             onTap={() => void go(<StreakScreen />)}
           />
-        </div>
+        </CardRow>
         <SectionTitle title={t('This week')} />
-        <_WeekBars />
+        <WeekBars />
         <AppCard>
           <div class={css.bars}>
-            <_Bar
+            <LabelledBar
               label={t('Assignments')}
               value={`${n(overview.submitted)}/${n(tasks)}`}
               fraction={tasks === 0 ? 0 : overview.submitted / tasks}
             />
-            <_Bar
+            <LabelledBar
               label={t('Reviewed')}
               value={`${n(overview.reviewed)}/${n(tasks)}`}
               fraction={tasks === 0 ? 0 : overview.reviewed / tasks}
@@ -87,7 +85,7 @@ export function ProgressScreen() {
           kind={BtnKind.outline}
           onTap={() => void go(<GoalsScreen />)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -11,7 +11,8 @@ import { ClassMonth } from '../attendance';
 import { ClassUpdatesScreen, openClass } from '../learn';
 import { go } from '../../ui/nav';
 import { showReminderSheet } from './reminder_sheet';
-import css from './progress.module.css';
+import { Column } from '../../ui/column';
+import css from './schedule.module.css';
 
 const _legend = ['present', 'absent', 'upcoming'] as const;
 
@@ -21,7 +22,7 @@ export function ScheduleScreen() {
   const coming = classes.filter((c) => c.isUpcoming || c.isLive);
   return (
     <LmPage title={t('Schedule')}>
-      <div class={css.body}>
+      <Column top={4}>
         <ClassMonth classes={classes} kinds={_legend} />
         <ListRow
           lead={<Icon icon={icCalendarMonth} size={22} colour="lime" />}
@@ -52,7 +53,7 @@ export function ScheduleScreen() {
             </AppCard>
           );
         })}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -10,9 +10,10 @@ import { AppCard } from '../../ui/cards';
 import { LeaderboardScreen } from './leaderboard';
 import { RewardsScreen } from './rewards';
 import { challengeDone, challengePct } from './score';
-import { ToolCard } from './tool_card';
+import { ToolCard, ToolLine } from './tool_card';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
+import { ToolAccent, ToolStack } from './texts';
+import css from './daily_challenge.module.css';
 
 // Notes and the practice exams are chunks of their own.
 function _openNotes(): void {
@@ -75,17 +76,17 @@ export function DailyChallengeScreen() {
   const done = challengeDone(score);
   const pct = challengePct(done);
   const body = (
-    <div class={css.stack}>
+    <ToolStack>
       <AppCard>
-        <div class={css.row}>
-          <span class={css.texts}>
-            <span class={css.caption}>{t('TODAY')}</span>
-            <span class={css.title}>{`${n(done)} ${t('of')} 3 ${t('done')}`}</span>
-          </span>
-          <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
-            <span class={css.accent}>{`${n(pct)}%`}</span>
-          </Ring>
-        </div>
+        <ToolLine
+          caption={t('TODAY')}
+          title={`${n(done)} ${t('of')} 3 ${t('done')}`}
+          trail={
+            <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
+              <ToolAccent>{`${n(pct)}%`}</ToolAccent>
+            </Ring>
+          }
+        />
       </AppCard>
       <_task
         done={score.watchedToday}
@@ -109,12 +110,10 @@ export function DailyChallengeScreen() {
         onTap={_openExams}
       />
       <AppCard>
-        <div class={css.row}>
-          <Icon icon={icRedeem} size={24} colour="lime" />
-          <span class={css.title}>
-            {t(done === 3 ? 'All 3 are done today' : 'Finish the 3 steps above')}
-          </span>
-        </div>
+        <ToolLine
+          lead={<Icon icon={icRedeem} size={24} colour="lime" />}
+          title={t(done === 3 ? 'All 3 are done today' : 'Finish the 3 steps above')}
+        />
       </AppCard>
       <div class={css.pair}>
         <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void go(<RewardsScreen />)} />
@@ -124,7 +123,7 @@ export function DailyChallengeScreen() {
           onTap={() => void go(<LeaderboardScreen />)}
         />
       </div>
-    </div>
+    </ToolStack>
   );
   return <Dock title={t('Daily challenge')} body={body} />;
 }

@@ -6,8 +6,8 @@ import { AppCard } from '../../ui/cards';
 import { Figure } from '../../ui/figure';
 import { letterOf } from './score';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './leaderboard.module.css';
+import { ToolLine } from './tool_card';
+import css from './leaderboard.module.css';
 
 export function LeaderboardScreen() {
   const state = useAppState();
@@ -16,19 +16,17 @@ export function LeaderboardScreen() {
   return (
     <LmPage title={t('Leaderboard')}>
       <AppCard>
-        <div class={css.row}>
-          <span class={own.circle} aria-hidden="true">
-            {letterOf(name)}
-          </span>
-          <span class={css.texts}>
-            <span class={css.title}>{`${name} (${t('You')})`}</span>
-          </span>
-          <span class={css.accent}>
-            <Figure value={score && `${n(score.points)} XP`} chars={6} />
-          </span>
-        </div>
+        <ToolLine
+          lead={
+            <span class={css.circle} aria-hidden="true">
+              {letterOf(name)}
+            </span>
+          }
+          title={`${name} (${t('You')})`}
+          accent={<Figure value={score && `${n(score.points)} XP`} chars={6} />}
+        />
       </AppCard>
-      <p class={own.note}>
+      <p class={css.note}>
         {t('Only your count is shown. Other students are not listed, and this is not a rank.')}
       </p>
     </LmPage>

@@ -8,8 +8,8 @@ import { toast } from '../../ui/toast';
 import { BookSessionScreen } from '../mentor';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './rewards.module.css';
+import { ToolCaption, ToolMuted, ToolStack } from './texts';
+import css from './rewards.module.css';
 
 const _openResources = () =>
   void goLazy(
@@ -33,14 +33,14 @@ export function RewardsScreen() {
   const say = (text: string) => () => toast(t(text));
   return (
     <LmPage title={t('Rewards')}>
-      <div class={own.box}>
-        <span class={css.caption}>{t('YOUR XP')}</span>
-        <span class={own.points}>
+      <div class={css.box}>
+        <ToolCaption>{t('YOUR XP')}</ToolCaption>
+        <span class={css.points}>
           <Figure value={score && n(score.points)} />
         </span>
-        <span class={css.muted}>{t('Counted on this phone')}</span>
+        <ToolMuted>{t('Counted on this phone')}</ToolMuted>
       </div>
-      <div class={css.stack}>
+      <ToolStack>
         <_reward
           title={t('Profile badge frame')}
           sub={t('Your photo already uses the lime frame')}
@@ -61,7 +61,7 @@ export function RewardsScreen() {
           sub={t('Lantern Craft is already free')}
           onTap={say('Lantern Craft is already free')}
         />
-      </div>
+      </ToolStack>
     </LmPage>
   );
 }

@@ -16,7 +16,7 @@ import { PagedRows } from '../../ui/paged';
 import css from './search.module.css';
 
 const _kinds = ['All', 'Classes', 'Resources', 'Notes'] as const;
-type _Filter = (typeof _kinds)[number];
+type _Kind = (typeof _kinds)[number];
 
 const _recent: readonly string[] = ['Typography', 'Assignment rules', 'Class 02'];
 const _popular: readonly string[] = [
@@ -53,7 +53,7 @@ function _index(overview: Overview): _Index {
 }
 
 /** Classes (title or any topic) before resources (title), in list order; no ranking. */
-function _hits(index: _Index, query: string, filter: _Filter): _Hit[] {
+function _hits(index: _Index, query: string, filter: _Kind): _Hit[] {
   const q = query.trim().toLowerCase();
   if (q === '' || filter === 'Notes') return [];
   const hits: _Hit[] = [];
@@ -86,15 +86,15 @@ function _open(item: ClassItem): void {
 }
 
 /** The filter sheet; settles with the chosen filter, or nothing when closed otherwise. */
-function _filters(current: _Filter): Promise<_Filter | undefined> {
+function _filters(current: _Kind): Promise<_Kind | undefined> {
   // A closing sheet stays mounted while it slides away: a second tap must not pop the page.
   let open = true;
-  const close = (value?: _Filter) => {
+  const close = (value?: _Kind) => {
     if (!open) return;
     open = false;
     pop(value);
   };
-  return showSheet<_Filter>(
+  return showSheet<_Kind>(
     <div class={css.sheet}>
       <h2 class={css.sheetTitle}>{t('Filters')}</h2>
       <div class={css.wrap}>
@@ -110,7 +110,7 @@ function _filters(current: _Filter): Promise<_Filter | undefined> {
 export function SearchScreen() {
   const overview = useAppState().overview;
   const [query, setQuery] = useState('');
-  const [filter, setFilter] = useState<_Filter>('All');
+  const [filter, setFilter] = useState<_Kind>('All');
   const [recent, setRecent] = useState(_recent);
   const index = useMemo(
     () => (overview ? _index(overview) : { classes: [], resources: [] }),
