@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from './settings';
 import { bangla, n, setBanglaFlag, t, toBn } from './strings';
-import { bnEntries } from './strings_bn';
+import { bnEntries as tableFor } from './strings_bn';
 
 afterEach(() => setBanglaFlag(false));
 
-const keys = bnEntries.map(([key]) => key);
 const domain = settings.webDomain;
+const bnEntries = tableFor(domain);
+const keys = bnEntries.map(([key]) => key);
 
 // Latin text a Bengali value may keep: the two studio/course names that stay as written, the
 // typed link hint and the academy's host name.

@@ -3,6 +3,8 @@
 // The English text is the key: screens write English and wrap it in `t`, so a text that is not
 // in the table simply stays English in Bengali mode. The table itself is in ./strings_bn.
 
+import { settings } from './settings';
+
 /**
  * The process-wide language flag, read live by `t`, `n` and the Dhaka formatters. Importers
  * see every change through the live binding; only AppState writes it (via `setBanglaFlag`).
@@ -37,7 +39,7 @@ export function loadBangla(): Promise<void> {
   if (_table) return Promise.resolve();
   _loading ??= import('./strings_bn').then(
     (m) => {
-      _table = new Map(m.bnEntries);
+      _table = new Map(m.bnEntries(settings.webDomain));
     },
     (error: unknown) => {
       _loading = null;

@@ -4,14 +4,16 @@
 // Keys are matched byte for byte (the "…" and "·" characters, straight apostrophes, trailing
 // full stops), so edit a key here only together with the screen that shows it. Values already
 // carry Bengali digits where the English has digits; they never go through `toBn` again.
+//
+// The module imports nothing, so the end-to-end specs can read the same table the app shows.
 
-import { settings } from './settings';
+type _Pairs = readonly (readonly [string, string])[];
 
-// The academy's host name appears inside two sentences; a build for another domain changes
-// both keys and values together, so the screens that build the same sentence still match.
-const domain = settings.webDomain;
-
-const _pairs: readonly (readonly [string, string])[] = [
+/**
+ * The academy's host name appears inside two sentences; a build for another domain changes
+ * both keys and values together, so the screens that build the same sentence still match.
+ */
+const _withDomain = (domain: string): _Pairs => [
   ['Home', 'হোম'],
   ['Classes', 'ক্লাস'],
   ['Tasks', 'কাজ'],
@@ -517,7 +519,7 @@ const _pairs: readonly (readonly [string, string])[] = [
   ['Replace the words', 'শব্দের জায়গা নিতে'],
 ];
 
-/** The table in its fixed order, as frozen [English, Bengali] pairs. */
-export const bnEntries: readonly (readonly [string, string])[] = Object.freeze(
-  _pairs.map((pair) => Object.freeze(pair)),
-);
+/** The table in its fixed order, as frozen [English, Bengali] pairs, for the build's domain. */
+export function bnEntries(domain: string): _Pairs {
+  return Object.freeze(_withDomain(domain).map((pair) => Object.freeze(pair)));
+}
