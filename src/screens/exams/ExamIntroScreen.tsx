@@ -28,7 +28,7 @@ export function ExamIntroScreen() {
           <_Box value={n(examLength)} caption={t('QUESTIONS')} />
           <_Box value={t('Open')} caption={t('TIME')} />
           {/* The pass mark is fixed text, in ASCII digits in both languages. */}
-          <_Box value="60%" caption={t('TO PASS')} />
+          <_Box value={n('60%')} caption={t('TO PASS')} />
         </div>
         <AppCard>
           <h3 class={css.cardTitle}>{t('Rules')}</h3>

@@ -1,7 +1,7 @@
 // The class page: what the class teaches, its resources, its reminder switch and the ways in.
 import { fmtDayLong, fmtTime } from '../../core/format';
 import type { AppState } from '../../core/state';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
@@ -46,7 +46,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
       <div class={page.column}>
         <h2 class={page.bigTitle}>{item.shortTitle}</h2>
         <p class={css.when}>
-          {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · 90 ${t('min')}`}
+          {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · ${n(90)} ${t('min')}`}
         </p>
         <h3 class={page.heading}>{t('What you will learn')}</h3>
         <ul class={css.topics}>

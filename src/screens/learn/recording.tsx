@@ -1,7 +1,7 @@
 // One class's recording: a banner that opens it outside the app, a speed choice, a note kept on
 // the phone, and the way to the class's resources.
 import { useEffect, useState } from 'preact/hooks';
-import { t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
@@ -61,7 +61,12 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
         <h2 class={css.title}>{item.shortTitle}</h2>
         <div class={css.speeds} role="group" aria-label={t('Speed')}>
           {_speeds.map((s) => (
-            <Chip key={s} label={s} selected={s === speed} onTap={() => setSpeed(s)} />
+            <Chip
+              key={s}
+              label={tn('{speed}x', { speed: s.slice(0, -1) })}
+              selected={s === speed}
+              onTap={() => setSpeed(s)}
+            />
           ))}
         </div>
         <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={open} />

@@ -1,5 +1,5 @@
 // What the downloads take on the phone: nothing, as the page says.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
@@ -7,11 +7,11 @@ import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/widgets';
 import css from './downloads.module.css';
 
-/** An empty progress ring with "0" in the middle, the same in both languages. */
+/** An empty progress ring with "0" in the middle, in the digits of the language. */
 function _ZeroRing() {
   return (
     <Ring size={64} stroke={6} fill={0} hidden>
-      <span class={css.ringText}>0</span>
+      <span class={css.ringText}>{n(0)}</span>
     </Ring>
   );
 }
@@ -31,7 +31,10 @@ export function StorageScreen() {
             </div>
           </div>
         </AppCard>
-        <ListRow title="Lantern Craft" trail={<span class={css.mb}>0 MB</span>} />
+        <ListRow
+          title="Lantern Craft"
+          trail={<span class={css.mb}>{tn('{mb} MB', { mb: 0 })}</span>}
+        />
       </div>
     </LmPage>
   );

@@ -1,7 +1,7 @@
 // A note for the mentor with a day and a time, kept on this phone and handed to the mail app.
 // No call is booked. The days are Dhaka days, like every date the app shows.
 import { useState } from 'preact/hooks';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { Chip } from '../../ui/chips';
@@ -57,12 +57,12 @@ export function BookSessionScreen() {
           </AppCard>
           {cap(t('CHOOSE A DAY'))}
           <div class={css.tiles}>
-            {days.map((d, i) => _pick(i === day, String(d.day), () => setDay(i)))}
+            {days.map((d, i) => _pick(i === day, n(d.day), () => setDay(i)))}
           </div>
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
-              <Chip key={s} label={s} selected={i === slot} onTap={() => setSlot(i)} small />
+              <Chip key={s} label={t(s)} selected={i === slot} onTap={() => setSlot(i)} small />
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}

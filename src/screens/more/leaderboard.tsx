@@ -1,5 +1,5 @@
 // Only the student is on this board: no other student's data ever reaches the phone.
-import { n, t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/widgets';
@@ -22,7 +22,7 @@ export function LeaderboardScreen() {
           <span class={css.texts}>
             <span class={css.title}>{`${name} (${t('You')})`}</span>
           </span>
-          <span class={css.accent}>{`${n(points)} XP`}</span>
+          <span class={css.accent}>{tn('{xp} XP', { xp: points })}</span>
         </div>
       </AppCard>
       <p class={own.note}>

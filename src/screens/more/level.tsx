@@ -1,5 +1,5 @@
 // The level the phone's score has reached and how points are earned.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icAssignment, icHelp, icPlayArrow, type IconData } from '../../ui/icons';
@@ -54,7 +54,7 @@ export function LevelScreen() {
           <span class={css.caption}>{t('LEVEL')}</span>
           <span class={own.level}>{n(level)}</span>
         </Ring>
-        <p class={own.progress}>{`${n(progress)} / 100 XP`}</p>
+        <p class={own.progress}>{tn('{xp} / {max} XP', { xp: progress, max: 100 })}</p>
       </div>
       <div class={css.tiles}>
         <_stat value={n(score.points)} label={t('TOTAL XP')} />
@@ -68,9 +68,9 @@ export function LevelScreen() {
       </p>
       <h2 class={css.heading}>{t('How to earn XP')}</h2>
       <div class={css.stack}>
-        <_earn icon={icPlayArrow} title={t('Join a live class')} amount="+30" />
-        <_earn icon={icAssignment} title={t('Submit an assignment')} amount="+40" />
-        <_earn icon={icHelp} title={t('Pass the practice check')} amount="+60" />
+        <_earn icon={icPlayArrow} title={t('Join a live class')} amount={n('+30')} />
+        <_earn icon={icAssignment} title={t('Submit an assignment')} amount={n('+40')} />
+        <_earn icon={icHelp} title={t('Pass the practice check')} amount={n('+60')} />
       </div>
     </LmPage>
   );

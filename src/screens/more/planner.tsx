@@ -2,9 +2,9 @@
 // under "planner_json"; the class times come from the portal and cannot be changed here.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ClassItem } from '../../core/models';
-import { fmtDay, fmtTime } from '../../core/format';
+import { fmtDay, fmtTime, weekdayInitial } from '../../core/format';
 import { readStoredList, storedValues, writeStoredList, type StoredEntry } from '../../core/stored';
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
@@ -22,7 +22,6 @@ import {
   dhakaToday,
   plannedMinutes,
   sessionsOn,
-  weekLetters,
   weekOf,
   type PlanDay,
 } from './planner_days';
@@ -86,8 +85,8 @@ export function PlannerScreen() {
         aria-label={fmtDay(dayStart(date))}
         onClick={() => setDay(date)}
       >
-        <span class={css.letter}>{weekLetters[d.getUTCDay()]}</span>
-        <span class={css.date}>{String(d.getUTCDate())}</span>
+        <span class={css.letter}>{weekdayInitial(d.getUTCDay())}</span>
+        <span class={css.date}>{n(d.getUTCDate())}</span>
       </button>
     );
   };
@@ -144,7 +143,7 @@ export function PlannerScreen() {
           <Icon icon={icTarget} size={24} colour="lime" />
           <span class={css.texts}>
             <span class={css.title} data-plan-total>
-              {`${n(Math.floor(total / 60))}h ${n(total % 60)}m ${t('on this day')}`}
+              {tn('{h}h {m}m on this day', { h: Math.floor(total / 60), m: total % 60 })}
             </span>
             <span class={css.muted}>
               {t('Your daily goal is separate and stays on this phone.')}

@@ -33,7 +33,7 @@ export function SessionDoneScreen({ minutes, sessions }: { minutes: number; sess
           <p class={css.muted}>{t('Counted on this phone.')}</p>
           <div class={css.tiles}>
             <_mini value={n(minutes)} label={t('MINUTES')} />
-            <_mini value="+10" label={t('XP')} />
+            <_mini value={n('+10')} label={t('XP')} />
             <_mini value={n(sessions)} label={t('SESSIONS')} />
           </div>
           <AppCard class={own.streak}>

@@ -17,7 +17,7 @@ export function CourseProgressScreen() {
       <div class={css.body}>
         <AppCard>
           <div class={css.course}>
-            <_Ring text={`${pct}%`} value={pct / 100} />
+            <_Ring text={n(`${pct}%`)} value={pct / 100} />
             <div class={css.courseTexts}>
               <p class={css.courseName}>Lantern Craft</p>
               <p class={css.muted}>

@@ -1,5 +1,6 @@
 // The learning goal: daily minutes, the study days and a reminder switch, kept on this phone
 // only. Nothing else reads these keys and the switch schedules nothing.
+import { weekdayInitial } from '../../core/format';
 import { useEffect, useState } from 'preact/hooks';
 import { n, t } from '../../core/strings';
 import { getPlatform } from '../../platform';
@@ -13,7 +14,8 @@ import { defaultGoalDays, goalMinutes, readGoalDays, readGoalMin } from './numbe
 import css from './progress.module.css';
 
 // Monday first, positions 0 to 6.
-const _days = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+// Monday first: a goal day is stored as 0 for Monday to 6 for Sunday.
+const _week = [0, 1, 2, 3, 4, 5, 6] as const;
 
 export function GoalsScreen() {
   const prefs = getPlatform().prefs;
@@ -66,7 +68,7 @@ export function GoalsScreen() {
         </div>
         <AppCard>
           <div class={css.circles}>
-            {_days.map((letter, i) => (
+            {_week.map((i) => (
               <button
                 key={i}
                 type="button"
@@ -75,7 +77,7 @@ export function GoalsScreen() {
                 data-day={i}
                 onClick={() => toggle(i)}
               >
-                {t(letter)}
+                {weekdayInitial((i + 1) % 7)}
               </button>
             ))}
           </div>

@@ -27,7 +27,7 @@ export function ProgressScreen() {
       <div class={css.body}>
         <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
           <div class={css.course}>
-            <_Ring text={`${pct}%`} value={pct / 100} />
+            <_Ring text={n(`${pct}%`)} value={pct / 100} />
             <div class={css.courseTexts}>
               <p class={css.courseName}>Lantern Craft</p>
               <p class={css.muted}>

@@ -1,6 +1,6 @@
 // The small views the progress pages share: the ring, the tappable number card, the labelled
 // bar and the chart of this week. They belong to this group only (index.ts does not export them).
-import { t } from '../../core/strings';
+import { weekdayInitial } from '../../core/format';
 import { useAppState } from '../../ui/app_state';
 import { cx } from '../../ui/cx';
 import { AppCard } from '../../ui/widgets';
@@ -85,9 +85,6 @@ export function _Bar({
   );
 }
 
-// Sunday first, as the chart reads.
-const _letters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
 /** This Dhaka week's bars: tall and lime on a day with an attended class. */
 export const _WeekBars = function WeekBars() {
   const state = useAppState();
@@ -104,7 +101,7 @@ export const _WeekBars = function WeekBars() {
                 data-high={f > 0.5 ? 'true' : undefined}
               />
             </div>
-            <span class={css.columnLetter}>{t(_letters[i] ?? '')}</span>
+            <span class={css.columnLetter}>{weekdayInitial(i)}</span>
           </div>
         ))}
       </div>
