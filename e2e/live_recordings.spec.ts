@@ -371,16 +371,16 @@ test('downloads from the Me tab in Bengali: the quality sheet and storage', asyn
   await expect(page.getByText(bn.welcome)).toBeVisible();
   await tab(page, 'আমি').click();
   await top(page)
-    .getByRole('button', { name: /^Downloads/ })
+    .getByRole('button', { name: /^ডাউনলোড/ })
     .click();
   await expect(top(page).getByText('ক্লাস ২ · Type that carries the message')).toBeVisible();
   await look(page, 'downloads-bn');
   await top(page).getByText('ক্লাস ২ · Type that carries the message').click();
-  await expect(page.locator('[data-route="sheet"]').getByText('Download quality')).toBeVisible();
+  await expect(page.locator('[data-route="sheet"]').getByText('ডাউনলোডের মান')).toBeVisible();
   await look(page, 'quality-bn');
   await page.goBack();
-  await top(page).getByRole('button', { name: 'Storage' }).click();
-  await expect(top(page).getByText('৩ recordings open from the web')).toBeVisible();
+  await top(page).getByRole('button', { name: 'স্টোরেজ' }).click();
+  await expect(top(page).getByText('৩ রেকর্ডিং ওয়েব থেকে খোলে')).toBeVisible();
   await look(page, 'storage-bn');
 });
 

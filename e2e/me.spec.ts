@@ -139,7 +139,7 @@ test('Me: the numbers and rows in English and Bengali', async ({ page }) => {
   await tab(page, 'আমি').click();
   const bn = top(page);
   await expect(bn.getByRole('button', { name: /ক্লাস শেষ/ })).toHaveText('২/৬ক্লাস শেষ');
-  await expect(bn.getByRole('button', { name: /শেখা হয়েছে/ })).toHaveText('৩ hশেখা হয়েছে');
+  await expect(bn.getByRole('button', { name: /শেখা হয়েছে/ })).toHaveText('৩ ঘণ্টাশেখা হয়েছে');
   await expect(bn.getByRole('button', { name: /^আমার অগ্রগতি/ })).toHaveText('আমার অগ্রগতি৬৭%');
   await expect(bn.getByRole('button', { name: /^সার্টিফিকেট/ })).toHaveText('সার্টিফিকেটশিগগির');
   await expect(bn.getByText(demo.student.email)).toBeVisible();

@@ -533,6 +533,93 @@ const _withDomain = (domain: string): _Pairs => [
   ['{mb} MB', '{mb} এমবি'],
   ['{speed}x', '{speed}×'],
   ['{done} of {all} done', '{all}টির মধ্যে {done}টি সম্পন্ন'],
+
+  // Home, the notifications and the settings pages.
+  ['You are all caught up', 'সব দেখা হয়ে গেছে'],
+  ['New updates will show here.', 'নতুন খবর এখানে দেখা যাবে।'],
+  [
+    'The phone reminds you a day before, an hour before, and when the class starts.',
+    'ফোন তোমাকে এক দিন আগে, এক ঘণ্টা আগে এবং ক্লাস শুরুর সময় মনে করিয়ে দেবে।',
+  ],
+  ['Turn on notifications', 'নোটিফিকেশন চালু করো'],
+  ['Maybe later', 'পরে দেখব'],
+  [
+    'In a browser, reminders come only while the app is open.',
+    'ব্রাউজারে রিমাইন্ডার আসে শুধু অ্যাপ খোলা থাকলে।',
+  ],
+
+  // Classes, the class pages, Live and the courses.
+  ['No classes yet', 'এখনো কোনো ক্লাস নেই'],
+  [
+    'Lantern Craft will show here once the course list loads.',
+    'কোর্সের তালিকা লোড হলে Lantern Craft এখানে দেখা যাবে।',
+  ],
+  ['Explore courses', 'কোর্সগুলো দেখো'],
+  ['You are offline', 'তুমি অফলাইনে আছ'],
+  ['Showing the class list saved last time.', 'গতবার সেভ হওয়া ক্লাসের তালিকা দেখানো হচ্ছে।'],
+  ['Available offline', 'অফলাইনে দেখা যাবে'],
+  ['Class records', 'ক্লাসের রেকর্ড'],
+  ['OVERALL ATTENDANCE', 'মোট উপস্থিতি'],
+  ['PRESENT', 'উপস্থিত'],
+  ['MISSED', 'অনুপস্থিত'],
+  ['RATE', 'হার'],
+  ['Records', 'রেকর্ড'],
+  ['Class updates', 'ক্লাসের আপডেট'],
+  [
+    'No class is cancelled or moved. The six classes stay on their dates.',
+    'কোনো ক্লাস বাতিল হয়নি বা সরানো হয়নি। ছয়টি ক্লাসই নিজ নিজ তারিখে হবে।',
+  ],
+  ['On time', 'সময়মতো'],
+  ['NOT OPEN YET', 'এখনো খোলেনি'],
+  [
+    'This is not part of Lantern Craft. Enrolling here does not book a seat.',
+    'এটি Lantern Craft-এর অংশ নয়। এখানে ভর্তি হলে কোনো আসন বুক হয় না।',
+  ],
+  [
+    'Layers, masks, retouching and social posts. The dates are not set.',
+    'লেয়ার, মাস্ক, রিটাচিং আর সোশ্যাল পোস্ট। তারিখ এখনো ঠিক হয়নি।',
+  ],
+  ['Course Mentor', 'কোর্স মেন্টর'],
+  ['Mentor', 'মেন্টর'],
+  ['Message mentor', 'মেন্টরকে বার্তা পাঠাও'],
+  ['See the enrolled screen', 'ভর্তির পাতাটি দেখো'],
+  ['Enrolled', 'ভর্তি'],
+  ['You are enrolled', 'তুমি ভর্তি হয়েছ'],
+  [
+    'Only in Lantern Craft. This screen does not open another course.',
+    'শুধু Lantern Craft-এ। এই পাতা অন্য কোনো কোর্স খোলে না।',
+  ],
+  ['Go to my classes', 'আমার ক্লাসে যাও'],
+  ['Explore', 'ঘুরে দেখো'],
+  ['Search courses', 'কোর্স খোঁজো'],
+  ['Featured', 'বাছাই করা'],
+  ['New courses', 'নতুন কোর্স'],
+  ['Not open', 'খোলা নেই'],
+  ['Downloads', 'ডাউনলোড'],
+  ['Storage used by downloads', 'ডাউনলোডে ব্যবহৃত জায়গা'],
+  [
+    'Recordings open in the browser. Nothing is saved on this phone yet.',
+    'রেকর্ডিং ব্রাউজারে খোলে। এই ফোনে এখনো কিছু সেভ করা নেই।',
+  ],
+  ['Storage', 'স্টোরেজ'],
+  ['recordings open from the web', 'রেকর্ডিং ওয়েব থেকে খোলে'],
+  ['Download quality', 'ডাউনলোডের মান'],
+  [
+    'The recording is one link. Quality is whatever the host uploaded.',
+    'রেকর্ডিংটি একটিই লিংক। যে মানে আপলোড হয়েছে, সেই মানেই দেখা যাবে।',
+  ],
+  ['Open recording', 'রেকর্ডিং খোলো'],
+  ['Speed', 'গতি'],
+  ['Allow microphone', 'মাইক্রোফোনের অনুমতি দাও'],
+  [
+    'Google Meet asks for the microphone when the live class opens. You can join with the camera off.',
+    'লাইভ ক্লাস খুললে গুগল মিট মাইক্রোফোনের অনুমতি চাইবে। ক্যামেরা বন্ধ রেখেও যোগ দিতে পারবে।',
+  ],
+  ['Camera is optional', 'ক্যামেরা ঐচ্ছিক'],
+  ['You can join with video off', 'ভিডিও বন্ধ রেখেও যোগ দিতে পারবে'],
+  ['Allow', 'অনুমতি দাও'],
+  ['Not now', 'এখন না'],
+  ['Lantern Craft: Free Mastering', 'Lantern Craft: ফ্রি মাস্টারিং'],
 ];
 
 /** The table in its fixed order, as frozen [English, Bengali] pairs, for the build's domain. */

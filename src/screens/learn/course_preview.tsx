@@ -1,5 +1,5 @@
 // A course that is not open yet, shown as the catalogue would show it; enrolling books nothing.
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
@@ -28,7 +28,7 @@ export function CoursePreviewScreen() {
         <ListRow
           lead={
             <span class={css.circle} aria-hidden="true">
-              M
+              {avatarLetter('M', t('Mentor'))}
             </span>
           }
           title={t('Course Mentor')}

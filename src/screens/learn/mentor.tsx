@@ -1,6 +1,6 @@
 // The course mentor: who teaches Lantern Craft, and a mail to them.
 import { settings } from '../../core/settings';
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icMenuBook } from '../../ui/icons';
@@ -16,7 +16,7 @@ export function MentorScreen() {
     <LmPage title={t('Mentor')}>
       <div class={`${css.column} ${css.centre}`}>
         <span class={`${css.circle} ${css.bigCircle}`} aria-hidden="true">
-          M
+          {avatarLetter('M', t('Mentor'))}
         </span>
         <h2 class={css.large}>{t('Course Mentor')}</h2>
         <p class={css.muted}>{t('Lumatik Studio')}</p>
