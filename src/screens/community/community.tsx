@@ -11,7 +11,7 @@ import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { AppCard, Pill, openLink } from '../../ui/widgets';
 import { AskQuestionScreen } from './ask_question';
-import { CommunityBoard, type LocalPost } from './board';
+import { CommunityBoard, shown, type LocalPost } from './board';
 import { LocalPostCard } from './local_post_card';
 import { NewPostScreen } from './new_post';
 import { PostDetailScreen } from './post_detail';
@@ -64,13 +64,14 @@ function _Groups({ community, mounted }: { community: Community | null; mounted:
 }
 
 function _Question({ post, onOpen }: { post: LocalPost; onOpen: () => void }) {
+  const entry = shown(post);
   return (
     <AppCard padding={[16, 14]} onTap={onOpen}>
       <div class={css.qHead}>
-        <span class={css.qClass}>{post.name.toUpperCase()}</span>
-        {Pill.lime(t(post.when))}
+        <span class={css.qClass}>{entry.name.toUpperCase()}</span>
+        {Pill.lime(entry.when)}
       </div>
-      <p class={css.qTitle}>{post.text}</p>
+      <p class={css.qTitle}>{entry.text}</p>
     </AppCard>
   );
 }
