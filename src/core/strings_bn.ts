@@ -1082,6 +1082,35 @@ const _withDomain = (domain: string): _Pairs => [
   ['Date', 'তারিখ'],
   ['Total paid', 'মোট পরিশোধ'],
   ['There is no charge, so no PDF is made.', 'কোনো টাকা নেওয়া হয়নি, তাই পিডিএফ তৈরি হয় না।'],
+
+  // The staff's console and desks.
+  ['Classes, resources, announcements', 'ক্লাস, রিসোর্স, ঘোষণা'],
+  ['registered', 'রেজিস্টার্ড'],
+  ['waitlisted', 'অপেক্ষার তালিকায়'],
+  ['removed', 'বাদ দেওয়া'],
+  ['Save ID', 'আইডি সেভ করো'],
+  ['Award certificate', 'সার্টিফিকেট দাও'],
+  ['Set back to pending', 'আবার বাকি রাখো'],
+  ['Private note', 'নিজস্ব নোট'],
+  ['Reset and email', 'রিসেট করে ইমেইল করো'],
+  ['Delete student', 'শিক্ষার্থী মুছে ফেলো'],
+  [
+    'Removes the registration and the portal login. This cannot be undone.',
+    'রেজিস্ট্রেশন ও পোর্টালের লগইন মুছে যাবে। এটি আর ফেরানো যাবে না।',
+  ],
+  ['Same controls', 'একই নিয়ন্ত্রণ'],
+  [
+    'Classes, resources and announcements use the same save as the dashboard.',
+    'ক্লাস, রিসোর্স ও ঘোষণা ড্যাশবোর্ডের মতো একইভাবে সেভ হয়।',
+  ],
+  ['Google Meet link', 'গুগল মিট লিংক'],
+  ['Recording link', 'রেকর্ডিংয়ের লিংক'],
+  ['Description', 'বিবরণ'],
+  ['Open for submissions', 'জমা নেওয়া চালু'],
+  ['Share a resource', 'রিসোর্স শেয়ার করো'],
+  ['Share with students', 'শিক্ষার্থীদের সঙ্গে শেয়ার করো'],
+  ['Pin', 'পিন করো'],
+  ['Unpin', 'পিন সরাও'],
 ];
 
 /** The table in its fixed order, as frozen [English, Bengali] pairs, for the build's domain. */

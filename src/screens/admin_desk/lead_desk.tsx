@@ -99,7 +99,7 @@ export function LeadDesk({ id }: { id: string }) {
     <_Page title={lead?.lead.name ?? ''}>
       {failed !== null && <FailedLine text={failed} />}
       {loading && <ThinProgress label={t('Loading')} />}
-      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${lead.lead.status}`} />}
+      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${t(lead.lead.status)}`} />}
       <div class={css.wrap}>
         {_statuses.map((status) => (
           <_ActBtn
