@@ -1,21 +1,21 @@
 // Bengali mode on every screen, student and staff: each screen of the walk is photographed and
 // its visible words are read. A word in Latin letters fails the screen unless it is a text the
 // portal sent (class titles, names, announcements), a course or brand name, an e-mail, a link,
-// an ID, or one of the few words listed below with their reasons.
+// an ID, or one of the few words listed below with their reasons; a number in ASCII digits
+// fails it unless it is part of one of those (or a staff row's class or assignment number).
 //
 // The walk taps entries by their English names looked up in the app's own Bengali table, so it
-// names the screens the way the screens name themselves.
+// names the screens the way the screens name themselves. Each screen's reading (the words in
+// Latin and Bengali letters, and what failed) is written beside its picture under
+// e2e/screenshots/bangla/; BANGLA_MEASURE=1 only records, to measure a build before a change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page, Response } from '@playwright/test';
-import { bnEntries } from '../src/core/strings_bn';
 import { signInAs } from './auth';
-import { cutPortal, restorePortal, saveBengali, shownTab, tile, top } from './drivers';
+import { cutPortal, inBengali, restorePortal, saveBengali, shownTab, tile, top } from './drivers';
 import { expect, test, type DemoRole } from './fixtures';
 import { settled } from './look';
 
-const table = new Map(bnEntries(process.env.VITE_WEB_DOMAIN ?? 'lumatik.academy'));
-/** An interface text as the app shows it in Bengali. */
-const bn = (english: string): string => table.get(english) ?? english;
+const bn = inBengali;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** An accessible name that starts with the Bengali of `english`. */
 const starts = (english: string) => new RegExp(`^${escape(bn(english))}`);
@@ -37,12 +37,16 @@ const keptNames: readonly (readonly [string, string])[] = [
   ['DELETE', 'the word the student types to confirm closing the account, shown as typed'],
 ];
 
-/** E-mails, links, host names and IDs (LMK-0417, L-1001, #HD-1): they stay as they are. */
+/**
+ * E-mails, links, host names, IDs (LMK-0417, L-1001, #HD-1) and version numbers (1.0.0, as the
+ * build names itself): they stay as they are.
+ */
 const keptPatterns: readonly RegExp[] = [
   /\S+@\S+\.\w+/g,
-  /https?:\/\/\S+/g,
+  /https?:\/\/\S*/g,
   /\b[\w-]+(\.[\w-]+)*\.(academy|com|me|net)(\/\S*)?/g,
   /#?\b[A-Z]{1,3}-\d+\b/g,
+  /\b\d+\.\d+\.\d+\b/g,
 ];
 
 interface Reading {
@@ -52,6 +56,8 @@ interface Reading {
   latin: number;
   bengali: number;
   offending: string[];
+  /** Numbers written with ASCII digits where the screen writes its figures in Bengali. */
+  ascii: string[];
 }
 
 /** What the screen shows: the top route's text, its empty fields' hints, the toast. */
@@ -104,6 +110,15 @@ function _portalForms(texts: ReadonlySet<string>): string[] {
   return [...forms];
 }
 
+/**
+ * The staff's cards and rows write class and assignment numbers (and the count of work to
+ * review beside them) in ASCII digits in either language.
+ */
+const staffAscii = new RegExp(
+  `(${escape(bn('Class'))}|${escape(bn('Assignment'))}) \\d+( · \\d+ ${escape(bn('to review'))})?`,
+  'g',
+);
+
 function read(screen: string, text: string, portal: ReadonlySet<string>): Reading {
   const words = text.match(_words) ?? [];
   const latin = words.filter((w) => /[A-Za-z]/.test(w)).length;
@@ -114,8 +129,10 @@ function read(screen: string, text: string, portal: ReadonlySet<string>): Readin
   for (const part of kept.sort((a, b) => b.length - a.length))
     rest = rest.replace(_phrase(part), ' ');
   const offending = [...new Set((rest.match(_words) ?? []).filter((w) => /[A-Za-z]/.test(w)))];
+  if (screen.startsWith('staff-')) rest = rest.replace(staffAscii, ' ');
+  const ascii = [...new Set(rest.match(/\S*[0-9]\S*/g) ?? [])];
   const head = text.split('\n').filter(Boolean).slice(0, 2).join(' | ');
-  return { screen, head, latin, bengali, offending };
+  return { screen, head, latin, bengali, offending, ascii };
 }
 
 /** Every text of the portal's answers that the page received, as the fixture's portal texts. */
@@ -137,8 +154,9 @@ function collectPortalTexts(page: Page): Set<string> {
 }
 
 class Walk {
-  readonly readings: Reading[] = [];
+  /** The portal's texts seen so far, and what the walk typed: both are shown as they came. */
   private readonly portal: Set<string>;
+  private readonly typed = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -197,8 +215,10 @@ class Walk {
     await target.click();
   }
 
-  async type(text: string): Promise<void> {
-    await top(this.page).locator('input, textarea').first().fill(text);
+  /** Fills `field` (the top route's first field) as the student types: kept as typed. */
+  async type(text: string, field?: Locator): Promise<void> {
+    this.typed.add(text);
+    await (field ?? top(this.page).locator('input, textarea').first()).fill(text);
   }
 
   /** Back from the top route, as the phone's back does. */
@@ -237,12 +257,15 @@ class Walk {
     mkdirSync(shots, { recursive: true });
     await this.page.screenshot({ path: `${shots}/${screen}.png` });
     await this.scrolled(screen);
-    const reading = read(screen, await visibleText(this.page), this.portal);
+    const reading = read(
+      screen,
+      await visibleText(this.page),
+      new Set([...this.portal, ...this.typed]),
+    );
     writeFileSync(`${shots}/${screen}.json`, JSON.stringify(reading));
-    this.readings.push(reading);
-    // BANGLA_MEASURE=1 walks and records without judging, to measure a build before a change.
     if (!process.env.BANGLA_MEASURE) {
       expect.soft(reading.offending, `Latin words on ${screen}`).toEqual([]);
+      expect.soft(reading.ascii, `ASCII digits on ${screen}`).toEqual([]);
     }
   }
 }
@@ -475,7 +498,7 @@ test.describe('student', () => {
     await w.look('exams');
     await w.open(starts('Practice check'));
     await w.look('exam-intro');
-    await w.tap(starts('I have read'));
+    await w.tap(starts('I have read and agree to the exam rules'));
     await w.open('Start exam');
     await w.look('exam-question');
     await w.tap(top(page).locator('[aria-pressed]').first());
@@ -601,10 +624,10 @@ test.describe('student in other states', () => {
     await w.open('Create account');
     await w.look('sign-up');
     const form = top(page);
-    await form.getByRole('textbox').nth(0).fill('রাফি আহমেদ');
-    await form.getByRole('textbox').nth(1).fill('rafi@example.com');
-    await form.getByRole('textbox').nth(2).fill('01711223344');
-    await form.locator('input[type=password]').fill('secret1');
+    await w.type('রাফি আহমেদ', form.getByRole('textbox').nth(0));
+    await w.type('rafi@example.com', form.getByRole('textbox').nth(1));
+    await w.type('01711223344', form.getByRole('textbox').nth(2));
+    await w.type('secret1', form.locator('input[type=password]'));
     await form.getByRole('checkbox').check();
     await w.tap(form.getByRole('button', { name: bn('Create account'), exact: true }));
     await expect(page.getByRole('heading', { name: bn('Verify your number') })).toBeVisible();
@@ -626,7 +649,7 @@ test.describe('student in other states', () => {
     await w.look('splash');
   });
 
-  test('offline, and the portal failing', async ({ page, portal }) => {
+  test('offline, and the portal failing', async ({ page }) => {
     const w = new Walk(page, 'status');
     await w.start('student');
     await cutPortal(page);
@@ -659,7 +682,6 @@ test.describe('student in other states', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: bn('Session expired') })).toBeVisible();
     await w.look('session-expired');
-    void portal;
   });
 
   test('a class attended without a recording, and the waiting room', async ({ page, portal }) => {
