@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   goOffline,
   goOnline,
+  inBengali,
   portalCall,
   portalClasses,
   portalLogin,
@@ -423,8 +424,11 @@ async function openRecords(page: Page, bangla = false): Promise<void> {
   await top(page)
     .getByRole('button', { name: bangla ? /ক্লাস শেষ$/ : /CLASSES DONE$/ })
     .click();
-  await top(page).getByRole('button', { name: 'Records' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Class records' })).toBeVisible();
+  const say = (english: string) => (bangla ? inBengali(english) : english);
+  await top(page)
+    .getByRole('button', { name: say('Records') })
+    .click();
+  await expect(top(page).getByRole('heading', { name: say('Class records') })).toBeVisible();
 }
 
 function recordRow(page: Page, no: number) {

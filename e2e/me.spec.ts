@@ -292,7 +292,7 @@ test('password: the portal refusal translated, the local rules, then the new one
   await row(page, 'পাসওয়ার্ড বদলাও');
   const form = top(page);
   await form.getByLabel('বর্তমান পাসওয়ার্ড').fill('not-my-password');
-  await form.getByLabel('New password', { exact: true }).fill('Better-pass-1');
+  await form.getByLabel('নতুন পাসওয়ার্ড', { exact: true }).fill('Better-pass-1');
   await form.getByLabel('নতুন পাসওয়ার্ড আবার লেখো').fill('Better-pass-1');
   await form.getByRole('button', { name: 'পাসওয়ার্ড আপডেট করো' }).click();
   await expect(form.getByRole('alert')).toHaveText('বর্তমান পাসওয়ার্ড ঠিক নয়।');
