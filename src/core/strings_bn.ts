@@ -3,15 +3,19 @@
 //
 // Keys are matched byte for byte (the "…" and "·" characters, straight apostrophes, trailing
 // full stops), so edit a key here only together with the screen that shows it. Values already
-// carry Bengali digits where the English has digits; they never go through `toBn` again.
+// carry Bengali digits where the English has digits; they never go through `toBn` again. A
+// phrase with numbers names its places ("{h}h {m}m on this day"): `tn` fills them with `n`, and
+// the value may put them in the order Bengali reads.
 //
-// The module imports nothing, so the end-to-end specs can read the same table the app shows.
+// Every key is a text the app shows or an answer of the portal it shows through `t`
+// (./strings_keys.test checks both). The module imports nothing, so the end-to-end specs can
+// read the same table the app shows.
 
 type _Pairs = readonly (readonly [string, string])[];
 
 /**
- * The academy's host name appears inside two sentences; a build for another domain changes
- * both keys and values together, so the screens that build the same sentence still match.
+ * The academy's host name appears inside a sentence; a build for another domain changes key
+ * and value together, so the screen that builds the same sentence still matches.
  */
 const _withDomain = (domain: string): _Pairs => [
   ['Home', 'হোম'],
