@@ -11,6 +11,7 @@
 //   await reloadInBengali(page);
 import type { Locator, Page } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
+import { bnEntries } from '../src/core/strings_bn';
 import { demo, expect } from './fixtures';
 
 export { signInAs } from './auth';
@@ -66,6 +67,16 @@ export async function startSignedOut(page: Page, bangla = false): Promise<void> 
 /** Taps the language switch of the sign-in screen. */
 export async function switchLanguage(page: Page, to: 'en' | 'bn'): Promise<void> {
   await page.getByRole('button', { name: to === 'bn' ? 'বাং' : 'EN', exact: true }).click();
+}
+
+const _bengali = new Map(bnEntries(process.env.VITE_WEB_DOMAIN ?? 'lumatik.academy'));
+
+/**
+ * An interface text as the app shows it in Bengali, read from the app's own table: a flow
+ * names what it taps in English and finds it in either language.
+ */
+export function inBengali(english: string): string {
+  return _bengali.get(english) ?? english;
 }
 
 /** Saves Bengali as the phone's language: the app reads it at its next start (a reload). */

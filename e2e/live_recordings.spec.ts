@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   goOffline,
   goOnline,
+  inBengali,
   portalCall,
   portalClasses,
   portalLogin,
@@ -371,16 +372,16 @@ test('downloads from the Me tab in Bengali: the quality sheet and storage', asyn
   await expect(page.getByText(bn.welcome)).toBeVisible();
   await tab(page, 'আমি').click();
   await top(page)
-    .getByRole('button', { name: /^Downloads/ })
+    .getByRole('button', { name: /^ডাউনলোড/ })
     .click();
   await expect(top(page).getByText('ক্লাস ২ · Type that carries the message')).toBeVisible();
   await look(page, 'downloads-bn');
   await top(page).getByText('ক্লাস ২ · Type that carries the message').click();
-  await expect(page.locator('[data-route="sheet"]').getByText('Download quality')).toBeVisible();
+  await expect(page.locator('[data-route="sheet"]').getByText('ডাউনলোডের মান')).toBeVisible();
   await look(page, 'quality-bn');
   await page.goBack();
-  await top(page).getByRole('button', { name: 'Storage' }).click();
-  await expect(top(page).getByText('৩ recordings open from the web')).toBeVisible();
+  await top(page).getByRole('button', { name: 'স্টোরেজ' }).click();
+  await expect(top(page).getByText('৩ রেকর্ডিং ওয়েব থেকে খোলে')).toBeVisible();
   await look(page, 'storage-bn');
 });
 
@@ -423,8 +424,11 @@ async function openRecords(page: Page, bangla = false): Promise<void> {
   await top(page)
     .getByRole('button', { name: bangla ? /ক্লাস শেষ$/ : /CLASSES DONE$/ })
     .click();
-  await top(page).getByRole('button', { name: 'Records' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Class records' })).toBeVisible();
+  const say = (english: string) => (bangla ? inBengali(english) : english);
+  await top(page)
+    .getByRole('button', { name: say('Records') })
+    .click();
+  await expect(top(page).getByRole('heading', { name: say('Class records') })).toBeVisible();
 }
 
 function recordRow(page: Page, no: number) {

@@ -139,7 +139,7 @@ test('Me: the numbers and rows in English and Bengali', async ({ page }) => {
   await tab(page, 'আমি').click();
   const bn = top(page);
   await expect(bn.getByRole('button', { name: /ক্লাস শেষ/ })).toHaveText('২/৬ক্লাস শেষ');
-  await expect(bn.getByRole('button', { name: /শেখা হয়েছে/ })).toHaveText('৩ hশেখা হয়েছে');
+  await expect(bn.getByRole('button', { name: /শেখা হয়েছে/ })).toHaveText('৩ ঘণ্টাশেখা হয়েছে');
   await expect(bn.getByRole('button', { name: /^আমার অগ্রগতি/ })).toHaveText('আমার অগ্রগতি৬৭%');
   await expect(bn.getByRole('button', { name: /^সার্টিফিকেট/ })).toHaveText('সার্টিফিকেটশিগগির');
   await expect(bn.getByText(demo.student.email)).toBeVisible();
@@ -292,7 +292,7 @@ test('password: the portal refusal translated, the local rules, then the new one
   await row(page, 'পাসওয়ার্ড বদলাও');
   const form = top(page);
   await form.getByLabel('বর্তমান পাসওয়ার্ড').fill('not-my-password');
-  await form.getByLabel('New password', { exact: true }).fill('Better-pass-1');
+  await form.getByLabel('নতুন পাসওয়ার্ড', { exact: true }).fill('Better-pass-1');
   await form.getByLabel('নতুন পাসওয়ার্ড আবার লেখো').fill('Better-pass-1');
   await form.getByRole('button', { name: 'পাসওয়ার্ড আপডেট করো' }).click();
   await expect(form.getByRole('alert')).toHaveText('বর্তমান পাসওয়ার্ড ঠিক নয়।');

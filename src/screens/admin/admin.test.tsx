@@ -183,12 +183,12 @@ describe('ManageScreen', () => {
     );
     renderInApp(state, <ManageScreen />);
     const typed = 'https://meet.google.com/abc def';
-    const meet = await screen.findByLabelText<HTMLInputElement>('Google Meet link');
+    const meet = await screen.findByLabelText<HTMLInputElement>('গুগল মিট লিংক');
     fireEvent.input(meet, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'সেভ করো' }));
     await waitFor(() => expect(shownToast()).toBe('লিংকের ভেতরে স্পেস বা নতুন লাইন রাখা যাবে না।'));
     expect(studio).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText<HTMLInputElement>('Google Meet link').value).toBe(typed);
+    expect(screen.getByLabelText<HTMLInputElement>('গুগল মিট লিংক').value).toBe(typed);
     hideToast();
   });
 });

@@ -100,7 +100,7 @@ export function LeadLine({
       <button type="button" class={css.leadMain} onClick={onTap}>
         <span class={css.leadText}>
           <span class={css.leadName}>{lead.name}</span>
-          <span class={css.leadSub}>{`${lead.regId ?? '—'} · ${lead.status}`}</span>
+          <span class={css.leadSub}>{`${lead.regId ?? '—'} · ${t(lead.status)}`}</span>
         </span>
         {lead.signedIn ? (
           <span class={css.leadIn}>{t('In')}</span>

@@ -101,7 +101,7 @@ export function LeadDesk({ id }: { id: string }) {
     <DeskPage title={lead?.lead.name ?? ''}>
       {failed !== null && <FailedLine text={failed} />}
       {loading && <ThinProgress label={t('Loading')} />}
-      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${lead.lead.status}`} />}
+      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${t(lead.lead.status)}`} />}
       <div class={css.wrap}>
         {_statuses.map((status) => (
           <ActBtn

@@ -141,7 +141,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
         <button type="button" class={css.drop} disabled={busy} onClick={() => void pick()}>
           <Icon icon={icUpload} size={30} colour="lime" />
           <span class={css.dropText}>{t('Tap to add your work')}</span>
-          <span class={css.dropSmall}>{`PNG · JPG · PDF · ${t('or a link')}`}</span>
+          <span class={css.dropSmall}>{`${t('PNG · JPG · PDF')} · ${t('or a link')}`}</span>
         </button>
         {link !== '' && (
           <AppCard padding={[14, 10]}>
@@ -149,7 +149,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
               <button
                 type="button"
                 class={css.clear}
-                aria-label="Clear link"
+                aria-label={t('Clear link')}
                 disabled={busy}
                 onClick={() => setLink('')}
               >

@@ -2,7 +2,7 @@
 // picture. The picture is drawn from the card on the page by html-to-image, which is loaded on
 // the first share only.
 import { useRef } from 'preact/hooks';
-import { fmtDayYearEn } from '../../core/format';
+import { fmtDayYear } from '../../core/format';
 import type { Me } from '../../core/models';
 import { settings } from '../../core/settings';
 import { n, t } from '../../core/strings';
@@ -32,33 +32,35 @@ import { Column } from '../../ui/column';
 import css from './certificate_preview.module.css';
 
 const _fileName = 'lumatik-certificate.png';
-// The card is English whatever the language, so it keeps the English font order too; a name
-// in Bengali script still falls through to the Bengali face.
-const _artFont = buildTheme(false).fontStack;
-
-function _CertificateArt({ me }: { me: Me }) {
+// The card is drawn in the language of the app, with that language's font order: a name in
+// the other script still falls through to the other face.
+function _CertificateArt({ me, bangla }: { me: Me; bangla: boolean }) {
   return (
-    <div class={css.art} style={{ fontFamily: _artFont }} lang="en">
+    <div
+      class={css.art}
+      style={{ fontFamily: buildTheme(bangla).fontStack }}
+      lang={bangla ? 'bn' : 'en'}
+    >
       <Halftone />
       <div class={css.artFrame} aria-hidden="true" />
       <div class={css.artBody}>
         <LogoMark size={40} />
         <p class={css.artAcademy}>LUMATIK ACADEMY</p>
         <span class={css.grow} />
-        <p class={css.artTitle}>Certificate of Honour</p>
-        <p class={css.artAwarded}>This certificate is proudly awarded to</p>
+        <p class={css.artTitle}>{t('Certificate of Honour')}</p>
+        <p class={css.artAwarded}>{t('This certificate is proudly awarded to')}</p>
         <p class={css.artName} data-name>
           {me.name}
         </p>
         <p class={css.artFor}>
-          for outstanding results in
+          {t('for outstanding results in')}
           <br />
-          Lantern Craft: Free Mastering
+          {t('Lantern Craft: Free Mastering')}
         </p>
         <span class={css.grow} />
         <div class={css.artFoot}>
           <span class={css.artId}>{me.regId}</span>
-          <span>{fmtDayYearEn(Date.now())}</span>
+          <span>{fmtDayYear(Date.now())}</span>
         </div>
       </div>
     </div>
@@ -162,7 +164,7 @@ export function CertificatePreviewScreen() {
     <LmPage title={t('Certificate')} action={action}>
       <Column gap={12}>
         <div ref={art} class={css.artBox}>
-          <_CertificateArt me={me} />
+          <_CertificateArt me={me} bangla={state.bangla} />
         </div>
         <AppCard padding={[16, 14]}>
           <StepLine

@@ -24,7 +24,7 @@ export function ExamIntroScreen() {
           <StatBox value={n(examLength)} caption={t('QUESTIONS')} />
           <StatBox value={t('Open')} caption={t('TIME')} />
           {/* The pass mark is fixed text, in ASCII digits in both languages. */}
-          <StatBox value="60%" caption={t('TO PASS')} />
+          <StatBox value={n('60%')} caption={t('TO PASS')} />
         </StatBoxes>
         <AppCard>
           <h3 class={css.cardTitle}>{t('Rules')}</h3>

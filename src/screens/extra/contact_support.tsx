@@ -1,7 +1,7 @@
 // The academy's channels, the ticket notebook of this phone, and the two feedback forms.
 import { ticketBook } from '../../core/local/tickets';
 import { settings } from '../../core/settings';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icChat, icForum, icMail } from '../../ui/icons';
@@ -31,7 +31,7 @@ export function ContactSupportScreen() {
   };
   const contacts = [
     { icon: icForum, title: 'Live chat', line: t('Write to the academy by email'), url: mailUrl },
-    { icon: icChat, title: 'WhatsApp', line: settings.supportWhatsappLocal, url: whatsappUrl },
+    { icon: icChat, title: 'WhatsApp', line: n(settings.supportWhatsappLocal), url: whatsappUrl },
     { icon: icMail, title: 'Email', line: settings.supportEmail, url: mailUrl },
   ];
   return (

@@ -54,7 +54,7 @@ describe('course catalogue pages', () => {
     signInStudent(state, { now, classes: course(7, 2) });
     renderInApp(state, <CourseDetailScreen />);
     await switchLanguage(state, true);
-    expect(screen.getByText('১০.৫h')).toBeTruthy();
+    expect(screen.getByText('১০.৫ ঘণ্টা')).toBeTruthy();
   });
 
   it.each([

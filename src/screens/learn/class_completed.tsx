@@ -1,5 +1,5 @@
 // The page after an attended class: what the course so far adds up to, and the next class.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icVerified } from '../../ui/icons';
@@ -32,7 +32,7 @@ export function ClassCompletedScreen({ no }: { no: number }) {
         <Minis>
           <Mini value={`${n(present)}/${n(total)}`} caption={t('CLASSES DONE')} />
           <Mini value={`${n(present)} ${t('days')}`} caption={t('STREAK')} />
-          <Mini value={`${n(Math.floor((present * 3) / 2))} h`} caption={t('LEARNED')} />
+          <Mini value={tn('{h} h', { h: Math.floor((present * 3) / 2) })} caption={t('LEARNED')} />
         </Minis>
         {next && (
           <>

@@ -1,7 +1,7 @@
 // The class page: what the class teaches, its resources, its reminder switch and the ways in.
 import { fmtDayLong, fmtTime } from '../../core/format';
 import type { AppState } from '../../core/state';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
@@ -50,7 +50,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
       <Column>
         <ClassTitle>{item.shortTitle}</ClassTitle>
         <p class={css.when}>
-          {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · 90 ${t('min')}`}
+          {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · ${n(90)} ${t('min')}`}
         </p>
         <LearnHeading>{t('What you will learn')}</LearnHeading>
         <ul class={css.topics}>

@@ -1,5 +1,5 @@
 // The course page of Lantern Craft: what it is, how long it runs, and the way to the curriculum.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { go } from '../../ui/nav';
@@ -14,7 +14,7 @@ import css from './course_detail.module.css';
 
 /** An hour and a half a class; a whole figure is written without decimals ("9h", "10.5h"). */
 function _together(classes: number): string {
-  return `${n(classes * 1.5)}h`;
+  return tn('{h}h', { h: classes * 1.5 });
 }
 
 export function CourseDetailScreen() {

@@ -1,5 +1,5 @@
 // A course that is not open yet, shown as the catalogue would show it; enrolling books nothing.
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
@@ -29,7 +29,7 @@ export function CoursePreviewScreen() {
           </LearnMuted>
         </AppCard>
         <ListRow
-          lead={<LetterCircle hidden>M</LetterCircle>}
+          lead={<LetterCircle hidden>{avatarLetter('M', t('Mentor'))}</LetterCircle>}
           title={t('Course Mentor')}
           chevron
           onTap={() => void go(<MentorScreen />)}

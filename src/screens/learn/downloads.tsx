@@ -1,5 +1,5 @@
 // The downloads pages: they say plainly that recordings open from the web and nothing is kept.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icPlayCircle } from '../../ui/icons';
@@ -22,7 +22,7 @@ export function DownloadsScreen() {
         <AppCard padding={18}>
           <div class={css.usage}>
             <p class={css.usageLabel}>{t('Storage used by downloads')}</p>
-            <LearnSize as="p">0 MB</LearnSize>
+            <LearnSize as="p">{tn('{mb} MB', { mb: 0 })}</LearnSize>
           </div>
           <div class={css.bar} role="presentation" />
           <p class={css.note}>

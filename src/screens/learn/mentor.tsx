@@ -1,6 +1,6 @@
 // The course mentor: who teaches Lantern Craft, and a mail to them.
 import { settings } from '../../core/settings';
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icMenuBook } from '../../ui/icons';
@@ -20,7 +20,7 @@ export function MentorScreen() {
     <LmPage title={t('Mentor')}>
       <Column centre>
         <LetterCircle big hidden>
-          M
+          {avatarLetter('M', t('Mentor'))}
         </LetterCircle>
         <LearnLarge>{t('Course Mentor')}</LearnLarge>
         <LearnMuted>{t('Lumatik Studio')}</LearnMuted>

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { loadRecordingNote, saveRecordingNote } from '../../core/local/recording_notes';
 import { markWatched } from '../../core/local/watched';
-import { t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
@@ -66,7 +66,12 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
         <h2 class={css.title}>{item.shortTitle}</h2>
         <div class={css.speeds} role="group" aria-label={t('Speed')}>
           {_speeds.map((s) => (
-            <Chip key={s} label={s} selected={s === speed} onTap={() => setSpeed(s)} />
+            <Chip
+              key={s}
+              label={tn('{speed}x', { speed: s.slice(0, -1) })}
+              selected={s === speed}
+              onTap={() => setSpeed(s)}
+            />
           ))}
         </div>
         <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={open} />

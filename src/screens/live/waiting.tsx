@@ -1,7 +1,7 @@
 // The page before a class starts: how long is left, the day and time, and the calendar link.
 import type { ComponentChildren } from 'preact';
 import { fmtDayLong, fmtTime, until, type Countdown } from '../../core/format';
-import { n, t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -42,7 +42,7 @@ export function WaitingRoomScreen({ no }: { no: number }) {
       <Column>
         <LiveCentre>
           <_CountdownRing share={ringShare(left)}>
-            <p class={css.ringValue}>{`${n(left.days)}d ${n(left.hours)}h`}</p>
+            <p class={css.ringValue}>{tn('{d}d {h}h', { d: left.days, h: left.hours })}</p>
             <p class={css.ringCaption}>{t('to go')}</p>
           </_CountdownRing>
           <LiveHeading>{`${t('Class')} ${paddedClassNo(no)}`}</LiveHeading>

@@ -66,7 +66,7 @@ describe('me', () => {
     setBanglaFlag(true);
     mount({ classPatch: { 2: { mark: 'present' } } });
     expect(stat('ক্লাস শেষ')).toBe('২/৬ক্লাস শেষ');
-    expect(stat('শেখা হয়েছে')).toBe('৩ hশেখা হয়েছে');
+    expect(stat('শেখা হয়েছে')).toBe('৩ ঘণ্টাশেখা হয়েছে');
     expect(screen.getByText('LUM-2025-0142')).toBeTruthy();
     expect(screen.getByText('nusrat.jahan@example.com')).toBeTruthy();
     expect(screen.queryByText('Edit profile')).toBeNull();

@@ -61,11 +61,11 @@ describe('classStreak', () => {
 
 describe('hoursOf', () => {
   it.each([
-    [0, '0 h', '০ h'],
-    [1, '1.5 h', '১.৫ h'],
-    [3, '4.5 h', '৪.৫ h'],
-    [4, '6 h', '৬ h'],
-    [6, '9 h', '৯ h'],
+    [0, '0 h', '০ ঘণ্টা'],
+    [1, '1.5 h', '১.৫ ঘণ্টা'],
+    [3, '4.5 h', '৪.৫ ঘণ্টা'],
+    [4, '6 h', '৬ ঘণ্টা'],
+    [6, '9 h', '৯ ঘণ্টা'],
   ])('%i classes: %s', (count, english, bengali) => {
     expect(hoursOf(count)).toBe(english);
     setBanglaFlag(true);

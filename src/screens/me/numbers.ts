@@ -1,6 +1,6 @@
 // The two small numbers the Me tab shares with the progress and streak pages.
 import { Mark, type Overview } from '../../core/models';
-import { n } from '../../core/strings';
+import { tn } from '../../core/strings';
 
 /**
  * Attended classes in a row, ending with the latest class that has started. Walks the list in
@@ -21,5 +21,5 @@ export function classStreak(overview: Overview): number {
 export function hoursOf(count: number): string {
   const half = count * 3;
   const whole = half % 2 === 0 ? String(half / 2) : `${(half - 1) / 2}.5`;
-  return `${n(whole)} h`;
+  return tn('{h} h', { h: whole });
 }

@@ -2,7 +2,7 @@
 // No call is booked. The days are Dhaka days, like every date the app shows.
 import { useState } from 'preact/hooks';
 import { saveBookingNote } from '../../core/local/booking';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { Chip, ChipLook } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
@@ -60,14 +60,14 @@ export function BookSessionScreen() {
           </AppCard>
           {cap(t('CHOOSE A DAY'))}
           <div class={css.tiles}>
-            {days.map((d, i) => _pick(i === day, String(d.day), () => setDay(i)))}
+            {days.map((d, i) => _pick(i === day, n(d.day), () => setDay(i)))}
           </div>
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
               <Chip
                 key={s}
-                label={s}
+                label={t(s)}
                 selected={i === slot}
                 onTap={() => setSlot(i)}
                 look={ChipLook.form}

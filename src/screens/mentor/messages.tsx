@@ -1,6 +1,6 @@
 // The three conversations: the mentor notebook, support, and the community's Telegram group.
 import { useState } from 'preact/hooks';
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -20,13 +20,20 @@ const _openSupport = () =>
     (m) => void go(<m.ContactSupportScreen />),
   );
 
-function _thread(letter: string, title: string, subtitle: string, action: () => void) {
+/** `letter` is the English avatar letter; in Bengali the avatar takes the first letter of `named`. */
+function _thread(
+  letter: string,
+  title: string,
+  subtitle: string,
+  action: () => void,
+  named = title,
+) {
   return (
     <ListRow
       key={letter}
       lead={
         <span class={css.letter} aria-hidden="true">
-          {letter}
+          {avatarLetter(letter, named)}
         </span>
       }
       title={title}
@@ -62,9 +69,10 @@ export function MessagesScreen() {
         {_thread('S', t('Support'), t('Email and WhatsApp'), _openSupport)}
         {_thread(
           'B',
-          community?.telegramGroupLabel ?? 'Telegram group',
+          community?.telegramGroupLabel ?? t('Telegram group'),
           t(group ? 'Opens the Telegram group' : missing),
           () => (group ? void openLink(group, mounted) : toast(t(missing))),
+          t('Telegram group'),
         )}
       </Column>
     </LmPage>

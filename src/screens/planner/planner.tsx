@@ -2,9 +2,9 @@
 // (core/local/planner); the class times come from the portal and cannot be changed here.
 import { useState } from 'preact/hooks';
 import type { ClassItem } from '../../core/models';
-import { fmtDay, fmtTime } from '../../core/format';
+import { fmtDay, fmtTime, weekdayInitial } from '../../core/format';
 import { planTasks, type PlanTask } from '../../core/local/planner';
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { Chip, ChipLook } from '../../ui/chips';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
@@ -25,7 +25,6 @@ import {
   dhakaToday,
   plannedMinutes,
   sessionsOn,
-  weekLetters,
   weekOf,
   type PlanDay,
 } from './planner_days';
@@ -67,8 +66,8 @@ export function PlannerScreen() {
         ariaLabel={fmtDay(dayStart(date))}
         onTap={() => setDay(date)}
       >
-        <span class={css.letter}>{weekLetters[d.getUTCDay()]}</span>
-        <span class={css.date}>{String(d.getUTCDate())}</span>
+        <span class={css.letter}>{weekdayInitial(d.getUTCDay())}</span>
+        <span class={css.date}>{n(d.getUTCDate())}</span>
       </Chip>
     );
   };
@@ -128,7 +127,7 @@ export function PlannerScreen() {
               <Figure
                 value={
                   kept
-                    ? `${n(Math.floor(total / 60))}h ${n(total % 60)}m ${t('on this day')}`
+                    ? tn('{h}h {m}m on this day', { h: Math.floor(total / 60), m: total % 60 })
                     : null
                 }
                 chars={12}

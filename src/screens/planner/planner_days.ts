@@ -33,9 +33,6 @@ export function weekOf(day: PlanDay): PlanDay[] {
   return Array.from({ length: 7 }, (_, i) => sunday + i * _dayMs);
 }
 
-/** The weekday's letter, Sunday first. */
-export const weekLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-
 /** The classes that start on the day in Dhaka, in the overview's order. */
 export function classesOn(overview: Overview, day: PlanDay): ClassItem[] {
   const key = planKey(day);

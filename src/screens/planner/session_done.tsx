@@ -22,7 +22,7 @@ export function SessionDoneScreen({ minutes, sessions }: { minutes: number; sess
       <p class={css.muted}>{t('Counted on this phone.')}</p>
       <ScoreTiles>
         <ScoreTile value={n(minutes)} label={t('MINUTES')} />
-        <ScoreTile value="+10" label={t('XP')} />
+        <ScoreTile value={n('+10')} label={t('XP')} />
         <ScoreTile value={n(sessions)} label={t('SESSIONS')} />
       </ScoreTiles>
       <AppCard class={css.streak}>

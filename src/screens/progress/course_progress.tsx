@@ -17,7 +17,7 @@ export function CourseProgressScreen() {
     <LmPage title={t('Course progress')}>
       <Column top={4}>
         <AppCard>
-          <RingLine text={`${pct}%`} value={pct / 100}>
+          <RingLine text={n(`${pct}%`)} value={pct / 100}>
             <CourseTexts
               lines={[
                 `${n(overview.present)} ${t('of')} ${n(overview.classes.length)} ${t('classes')}`,

@@ -1,6 +1,7 @@
 // The learning goal: daily minutes, the study days and a reminder switch, kept on this phone
 // only (core/local/goals). Nothing else reads them and the switch schedules nothing.
 import { useState } from 'preact/hooks';
+import { weekdayInitial } from '../../core/format';
 import { goalMinutes, goals, type Goals } from '../../core/local/goals';
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
@@ -18,8 +19,8 @@ import { Column } from '../../ui/column';
 import { ProgressHeading, ProgressHero, ProgressMuted } from './texts';
 import css from './goals.module.css';
 
-// Monday first, positions 0 to 6.
-const _days = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+// Monday first: a goal day is stored as 0 for Monday to 6 for Sunday.
+const _week = [0, 1, 2, 3, 4, 5, 6] as const;
 
 /** The form, drawn once the kept goal is read so that it starts from it. */
 function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promise<void> }) {
@@ -58,7 +59,7 @@ function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promi
       </CardRow>
       <AppCard>
         <div class={css.circles}>
-          {_days.map((letter, i) => (
+          {_week.map((i) => (
             <button
               key={i}
               type="button"
@@ -67,7 +68,7 @@ function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promi
               data-day={i}
               onClick={() => toggle(i)}
             >
-              {t(letter)}
+              {weekdayInitial((i + 1) % 7)}
             </button>
           ))}
         </div>

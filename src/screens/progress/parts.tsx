@@ -2,7 +2,7 @@
 // number cards and the tappable card, the track and the labelled bar, and the chart of this week.
 // They belong to this group only (index.ts does not export them).
 import type { ComponentChildren } from 'preact';
-import { t } from '../../core/strings';
+import { weekdayInitial } from '../../core/format';
 import { useAppState } from '../../ui/app_state';
 import { cx } from '../../ui/cx';
 import { AppCard } from '../../ui/cards';
@@ -118,9 +118,6 @@ export function LabelledBar({
   );
 }
 
-// Sunday first, as the chart reads.
-const _letters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
 /** This Dhaka week's bars: tall and lime on a day with an attended class. */
 export function WeekBars() {
   const state = useAppState();
@@ -137,7 +134,7 @@ export function WeekBars() {
                 data-high={f > 0.5 ? 'true' : undefined}
               />
             </div>
-            <span class={css.columnLetter}>{t(_letters[i] ?? '')}</span>
+            <span class={css.columnLetter}>{weekdayInitial(i)}</span>
           </div>
         ))}
       </div>

@@ -29,7 +29,7 @@ export function ProgressScreen() {
     <LmPage title={t('My progress')}>
       <Column top={4}>
         <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
-          <RingLine text={`${pct}%`} value={pct / 100}>
+          <RingLine text={n(`${pct}%`)} value={pct / 100}>
             <CourseTexts
               lines={[`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`]}
             >

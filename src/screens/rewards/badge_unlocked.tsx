@@ -1,5 +1,5 @@
 // The celebration of a badge unlocked since the last visit to the badges.
-import { n, t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { Celebration } from '../../ui/celebration';
 import { useMounted } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
@@ -33,7 +33,7 @@ export function BadgeUnlockedScreen({ badge, points }: { badge: PhoneBadge; poin
       <h1 class={css.title}>{t(badge.title)}</h1>
       <p class={css.text}>{t('Counted from your classes on this phone.')}</p>
       <AppCard padding={[20, 12]}>
-        <span class={css.total}>{`${t('Total')} ${n(points)} XP`}</span>
+        <span class={css.total}>{tn('Total {xp} XP', { xp: points })}</span>
       </AppCard>
     </Celebration>
   );

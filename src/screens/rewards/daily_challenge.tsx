@@ -1,5 +1,5 @@
 // Three small things to do today; each step is done when its tool left today's day key.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
@@ -80,7 +80,7 @@ export function DailyChallengeScreen() {
       <AppCard>
         <ToolLine
           caption={t('TODAY')}
-          title={`${n(done)} ${t('of')} 3 ${t('done')}`}
+          title={tn('{done} of {all} done', { done, all: 3 })}
           trail={
             <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
               <ToolAccent>{`${n(pct)}%`}</ToolAccent>

@@ -1,5 +1,5 @@
 // Only the student is on this board: no other student's data ever reaches the phone.
-import { n, t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
@@ -23,7 +23,7 @@ export function LeaderboardScreen() {
             </span>
           }
           title={`${name} (${t('You')})`}
-          accent={<Figure value={score && `${n(score.points)} XP`} chars={6} />}
+          accent={<Figure value={score && tn('{xp} XP', { xp: score.points })} chars={6} />}
         />
       </AppCard>
       <p class={css.note}>

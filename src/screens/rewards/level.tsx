@@ -1,5 +1,5 @@
 // The level the phone's score has reached and how points are earned.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Figure } from '../../ui/figure';
@@ -48,7 +48,7 @@ export function LevelScreen() {
           </span>
         </Ring>
         <p class={css.progress}>
-          <Figure value={shown(`${n(progress)} / 100 XP`)} chars={10} />
+          <Figure value={shown(tn('{xp} / {max} XP', { xp: progress, max: 100 }))} chars={10} />
         </p>
       </div>
       <ScoreTiles>
@@ -66,9 +66,9 @@ export function LevelScreen() {
       </p>
       <h2 class={css.heading}>{t('How to earn XP')}</h2>
       <ToolStack>
-        <_earn icon={icPlayArrow} title={t('Join a live class')} amount="+30" />
-        <_earn icon={icAssignment} title={t('Submit an assignment')} amount="+40" />
-        <_earn icon={icHelp} title={t('Pass the practice check')} amount="+60" />
+        <_earn icon={icPlayArrow} title={t('Join a live class')} amount={n('+30')} />
+        <_earn icon={icAssignment} title={t('Submit an assignment')} amount={n('+40')} />
+        <_earn icon={icHelp} title={t('Pass the practice check')} amount={n('+60')} />
       </ToolStack>
     </LmPage>
   );

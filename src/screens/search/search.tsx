@@ -2,7 +2,7 @@
 // Nothing is sent and nothing is kept: the recent list and the filter live while the page does.
 import { useMemo, useState } from 'preact/hooks';
 import type { ClassItem, Overview } from '../../core/models';
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { ScrollPage } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
@@ -146,12 +146,12 @@ export function SearchScreen() {
               <li key={`${i}:${text}`} class={css.recentRow}>
                 <button type="button" class={css.recentText} onClick={() => setQuery(text)}>
                   <Icon icon={icHistory} size={20} colour="muted" />
-                  <span>{text}</span>
+                  <span>{t(text)}</span>
                 </button>
                 <button
                   type="button"
                   class={css.iconBtn}
-                  aria-label={`${t('Remove')} ${text}`}
+                  aria-label={`${t('Remove')} ${t(text)}`}
                   onClick={() => setRecent((list) => list.filter((_, j) => j !== i))}
                 >
                   <Icon icon={icClose} size={20} colour="muted" />
@@ -197,7 +197,9 @@ export function SearchScreen() {
           </div>
           {hits.length > 0 ? (
             <>
-              <p class={css.count} aria-live="polite">{`${n(hits.length)} ${t('results')}`}</p>
+              <p class={css.count} aria-live="polite">
+                {tn('{n} results', { n: hits.length })}
+              </p>
               <div class={css.hits}>
                 {/* Only the first hits are drawn at once: a keystroke over thousands of
                     resources redraws a page of cards, not all of them. */}
