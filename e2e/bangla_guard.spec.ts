@@ -192,13 +192,16 @@ class Walk {
     await expect(button).toHaveAttribute('aria-current', 'page');
   }
 
-  /** Taps an entry of the top route and waits until a new route is on top. */
-  async open(name: string | RegExp | Locator): Promise<void> {
+  /**
+   * Taps an entry of the top route and waits until `routes` new routes are on top (two where the
+   * page opens a celebration over itself as soon as it has read what it shows).
+   */
+  async open(name: string | RegExp | Locator, routes = 1): Promise<void> {
     const count = await this.page.locator('[data-route]').count();
     const target =
       typeof name === 'object' && !(name instanceof RegExp) ? name : this.tappable(name);
     await target.click();
-    await expect(this.page.locator('[data-route]')).toHaveCount(count + 1);
+    await expect(this.page.locator('[data-route]')).toHaveCount(count + routes);
   }
 
   /** Taps an entry that closes the top route. */
@@ -271,12 +274,13 @@ class Walk {
 }
 
 /** Opens the Me tab and, from its menu, the row that starts with `label`. */
-async function fromMe(w: Walk, label: string): Promise<void> {
+async function fromMe(w: Walk, label: string, routes = 1): Promise<void> {
   await w.tab('Me');
   await w.open(
     top(w.page)
       .getByRole('button', { name: starts(label) })
       .first(),
+    routes,
   );
 }
 
@@ -563,7 +567,8 @@ test.describe('student', () => {
     await w.look('session-complete');
     await w.back();
     await w.back();
-    await fromMe(w, 'Badges');
+    // The badges page shows the celebration of the badge unlocked since the last visit.
+    await fromMe(w, 'Badges', 2);
     await w.look('badge-unlocked');
     await w.tap('Awesome');
     await w.look('badges');

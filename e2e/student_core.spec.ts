@@ -226,8 +226,8 @@ test('Home, the class list and its filters, the class pages and the notification
   await look(page, 'classes-bn');
   await tile(page, 4).click();
   await expect(top(page).getByRole('button', { name: bn.joinNow })).toBeVisible();
-  await expect(top(page).getByText('· ৯০ মিনিট')).toHaveCount(0);
-  await expect(top(page).getByText(/ · 90 মিনিট$/)).toBeVisible();
+  // The duration is a figure like any other: Bengali digits in Bengali mode.
+  await expect(top(page).getByText(/ · ৯০ মিনিট$/)).toBeVisible();
   await look(page, 'class-live-bn');
   await top(page).getByRole('button', { name: 'ফিরে যাও' }).click();
   await tile(page, 5).click();
@@ -276,7 +276,7 @@ test('a past class without a recording: "Class completed" when present, the clas
   await reloadInBengali(page);
   await tile(page, 3).click();
   await expect(top(page).getByText('২/৬', { exact: true })).toBeVisible();
-  await expect(top(page).getByText('৩ h', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('৩ ঘণ্টা', { exact: true })).toBeVisible();
   await look(page, 'completed-bn');
 });
 
