@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import type { ComponentType } from 'preact';
+import { type ComponentType, render as draw } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
@@ -44,6 +44,21 @@ describe('a lazy screen', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(topPage(container).textContent).toBe('Inbox');
+  });
+
+  it('whose code arrives between its first drawing and its effects still shows', async () => {
+    const chunk = deferredChunk(Inbox);
+    const { View, preload } = lazy(chunk.load);
+    const fetched = preload();
+    // Drawn outside act: its effects wait for the next frame, as on a busy phone.
+    const host = document.createElement('div');
+    draw(<View />, host);
+    chunk.arrive();
+    await fetched;
+    await new Promise((done) => setTimeout(done, 50));
+    await settle();
+    expect(host.textContent).toBe('Inbox');
+    draw(null, host);
   });
 });
 
