@@ -123,6 +123,8 @@ test('tickets, the feedback mail and the mentor notebook', async ({ page }) => {
   await page.goBack();
 
   await meRow(page, 'Messages');
+  // The page comes with its code: looked at before, the Me page is caught fading out under it.
+  await expect(top(page).getByRole('button', { name: /Course Mentor/ })).toBeVisible();
   await look(page, 'messages-en');
   await top(page)
     .getByRole('button', { name: /Course Mentor/ })
