@@ -37,10 +37,21 @@ async function storedList<T>(page: Page, key: string): Promise<T[]> {
   return JSON.parse(String(await stored(page, key))) as T[];
 }
 
-async function levelXp(page: Page): Promise<number> {
+/** The TOTAL XP figure the level page shows now (NaN while it shows none). */
+async function shownXp(page: Page): Promise<number> {
   const tile = top(page).getByText('TOTAL XP').locator('..');
   const text = (await tile.locator(':first-child').first().textContent()) ?? '';
   return Number(text.replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d))));
+}
+
+/**
+ * The TOTAL XP once the phone's score has been read: the demo student has classes behind them,
+ * so a zero (or no figure) is the page before the score, not the score.
+ */
+async function levelXp(page: Page): Promise<number> {
+  let xp = NaN;
+  await expect.poll(async () => (xp = await shownXp(page))).toBeGreaterThan(0);
+  return xp;
 }
 
 for (const bn of [false, true]) {
@@ -51,7 +62,6 @@ for (const bn of [false, true]) {
   test(`${lang}: a session added, run in the focus timer, ended and seen as +10 XP`, async ({
     page,
   }) => {
-    await page.clock.install();
     await signIn(page, bn);
 
     // The level before: badges first, whose first visit may celebrate.
@@ -128,7 +138,7 @@ for (const bn of [false, true]) {
     await top(page).getByRole('button', { name: 'Badges' }).click();
     await top(page).getByRole('button', { name: 'My level' }).click();
     await expect(top(page).getByText('TOTAL XP')).toBeVisible();
-    await expect.poll(() => levelXp(page)).toBe(before + 10);
+    await expect.poll(() => shownXp(page)).toBe(before + 10);
     await look(page, `level-${lang}`);
   });
 
@@ -198,9 +208,9 @@ for (const bn of [false, true]) {
   });
 }
 
-/** 01:00 in Dhaka on the coming Dhaka day, or 22:00 Dhaka on it. */
-function dhakaAt(hour: number): { at: Date; day: number; month: string } {
-  const base = new Date();
+/** 01:00 in Dhaka on the Dhaka day of the UTC date of `now`, or 22:00 Dhaka on it. */
+function dhakaAt(now: number, hour: number): { at: Date; day: number; month: string } {
+  const base = new Date(now);
   base.setUTCHours(hour - 6, 0, 0, 0);
   const dhakaDate = new Date(base.getTime() + 6 * 3600_000);
   const month = dhakaDate.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
@@ -214,23 +224,27 @@ for (const [zone, hour] of [
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(`opens the planner on the Dhaka day at ${hour}:00 Dhaka`, async ({ page }) => {
-      const { at, day, month } = dhakaAt(hour);
-      await page.clock.install({ time: at });
-      await signIn(page, false);
-      await top(page).getByRole('button', { name: 'Study planner' }).click();
-      await expect(
-        top(page).getByRole('heading', { name: `Today · ${day} ${month}` }),
-      ).toBeVisible();
-      await expect(top(page).locator('[aria-pressed="true"]')).toHaveText(new RegExp(`${day}$`));
-      await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-      await expect(top(page).getByText(new RegExp(`, ${day} ${month}$`))).toBeVisible();
-      await top(page).getByRole('button', { name: 'Add to planner' }).click();
-      await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
-      const saved = await storedList<{ day: string }>(page, 'planner_json');
-      expect(saved.map((s) => s.day)).toEqual([
-        new Date(at.getTime() + 6 * 3600_000).toISOString().slice(0, 10),
-      ]);
-    });
+    test(
+      `opens the planner on the Dhaka day at ${hour}:00 Dhaka`,
+      { tag: '@now' },
+      async ({ page, portal }) => {
+        const { at, day, month } = dhakaAt(portal.now(), hour);
+        await page.clock.install({ time: at });
+        await signIn(page, false);
+        await top(page).getByRole('button', { name: 'Study planner' }).click();
+        await expect(
+          top(page).getByRole('heading', { name: `Today · ${day} ${month}` }),
+        ).toBeVisible();
+        await expect(top(page).locator('[aria-pressed="true"]')).toHaveText(new RegExp(`${day}$`));
+        await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+        await expect(top(page).getByText(new RegExp(`, ${day} ${month}$`))).toBeVisible();
+        await top(page).getByRole('button', { name: 'Add to planner' }).click();
+        await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
+        const saved = await storedList<{ day: string }>(page, 'planner_json');
+        expect(saved.map((s) => s.day)).toEqual([
+          new Date(at.getTime() + 6 * 3600_000).toISOString().slice(0, 10),
+        ]);
+      },
+    );
   });
 }

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { openTab, reloadInBengali, signInAs, top } from './drivers';
-import { expect, test } from './fixtures';
+import { expect, pinClock, test } from './fixtures';
 import { look } from './look';
 
 test.use({ serviceWorkers: 'allow' });
@@ -300,6 +300,8 @@ test('installable, and the installed window in both languages', async ({ context
     hasTouch: true,
   });
   try {
+    // The window was opened before the clock: the page goes to the app afresh below.
+    await pinClock(app, portal);
     // The app window is the browser's own, opened at launch: Playwright may meet it later.
     const window = () => app.pages().find((p) => p.url().startsWith(web.url));
     await expect.poll(() => window() !== undefined).toBe(true);
