@@ -2,7 +2,7 @@
 // the planner whose sessions run in the focus timer. Nothing here talks to the portal beyond
 // the sign-in; the tools keep their values in the phone's preferences.
 import type { Page } from '@playwright/test';
-import { openTab, reloadInBengali, signInAs, top } from './drivers';
+import { dhakaDayKey, dhakaDayMonth, openTab, reloadInBengali, signInAs, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -212,9 +212,8 @@ for (const bn of [false, true]) {
 function dhakaAt(now: number, hour: number): { at: Date; day: number; month: string } {
   const base = new Date(now);
   base.setUTCHours(hour - 6, 0, 0, 0);
-  const dhakaDate = new Date(base.getTime() + 6 * 3600_000);
-  const month = dhakaDate.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
-  return { at: base, day: dhakaDate.getUTCDate(), month };
+  const [day = '', month = ''] = dhakaDayMonth(base.getTime()).split(' ');
+  return { at: base, day: Number(day), month };
 }
 
 for (const [zone, hour] of [
@@ -241,9 +240,7 @@ for (const [zone, hour] of [
         await top(page).getByRole('button', { name: 'Add to planner' }).click();
         await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
         const saved = await storedList<{ day: string }>(page, 'planner_json');
-        expect(saved.map((s) => s.day)).toEqual([
-          new Date(at.getTime() + 6 * 3600_000).toISOString().slice(0, 10),
-        ]);
+        expect(saved.map((s) => s.day)).toEqual([dhakaDayKey(at.getTime())]);
       },
     );
   });
