@@ -239,8 +239,9 @@ test('a new release is noticed, offered, and started only on the tap', async ({
 }) => {
   test.setTimeout(120_000);
   // The next release: the same sources with another build number, which changes the start
-  // script and so the worker's list of files.
-  const next = path.join(root, 'test-results', `web-app-next-${test.info().workerIndex}`);
+  // script and so the worker's list of files. In the test's own output folder: another run
+  // of the suite in this checkout (another --output) builds its own.
+  const next = test.info().outputPath('next-release');
   rmSync(next, { recursive: true, force: true });
   const built = spawnSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
