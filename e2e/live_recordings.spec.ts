@@ -62,127 +62,125 @@ async function answerOutside(page: Page): Promise<void> {
     );
 }
 
-test(
-  'demo: the Live tab, the microphone page and the room with its hand, chat and network',
-  { tag: '@now' },
-  async ({ page }) => {
-    await answerOutside(page);
-    await signInAs(page, 'student');
-    await tab(page, 'Live').click();
-    const card = shownTab(page).getByTestId('live-card');
-    await expect(card.getByText('LIVE', { exact: true })).toBeVisible();
-    await expect(card.getByText('Class 04 · Live')).toBeVisible();
-    const switches = shownTab(page).getByRole('switch');
-    await expect(switches).toHaveCount(2);
-    await expect(shownTab(page).getByRole('switch', { name: /Class 05/ })).toBeChecked();
-    await look(page, 'live-en');
+test('demo: the Live tab, the microphone page and the room with its hand, chat and network @now', async ({
+  page,
+}) => {
+  await answerOutside(page);
+  await signInAs(page, 'student');
+  await tab(page, 'Live').click();
+  const card = shownTab(page).getByTestId('live-card');
+  await expect(card.getByText('LIVE', { exact: true })).toBeVisible();
+  await expect(card.getByText('Class 04 · Live')).toBeVisible();
+  const switches = shownTab(page).getByRole('switch');
+  await expect(switches).toHaveCount(2);
+  await expect(shownTab(page).getByRole('switch', { name: /Class 05/ })).toBeChecked();
+  await look(page, 'live-en');
 
-    // The rows' switches mute their classes.
-    await shownTab(page)
-      .getByRole('switch', { name: /Class 06/ })
-      .click();
-    await expect(shownTab(page).getByRole('switch', { name: /Class 06/ })).not.toBeChecked();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('lumatik.mute_classes')))
-      .toBe('["6"]');
+  // The rows' switches mute their classes.
+  await shownTab(page)
+    .getByRole('switch', { name: /Class 06/ })
+    .click();
+  await expect(shownTab(page).getByRole('switch', { name: /Class 06/ })).not.toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('lumatik.mute_classes')))
+    .toBe('["6"]');
 
-    await shownTab(page).getByRole('button', { name: 'Join now' }).click();
-    await expect(top(page).getByText('Allow microphone')).toBeVisible();
-    await look(page, 'mic-en');
-    await top(page).getByRole('button', { name: 'Allow' }).click();
-    const room = top(page);
-    await expect(room.getByRole('heading', { name: 'Class 04' })).toBeVisible();
-    await look(page, 'room-en');
+  await shownTab(page).getByRole('button', { name: 'Join now' }).click();
+  await expect(top(page).getByText('Allow microphone')).toBeVisible();
+  await look(page, 'mic-en');
+  await top(page).getByRole('button', { name: 'Allow' }).click();
+  const room = top(page);
+  await expect(room.getByRole('heading', { name: 'Class 04' })).toBeVisible();
+  await look(page, 'room-en');
 
-    // The banner opens the Meet link for the verified student.
-    const popup = page.waitForEvent('popup');
-    await room.getByRole('button', { name: 'Join now' }).click();
-    const meet = await popup;
-    await meet.waitForURL('https://meet.google.com/lmk-lantern-04');
-    await meet.close();
+  // The banner opens the Meet link for the verified student.
+  const popup = page.waitForEvent('popup');
+  await room.getByRole('button', { name: 'Join now' }).click();
+  const meet = await popup;
+  await meet.waitForURL('https://meet.google.com/lmk-lantern-04');
+  await meet.close();
 
-    await room.getByRole('button', { name: 'Raise hand' }).click();
-    await expect(page.getByText('Hand is up')).toBeVisible();
-    await expect(room.getByText('Your hand is raised.')).toBeVisible();
-    await room.getByRole('button', { name: 'Raise hand' }).click();
-    await expect(page.getByText('Hand is down')).toBeVisible();
-    await room.getByRole('button', { name: 'Raise hand' }).click();
+  await room.getByRole('button', { name: 'Raise hand' }).click();
+  await expect(page.getByText('Hand is up')).toBeVisible();
+  await expect(room.getByText('Your hand is raised.')).toBeVisible();
+  await room.getByRole('button', { name: 'Raise hand' }).click();
+  await expect(page.getByText('Hand is down')).toBeVisible();
+  await room.getByRole('button', { name: 'Raise hand' }).click();
 
-    await room.getByRole('button', { name: 'Resources', exact: true }).click();
-    await expect(room.getByText('Lantern Craft workbook')).toHaveCount(0);
-    await room.getByRole('button', { name: 'Chat' }).click();
-    const sheet = page.locator('[data-route="sheet"]');
-    await expect(sheet.getByText('No messages yet.')).toBeVisible();
-    await look(page, 'chat-empty-en');
-    const field = sheet.getByLabel('Write a message');
-    await field.fill('   ');
-    await field.press('Enter');
-    await expect(sheet.getByText('No messages yet.')).toBeVisible();
-    for (const _ of [1, 2]) {
-      await field.fill('hi');
-      await sheet.getByRole('button', { name: 'Send' }).click();
-    }
-    await expect(sheet.getByText('hi', { exact: true })).toHaveCount(2);
-    await look(page, 'chat-en');
-    await page.keyboard.press('Escape');
-    await page.goBack();
-    await expect(sheet).toHaveCount(0);
-    await room.getByRole('button', { name: 'Chat' }).click();
-    await expect(sheet.getByText('hi', { exact: true })).toHaveCount(2);
-    await page.goBack();
-    await expect(sheet).toHaveCount(0);
+  await room.getByRole('button', { name: 'Resources', exact: true }).click();
+  await expect(room.getByText('Lantern Craft workbook')).toHaveCount(0);
+  await room.getByRole('button', { name: 'Chat' }).click();
+  const sheet = page.locator('[data-route="sheet"]');
+  await expect(sheet.getByText('No messages yet.')).toBeVisible();
+  await look(page, 'chat-empty-en');
+  const field = sheet.getByLabel('Write a message');
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect(sheet.getByText('No messages yet.')).toBeVisible();
+  for (const _ of [1, 2]) {
+    await field.fill('hi');
+    await sheet.getByRole('button', { name: 'Send' }).click();
+  }
+  await expect(sheet.getByText('hi', { exact: true })).toHaveCount(2);
+  await look(page, 'chat-en');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await room.getByRole('button', { name: 'Chat' }).click();
+  await expect(sheet.getByText('hi', { exact: true })).toHaveCount(2);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
 
-    // Offline mid-class: the room gives way and returns with its state.
-    await goOffline(page);
-    await expect(top(page).getByText('Connection lost')).toBeVisible();
-    await look(page, 'connection-lost-en');
-    await top(page).getByRole('button', { name: 'Reconnect' }).click();
-    await expect(top(page).getByRole('button', { name: 'Reconnect' })).toBeEnabled();
-    await expect(top(page).getByText('Connection lost')).toBeVisible();
-    await goOnline(page);
-    // The body stays on the resources for the visit; the hand is still up.
-    await expect(room.getByRole('button', { name: 'Raise hand' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect(room.getByRole('button', { name: 'Resources' })).toHaveCount(2);
-    await room.getByRole('button', { name: 'Chat' }).click();
-    await expect(sheet.getByText('hi', { exact: true })).toHaveCount(2);
-    await page.goBack();
-    await expect(sheet).toHaveCount(0);
+  // Offline mid-class: the room gives way and returns with its state.
+  await goOffline(page);
+  await expect(top(page).getByText('Connection lost')).toBeVisible();
+  await look(page, 'connection-lost-en');
+  await top(page).getByRole('button', { name: 'Reconnect' }).click();
+  await expect(top(page).getByRole('button', { name: 'Reconnect' })).toBeEnabled();
+  await expect(top(page).getByText('Connection lost')).toBeVisible();
+  await goOnline(page);
+  // The body stays on the resources for the visit; the hand is still up.
+  await expect(room.getByRole('button', { name: 'Raise hand' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(room.getByRole('button', { name: 'Resources' })).toHaveCount(2);
+  await room.getByRole('button', { name: 'Chat' }).click();
+  await expect(sheet.getByText('hi', { exact: true })).toHaveCount(2);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
 
-    // Back from the room skips the microphone page; entering again starts a new chat.
-    await room.getByRole('button', { name: 'Back' }).click();
-    await expect(shownTab(page).getByTestId('live-card')).toBeVisible();
-    await expect(top(page).getByText('Allow microphone')).toHaveCount(0);
-    await shownTab(page).getByRole('button', { name: 'Join now' }).click();
-    await top(page).getByRole('button', { name: 'Not now' }).click();
-    await top(page).getByRole('button', { name: 'Chat' }).click();
-    await expect(sheet.getByText('No messages yet.')).toBeVisible();
-    await page.goBack();
+  // Back from the room skips the microphone page; entering again starts a new chat.
+  await room.getByRole('button', { name: 'Back' }).click();
+  await expect(shownTab(page).getByTestId('live-card')).toBeVisible();
+  await expect(top(page).getByText('Allow microphone')).toHaveCount(0);
+  await shownTab(page).getByRole('button', { name: 'Join now' }).click();
+  await top(page).getByRole('button', { name: 'Not now' }).click();
+  await top(page).getByRole('button', { name: 'Chat' }).click();
+  await expect(sheet.getByText('No messages yet.')).toBeVisible();
+  await page.goBack();
 
-    // The stop button: class ended, back to Live.
-    await top(page).getByRole('button', { name: 'Class ended' }).click();
-    await expect(top(page).getByRole('heading', { name: 'Class ended' }).first()).toBeVisible();
-    await expect(top(page).getByRole('button', { name: 'Watch recording' })).toBeDisabled();
-    await look(page, 'class-ended-en');
+  // The stop button: class ended, back to Live.
+  await top(page).getByRole('button', { name: 'Class ended' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Class ended' }).first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Watch recording' })).toBeDisabled();
+  await look(page, 'class-ended-en');
 
-    // The same pages in Bengali.
-    await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
-    await page.reload();
-    await expect(page.getByText(bn.welcome)).toBeVisible();
-    await tab(page, bn.live).click();
-    await expect(shownTab(page).getByText('ক্লাস ০৪ · লাইভ')).toBeVisible();
-    await look(page, 'live-bn');
-    await shownTab(page).getByRole('button', { name: bn.joinNow }).click();
-    await look(page, 'mic-bn');
-    await top(page).getByRole('button').last().click();
-    await expect(top(page).getByRole('heading', { name: 'ক্লাস ০৪' })).toBeVisible();
-    await look(page, 'room-bn');
-    await top(page).getByRole('button', { name: bn.resources, exact: true }).click();
-    await look(page, 'room-resources-bn');
-  },
-);
+  // The same pages in Bengali.
+  await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
+  await page.reload();
+  await expect(page.getByText(bn.welcome)).toBeVisible();
+  await tab(page, bn.live).click();
+  await expect(shownTab(page).getByText('ক্লাস ০৪ · লাইভ')).toBeVisible();
+  await look(page, 'live-bn');
+  await shownTab(page).getByRole('button', { name: bn.joinNow }).click();
+  await look(page, 'mic-bn');
+  await top(page).getByRole('button').last().click();
+  await expect(top(page).getByRole('heading', { name: 'ক্লাস ০৪' })).toBeVisible();
+  await look(page, 'room-bn');
+  await top(page).getByRole('button', { name: bn.resources, exact: true }).click();
+  await look(page, 'room-resources-bn');
+});
 
 test.describe('unverified', () => {
   test.use({ scenario: 'unverified' });

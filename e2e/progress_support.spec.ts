@@ -27,7 +27,7 @@ async function meRow(page: Page, name: string | RegExp): Promise<void> {
   await top(page).getByRole('button', { name }).first().click();
 }
 
-test('progress pages, goals and the reminder sheet', { tag: '@now' }, async ({ page }) => {
+test('progress pages, goals and the reminder sheet @now', async ({ page }) => {
   await signInAs(page, 'student');
   await meRow(page, /My progress/);
   await expect(top(page).getByText('Lantern Craft')).toBeVisible();
@@ -78,6 +78,7 @@ test('progress pages, goals and the reminder sheet', { tag: '@now' }, async ({ p
 
   await reloadInBengali(page);
   await meRow(page, /আমার অগ্রগতি|My progress/);
+  await expect(top(page).getByText('Lantern Craft')).toBeVisible();
   await look(page, 'progress-bn');
   await page.goBack();
   await meRow(page, /সময়সূচি|Schedule/);

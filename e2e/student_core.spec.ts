@@ -97,150 +97,149 @@ async function pendingIds(page: Page): Promise<number[]> {
 
 test.use({ permissions: ['notifications'] });
 
-test(
-  'Home, the class list and its filters, the class pages and the notifications',
-  { tag: '@now' },
-  async ({ page, portal }) => {
-    const classes = await portalClasses(portal);
-    await signInAs(page, 'student');
+test('Home, the class list and its filters, the class pages and the notifications @now', async ({
+  page,
+  portal,
+}) => {
+  const classes = await portalClasses(portal);
+  await signInAs(page, 'student');
 
-    // Home: the greeting, the course card, four tiles with the live class lit, the bell's dot.
-    const home = shownTab(page);
-    await expect(home.getByText('Assalamu alaikum')).toBeVisible();
-    await expect(home.getByText('Welcome back')).toBeVisible();
-    await expect(home.getByText('Free Mastering · Live Course')).toBeVisible();
-    await expect(home.locator('[data-class]')).toHaveCount(4);
-    await expect(tile(page, 4)).toHaveAttribute('data-end', 'live');
-    await expect(tile(page, 4)).toHaveAttribute('data-strong', 'true');
-    await expect(tile(page, 3)).toHaveAttribute('data-strong', 'false');
-    await expect(tile(page, 4).getByText('LIVE')).toBeVisible();
-    await expect(page.getByTestId('news-dot')).toBeVisible();
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    await look(page, 'home-en');
+  // Home: the greeting, the course card, four tiles with the live class lit, the bell's dot.
+  const home = shownTab(page);
+  await expect(home.getByText('Assalamu alaikum')).toBeVisible();
+  await expect(home.getByText('Welcome back')).toBeVisible();
+  await expect(home.getByText('Free Mastering · Live Course')).toBeVisible();
+  await expect(home.locator('[data-class]')).toHaveCount(4);
+  await expect(tile(page, 4)).toHaveAttribute('data-end', 'live');
+  await expect(tile(page, 4)).toHaveAttribute('data-strong', 'true');
+  await expect(tile(page, 3)).toHaveAttribute('data-strong', 'false');
+  await expect(tile(page, 4).getByText('LIVE')).toBeVisible();
+  await expect(page.getByTestId('news-dot')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await look(page, 'home-en');
 
-    // "See all" switches to Classes with the 220 ms fade of the tab body.
-    await page.getByRole('button', { name: 'See all' }).click();
-    await expect(tab(page, 'Classes')).toHaveAttribute('aria-current', 'page');
-    const fade = await shownTab(page).evaluate((el) => {
-      const s = getComputedStyle(el);
-      return { name: s.animationName, ms: s.animationDuration };
-    });
-    expect(fade).toEqual({ name: expect.stringContaining('tabIn'), ms: '0.22s' });
-    await expect(shownTab(page).getByRole('heading', { name: 'My Classes' })).toBeVisible();
-    await expect(page.locator('[data-tab]')).toHaveCount(1);
-    const listed = () =>
-      shownTab(page)
-        .locator('[data-class]')
-        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-class'))));
-    expect(await listed()).toEqual([1, 2, 3, 4, 5, 6]);
-    await look(page, 'classes-en');
-    await shownTab(page).getByRole('button', { name: 'Live', exact: true }).click();
-    await expect.poll(listed).toEqual([4, 5, 6]);
-    await shownTab(page).getByRole('button', { name: 'Recorded' }).click();
-    await expect.poll(listed).toEqual([1, 2, 3]);
-    await shownTab(page).getByRole('button', { name: 'All', exact: true }).click();
-    await expect.poll(listed).toEqual([1, 2, 3, 4, 5, 6]);
+  // "See all" switches to Classes with the 220 ms fade of the tab body.
+  await page.getByRole('button', { name: 'See all' }).click();
+  await expect(tab(page, 'Classes')).toHaveAttribute('aria-current', 'page');
+  const fade = await shownTab(page).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { name: s.animationName, ms: s.animationDuration };
+  });
+  expect(fade).toEqual({ name: expect.stringContaining('tabIn'), ms: '0.22s' });
+  await expect(shownTab(page).getByRole('heading', { name: 'My Classes' })).toBeVisible();
+  await expect(page.locator('[data-tab]')).toHaveCount(1);
+  const listed = () =>
+    shownTab(page)
+      .locator('[data-class]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-class'))));
+  expect(await listed()).toEqual([1, 2, 3, 4, 5, 6]);
+  await look(page, 'classes-en');
+  await shownTab(page).getByRole('button', { name: 'Live', exact: true }).click();
+  await expect.poll(listed).toEqual([4, 5, 6]);
+  await shownTab(page).getByRole('button', { name: 'Recorded' }).click();
+  await expect.poll(listed).toEqual([1, 2, 3]);
+  await shownTab(page).getByRole('button', { name: 'All', exact: true }).click();
+  await expect.poll(listed).toEqual([1, 2, 3, 4, 5, 6]);
 
-    // The live class: its page with the Dhaka time and "Join now" for the verified student.
-    const four = classes.find((c) => c.no === 4);
-    if (!four) throw new Error('no class 4');
-    await tile(page, 4).click();
-    await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
-    await expect(top(page).getByText('Lantern festival poster')).toBeVisible();
-    await expect(top(page).getByText(dhakaLong(four.startsAt))).toBeVisible();
-    await expect(top(page).getByText('Live critique')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: 'Join now' })).toBeVisible();
-    await expect(top(page).getByRole('switch', { name: 'Remind me' })).toBeChecked();
-    await look(page, 'class-live-en');
+  // The live class: its page with the Dhaka time and "Join now" for the verified student.
+  const four = classes.find((c) => c.no === 4);
+  if (!four) throw new Error('no class 4');
+  await tile(page, 4).click();
+  await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
+  await expect(top(page).getByText('Lantern festival poster')).toBeVisible();
+  await expect(top(page).getByText(dhakaLong(four.startsAt))).toBeVisible();
+  await expect(top(page).getByText('Live critique')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Join now' })).toBeVisible();
+  await expect(top(page).getByRole('switch', { name: 'Remind me' })).toBeChecked();
+  await look(page, 'class-live-en');
 
-    // "Add to calendar" opens the template link in a new tab (answered here: no internet).
-    await page
-      .context()
-      .route('https://calendar.google.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>calendar</title>' }),
-      );
-    const popup = page.waitForEvent('popup');
-    await top(page).getByRole('button', { name: 'Add to calendar' }).click();
-    const calendar = await popup;
-    await calendar.waitForURL(/^https:\/\/calendar\.google\.com\//);
-    const url = new URL(calendar.url());
-    expect(url.origin + url.pathname).toBe('https://calendar.google.com/calendar/render');
-    expect(url.searchParams.get('action')).toBe('TEMPLATE');
-    expect(url.searchParams.get('text')).toBe('Lantern Craft · Lantern festival poster');
-    const start = new Date(four.startsAt).toISOString().replace(/[-:]/g, '').slice(0, 13);
-    expect(url.searchParams.get('dates')).toMatch(new RegExp(`^${start}00Z/\\d{8}T\\d{6}Z$`));
-    await calendar.close();
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(shownTab(page).getByRole('heading', { name: 'My Classes' })).toBeVisible();
+  // "Add to calendar" opens the template link in a new tab (answered here: no internet).
+  await page
+    .context()
+    .route('https://calendar.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>calendar</title>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await top(page).getByRole('button', { name: 'Add to calendar' }).click();
+  const calendar = await popup;
+  await calendar.waitForURL(/^https:\/\/calendar\.google\.com\//);
+  const url = new URL(calendar.url());
+  expect(url.origin + url.pathname).toBe('https://calendar.google.com/calendar/render');
+  expect(url.searchParams.get('action')).toBe('TEMPLATE');
+  expect(url.searchParams.get('text')).toBe('Lantern Craft · Lantern festival poster');
+  const start = new Date(four.startsAt).toISOString().replace(/[-:]/g, '').slice(0, 13);
+  expect(url.searchParams.get('dates')).toMatch(new RegExp(`^${start}00Z/\\d{8}T\\d{6}Z$`));
+  await calendar.close();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownTab(page).getByRole('heading', { name: 'My Classes' })).toBeVisible();
 
-    // An upcoming class: the locked sheet with the unlock rule.
-    const five = classes.find((c) => c.no === 5);
-    if (!five) throw new Error('no class 5');
-    await tile(page, 5).click();
-    const sheet = page.locator('[data-route="sheet"]');
-    await expect(sheet.getByRole('heading', { name: 'This class is locked' })).toBeVisible();
-    await expect(
-      sheet.getByText(`It opens after Class 04 or on ${dhakaDay(five.startsAt)}.`),
-    ).toBeVisible();
-    await look(page, 'locked-en');
-    await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect(sheet).toHaveCount(0);
+  // An upcoming class: the locked sheet with the unlock rule.
+  const five = classes.find((c) => c.no === 5);
+  if (!five) throw new Error('no class 5');
+  await tile(page, 5).click();
+  const sheet = page.locator('[data-route="sheet"]');
+  await expect(sheet.getByRole('heading', { name: 'This class is locked' })).toBeVisible();
+  await expect(
+    sheet.getByText(`It opens after Class 04 or on ${dhakaDay(five.startsAt)}.`),
+  ).toBeVisible();
+  await look(page, 'locked-en');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
 
-    // The notifications page from the bell on Home.
-    await openTab(page, 'Home');
-    await page.getByRole('button', { name: 'Notifications' }).click();
-    const inbox = top(page);
-    await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    const lines = await inbox.locator('h2, p').allTextContents();
-    expect(lines).toEqual([
-      'Today',
-      'Class 5 is coming up',
-      `${dhakaDay(five.startsAt)} · ${dhakaLong(five.startsAt).split(' · ')[1]}`,
-      'Project 1: lantern festival poster',
-      expect.stringMatching(/^(Past due|In \d+ (day|hour|min)s?)$/),
-      'Earlier',
-      'Welcome to Lantern Craft',
-      'Classes are live on Google Meet. Join the Telegram channel for the links and the files.',
-      'Class 4 is live tonight',
-      'Bring your sketches from class 3: we critique them live and start the festival poster.',
-      'Recording is ready',
-      'One message, one poster',
-    ]);
-    await look(page, 'inbox-en');
-    await inbox.getByRole('button', { name: 'Mark all read' }).click();
-    await expect(page.getByRole('status')).toHaveText('Marked as read on this phone.');
-    await inbox.getByText('Class 5 is coming up').click();
-    await expect(page.locator('[data-route="sheet"]')).toBeVisible();
-    await page.locator('[data-route="sheet"]').getByRole('button', { name: 'Close' }).click();
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('news-dot')).toBeVisible();
+  // The notifications page from the bell on Home.
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const inbox = top(page);
+  await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  const lines = await inbox.locator('h2, p').allTextContents();
+  expect(lines).toEqual([
+    'Today',
+    'Class 5 is coming up',
+    `${dhakaDay(five.startsAt)} · ${dhakaLong(five.startsAt).split(' · ')[1]}`,
+    'Project 1: lantern festival poster',
+    expect.stringMatching(/^(Past due|In \d+ (day|hour|min)s?)$/),
+    'Earlier',
+    'Welcome to Lantern Craft',
+    'Classes are live on Google Meet. Join the Telegram channel for the links and the files.',
+    'Class 4 is live tonight',
+    'Bring your sketches from class 3: we critique them live and start the festival poster.',
+    'Recording is ready',
+    'One message, one poster',
+  ]);
+  await look(page, 'inbox-en');
+  await inbox.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(page.getByRole('status')).toHaveText('Marked as read on this phone.');
+  await inbox.getByText('Class 5 is coming up').click();
+  await expect(page.locator('[data-route="sheet"]')).toBeVisible();
+  await page.locator('[data-route="sheet"]').getByRole('button', { name: 'Close' }).click();
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('news-dot')).toBeVisible();
 
-    // The same pages in Bengali.
-    await reloadInBengali(page);
-    await expect(tile(page, 4).getByText(bn.live)).toBeVisible();
-    await expect(tile(page, 4).getByText(bn.class04)).toBeVisible();
-    await look(page, 'home-bn');
-    await openTab(page, 'ক্লাস');
-    await expect(shownTab(page).getByRole('heading', { name: bn.myClasses })).toBeVisible();
-    await look(page, 'classes-bn');
-    await tile(page, 4).click();
-    await expect(top(page).getByRole('button', { name: bn.joinNow })).toBeVisible();
-    await expect(top(page).getByText('· ৯০ মিনিট')).toHaveCount(0);
-    await expect(top(page).getByText(/ · 90 মিনিট$/)).toBeVisible();
-    await look(page, 'class-live-bn');
-    await top(page).getByRole('button', { name: 'ফিরে যাও' }).click();
-    await tile(page, 5).click();
-    await expect(page.locator('[data-route="sheet"]').getByText(bn.locked)).toBeVisible();
-    await expect(page.locator('[data-route="sheet"]').getByText(/ক্লাস ০৪/)).toBeVisible();
-    await look(page, 'locked-bn');
-    await page.goBack();
-    await expect(page.locator('[data-route="sheet"]')).toHaveCount(0);
-    await openTab(page, 'হোম');
-    await page.getByRole('button', { name: bn.notifications }).click();
-    await expect(top(page).getByText(/^ক্লাস ৫ /)).toBeVisible();
-    await look(page, 'inbox-bn');
-  },
-);
+  // The same pages in Bengali.
+  await reloadInBengali(page);
+  await expect(tile(page, 4).getByText(bn.live)).toBeVisible();
+  await expect(tile(page, 4).getByText(bn.class04)).toBeVisible();
+  await look(page, 'home-bn');
+  await openTab(page, 'ক্লাস');
+  await expect(shownTab(page).getByRole('heading', { name: bn.myClasses })).toBeVisible();
+  await look(page, 'classes-bn');
+  await tile(page, 4).click();
+  await expect(top(page).getByRole('button', { name: bn.joinNow })).toBeVisible();
+  await expect(top(page).getByText('· ৯০ মিনিট')).toHaveCount(0);
+  await expect(top(page).getByText(/ · 90 মিনিট$/)).toBeVisible();
+  await look(page, 'class-live-bn');
+  await top(page).getByRole('button', { name: 'ফিরে যাও' }).click();
+  await tile(page, 5).click();
+  await expect(page.locator('[data-route="sheet"]').getByText(bn.locked)).toBeVisible();
+  await expect(page.locator('[data-route="sheet"]').getByText(/ক্লাস ০৪/)).toBeVisible();
+  await look(page, 'locked-bn');
+  await page.goBack();
+  await expect(page.locator('[data-route="sheet"]')).toHaveCount(0);
+  await openTab(page, 'হোম');
+  await page.getByRole('button', { name: bn.notifications }).click();
+  await expect(top(page).getByText(/^ক্লাস ৫ /)).toBeVisible();
+  await look(page, 'inbox-bn');
+});
 
 test('a past class without a recording: "Class completed" when present, the class page when not', async ({
   page,

@@ -2,7 +2,7 @@
 // the planner whose sessions run in the focus timer. Nothing here talks to the portal beyond
 // the sign-in; the tools keep their values in the phone's preferences.
 import type { Page } from '@playwright/test';
-import { dhakaDayKey, dhakaDayMonth, openTab, reloadInBengali, signInAs, top } from './drivers';
+import { dhakaDayKey, dhakaWall, months, openTab, reloadInBengali, signInAs, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -212,8 +212,8 @@ for (const bn of [false, true]) {
 function dhakaAt(now: number, hour: number): { at: Date; day: number; month: string } {
   const base = new Date(now);
   base.setUTCHours(hour - 6, 0, 0, 0);
-  const [day = '', month = ''] = dhakaDayMonth(base.getTime()).split(' ');
-  return { at: base, day: Number(day), month };
+  const wall = dhakaWall(base.getTime());
+  return { at: base, day: wall.getUTCDate(), month: months[wall.getUTCMonth()] ?? '' };
 }
 
 for (const [zone, hour] of [
@@ -223,25 +223,24 @@ for (const [zone, hour] of [
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(
-      `opens the planner on the Dhaka day at ${hour}:00 Dhaka`,
-      { tag: '@now' },
-      async ({ page, portal }) => {
-        const { at, day, month } = dhakaAt(portal.now(), hour);
-        await page.clock.install({ time: at });
-        await signIn(page, false);
-        await top(page).getByRole('button', { name: 'Study planner' }).click();
-        await expect(
-          top(page).getByRole('heading', { name: `Today · ${day} ${month}` }),
-        ).toBeVisible();
-        await expect(top(page).locator('[aria-pressed="true"]')).toHaveText(new RegExp(`${day}$`));
-        await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-        await expect(top(page).getByText(new RegExp(`, ${day} ${month}$`))).toBeVisible();
-        await top(page).getByRole('button', { name: 'Add to planner' }).click();
-        await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
-        const saved = await storedList<{ day: string }>(page, 'planner_json');
-        expect(saved.map((s) => s.day)).toEqual([dhakaDayKey(at.getTime())]);
-      },
-    );
+    test(`opens the planner on the Dhaka day at ${hour}:00 Dhaka @now`, async ({
+      page,
+      portal,
+    }) => {
+      const { at, day, month } = dhakaAt(portal.now(), hour);
+      await page.clock.install({ time: at });
+      await signIn(page, false);
+      await top(page).getByRole('button', { name: 'Study planner' }).click();
+      await expect(
+        top(page).getByRole('heading', { name: `Today · ${day} ${month}` }),
+      ).toBeVisible();
+      await expect(top(page).locator('[aria-pressed="true"]')).toHaveText(new RegExp(`${day}$`));
+      await top(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(top(page).getByText(new RegExp(`, ${day} ${month}$`))).toBeVisible();
+      await top(page).getByRole('button', { name: 'Add to planner' }).click();
+      await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
+      const saved = await storedList<{ day: string }>(page, 'planner_json');
+      expect(saved.map((s) => s.day)).toEqual([dhakaDayKey(at.getTime())]);
+    });
   });
 }

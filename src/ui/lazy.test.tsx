@@ -20,8 +20,15 @@ function flakyChunk<M>(module: M, failures: number) {
 
 function deferredChunk<M>(module: M) {
   let arrive: () => void = () => undefined;
-  const load = vi.fn(() => new Promise<M>((resolve) => (arrive = () => resolve(module))));
-  return { load, arrive: () => arrive() };
+  let fail: () => void = () => undefined;
+  const load = vi.fn(
+    () =>
+      new Promise<M>((resolve, reject) => {
+        arrive = () => resolve(module);
+        fail = () => reject(new TypeError('Failed to fetch'));
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: () => fail() };
 }
 
 const Inbox: ComponentType = () => <h1>Inbox</h1>;
@@ -116,6 +123,25 @@ describe('goLazy', () => {
     act(() => void go(<p>next</p>));
     expect(topPage(container).textContent).toBe('next');
   });
+
+  it.each([
+    ['arrives', 'arrive', 'Inbox'],
+    ['fails', 'fail', 'Something went wrong. Please try again.'],
+  ] as const)(
+    'marks the page it started from busy until the code %s',
+    async (_, outcome, shown) => {
+      const chunk = deferredChunk({ Inbox });
+      const { container } = render(<Navigator>home</Navigator>);
+      const busy = () => [...container.querySelectorAll('[data-route][aria-busy="true"]')];
+      act(() => void goLazy(chunk.load, (m) => void go(<m.Inbox />)));
+      await settle();
+      expect(busy().map((layer) => layer.textContent)).toEqual(['home']);
+      chunk[outcome]();
+      await settle();
+      expect(busy()).toEqual([]);
+      expect(topPage(container).textContent).toContain(shown);
+    },
+  );
 
   it.each([
     ['the page it came from went back', () => void back()],

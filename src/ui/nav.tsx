@@ -61,7 +61,8 @@ let _leaving: _Leaving[] = [];
 const _changes = new Signal();
 /**
  * Routes a lazy push started from and has not finished: every further push from them is
- * swallowed, so that a second tap while a screen's code loads cannot push it twice.
+ * swallowed, so that a second tap while a screen's code loads cannot push it twice. Their
+ * layers say so with aria-busy until it has: the tap has been taken, the next page is coming.
  */
 const _inFlight = new Set<_Route>();
 /** Counts the times the stack went back to the first page: a lazy push of before then is stale. */
@@ -157,8 +158,13 @@ export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Pr
   const source = _top();
   if (_inFlight.has(source)) return Promise.resolve();
   _inFlight.add(source);
+  _changes.notify();
   const era = _era;
-  const current = () => _inFlight.delete(source) && _top() === source && _era === era;
+  const current = () => {
+    const waited = _inFlight.delete(source);
+    _changes.notify();
+    return waited && _top() === source && _era === era;
+  };
   return load().then(
     (module) => {
       if (current()) open(module);
@@ -449,6 +455,7 @@ function PageLayer({
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
+      aria-busy={_inFlight.has(route) ? 'true' : undefined}
       data-route={route.kind}
     >
       {view}
@@ -520,6 +527,7 @@ function ModalLayer({
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
+      aria-busy={_inFlight.has(route) ? 'true' : undefined}
       data-route={route.kind}
     >
       <div
