@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { signInAs } from './auth';
-import { demo, expect, routePortal, test } from './fixtures';
+import { demo, expect, pinClock, routePortal, test } from './fixtures';
 import { look } from './look';
 
 const bn = {
@@ -69,7 +69,7 @@ function toast(page: Page) {
   return page.getByRole('status');
 }
 
-/** Another phone, at the admin's size, whose portal calls reach the same portal. */
+/** Another phone, at the admin's size, whose portal calls reach the same portal at its time. */
 async function otherPhone(browser: Browser, page: Page, portal: Portal): Promise<BrowserContext> {
   const other = await browser.newContext({
     baseURL: new URL(page.url()).origin,
@@ -78,6 +78,7 @@ async function otherPhone(browser: Browser, page: Page, portal: Portal): Promise
     isMobile: true,
   });
   await routePortal(other, portal);
+  await pinClock(other, portal);
   return other;
 }
 

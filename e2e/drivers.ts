@@ -16,6 +16,41 @@ import { demo, expect } from './fixtures';
 
 export { signInAs } from './auth';
 
+// Dhaka wall-clock texts written here independently of the app, whose formatters they check:
+// UTC plus six hours (Dhaka keeps no summer time) and the app's own English names. Node's
+// locale data is no reference: its en-GB September is "Sept".
+export const months = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+export const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The Dhaka wall clock at `at` (epoch ms), to be read through the answer's UTC fields. */
+export function dhakaWall(at: number): Date {
+  return new Date(at + 6 * 3600_000);
+}
+
+/** The Dhaka day at `at` as the app keys days: "2026-09-11". */
+export function dhakaDayKey(at: number): string {
+  return dhakaWall(at).toISOString().slice(0, 10);
+}
+
+/** The Dhaka day at `at` as the app writes it short: "11 Sep". */
+export function dhakaDayMonth(at: number): string {
+  const d = dhakaWall(at);
+  return `${d.getUTCDate()} ${months[d.getUTCMonth()]}`;
+}
+
 /** The route on top of the navigation stack (the layers under it are inert). */
 export function top(page: Page): Locator {
   return page.locator('[data-route]:not([inert])');

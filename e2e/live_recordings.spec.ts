@@ -3,6 +3,7 @@
 // (started 30 minutes before the portal was seeded), classes 5 and 6 three and six days later.
 import type { Page } from '@playwright/test';
 import {
+  dhakaDayKey,
   goOffline,
   goOnline,
   inBengali,
@@ -62,7 +63,7 @@ async function answerOutside(page: Page): Promise<void> {
     );
 }
 
-test('demo: the Live tab, the microphone page and the room with its hand, chat and network', async ({
+test('demo: the Live tab, the microphone page and the room with its hand, chat and network @now', async ({
   page,
 }) => {
   await answerOutside(page);
@@ -287,7 +288,7 @@ test('recording: the watched day, a note kept on the phone, the class resources'
   await tab(page, 'Classes').click();
   await shownTab(page).locator('[data-class="1"]').click();
   await expect(top(page).getByRole('heading', { name: 'One message, one poster' })).toBeVisible();
-  const dhakaDay = new Date(Date.now() + 6 * 3600_000).toISOString().slice(0, 10);
+  const dhakaDay = dhakaDayKey(portal.now());
   await expect
     .poll(() =>
       page.evaluate(

@@ -27,7 +27,7 @@ async function meRow(page: Page, name: string | RegExp): Promise<void> {
   await top(page).getByRole('button', { name }).first().click();
 }
 
-test('progress pages, goals and the reminder sheet', async ({ page }) => {
+test('progress pages, goals and the reminder sheet @now', async ({ page }) => {
   await signInAs(page, 'student');
   await meRow(page, /My progress/);
   await expect(top(page).getByText('Lantern Craft')).toBeVisible();

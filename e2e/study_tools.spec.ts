@@ -2,7 +2,16 @@
 // the planner whose sessions run in the focus timer. Nothing here talks to the portal beyond
 // the sign-in; the tools keep their values in the phone's preferences.
 import type { Page } from '@playwright/test';
-import { inBengali, openTab, reloadInBengali, signInAs, top } from './drivers';
+import {
+  dhakaDayKey,
+  dhakaWall,
+  inBengali,
+  months,
+  openTab,
+  reloadInBengali,
+  signInAs,
+  top,
+} from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -55,7 +64,6 @@ for (const bn of [false, true]) {
   test(`${lang}: a session added, run in the focus timer, ended and seen as +10 XP`, async ({
     page,
   }) => {
-    await page.clock.install();
     await signIn(page, bn);
 
     // The level before: badges first, whose first visit may celebrate.
@@ -238,13 +246,12 @@ for (const bn of [false, true]) {
   });
 }
 
-/** 01:00 in Dhaka on the coming Dhaka day, or 22:00 Dhaka on it. */
-function dhakaAt(hour: number): { at: Date; day: number; month: string } {
-  const base = new Date();
+/** 01:00 in Dhaka on the Dhaka day of the UTC date of `now`, or 22:00 Dhaka on it. */
+function dhakaAt(now: number, hour: number): { at: Date; day: number; month: string } {
+  const base = new Date(now);
   base.setUTCHours(hour - 6, 0, 0, 0);
-  const dhakaDate = new Date(base.getTime() + 6 * 3600_000);
-  const month = dhakaDate.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
-  return { at: base, day: dhakaDate.getUTCDate(), month };
+  const wall = dhakaWall(base.getTime());
+  return { at: base, day: wall.getUTCDate(), month: months[wall.getUTCMonth()] ?? '' };
 }
 
 for (const [zone, hour] of [
@@ -254,8 +261,11 @@ for (const [zone, hour] of [
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(`opens the planner on the Dhaka day at ${hour}:00 Dhaka`, async ({ page }) => {
-      const { at, day, month } = dhakaAt(hour);
+    test(`opens the planner on the Dhaka day at ${hour}:00 Dhaka @now`, async ({
+      page,
+      portal,
+    }) => {
+      const { at, day, month } = dhakaAt(portal.now(), hour);
       await page.clock.install({ time: at });
       await signIn(page, false);
       await top(page).getByRole('button', { name: 'Study planner' }).click();
@@ -268,9 +278,7 @@ for (const [zone, hour] of [
       await top(page).getByRole('button', { name: 'Add to planner' }).click();
       await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
       const saved = await storedList<{ day: string }>(page, 'planner_json');
-      expect(saved.map((s) => s.day)).toEqual([
-        new Date(at.getTime() + 6 * 3600_000).toISOString().slice(0, 10),
-      ]);
+      expect(saved.map((s) => s.day)).toEqual([dhakaDayKey(at.getTime())]);
     });
   });
 }

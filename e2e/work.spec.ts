@@ -326,7 +326,7 @@ async function openFromMe(page: Page, lang: Lang, entry: 'Attendance' | 'Certifi
 }
 
 for (const lang of ['en', 'bn'] as const) {
-  test(`attendance: counts and month steps (${lang})`, async ({ page }) => {
+  test(`attendance: counts and month steps (${lang}) @now`, async ({ page }) => {
     await openFromMe(page, lang, 'Attendance');
     const counts = top(page).locator('[data-counts]');
     await expect(counts).toHaveText(

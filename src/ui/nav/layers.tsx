@@ -32,6 +32,7 @@ export function PageLayer({
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
+      aria-busy={nav.inFlight.has(route) ? 'true' : undefined}
       data-route={route.kind}
     >
       {view}
@@ -103,6 +104,7 @@ export function ModalLayer({
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
+      aria-busy={nav.inFlight.has(route) ? 'true' : undefined}
       data-route={route.kind}
     >
       <div

@@ -58,7 +58,8 @@ export const nav = {
   changes: new Signal(),
   /**
    * Routes a lazy push started from and has not finished: every further push from them is
-   * swallowed, so that a second tap while a screen's code loads cannot push it twice.
+   * swallowed, so that a second tap while a screen's code loads cannot push it twice. Their
+   * layers say so with aria-busy until it has: the tap has been taken, the next page is coming.
    */
   inFlight: new Set<Route>(),
   /** Counts the times the stack went back to the first page: a lazy push of before then is stale. */
@@ -155,8 +156,13 @@ export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Pr
   const source = _top();
   if (nav.inFlight.has(source)) return Promise.resolve();
   nav.inFlight.add(source);
+  nav.changes.notify();
   const era = nav.era;
-  const current = () => nav.inFlight.delete(source) && _top() === source && nav.era === era;
+  const current = () => {
+    const waited = nav.inFlight.delete(source);
+    nav.changes.notify();
+    return waited && _top() === source && nav.era === era;
+  };
   return load().then(
     (module) => {
       if (current()) open(module);
