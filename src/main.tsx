@@ -7,9 +7,9 @@ import { initPlatform } from './platform';
 import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
 import { Contained } from './ui/failure';
-import { lazy, whenIdle, type LazyScreen } from './ui/lazy';
+import { whenIdle, type LazyScreen } from './ui/lazy';
 import { popToFirst, Navigator } from './ui/nav';
-import { Shell } from './screens/shell';
+import { gateScreens, installRoutes, StudentShell } from './screens/gate_screens';
 import css from './main.module.css';
 
 const _fadeMs = 350;
@@ -92,27 +92,7 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
   }
 }
 
-// Screen groups a signed-in student never needs on the way to Home load on demand, so the first
-// chunk stays small. `main` preloads the group the first screen needs before the first frame.
-const _login = lazy(() => import('./screens/login').then((m) => m.LoginScreen));
-const _onboarding = lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
-// The console is for a handful of staff.
-const _admin = lazy(() => import('./screens/admin').then((m) => m.AdminShell));
-// The status pages stand in for the app only now and then (maintenance, an expired session; the
-// splash only while the state is not ready, which the first frame never is).
-const _status = () => import('./screens/status');
-const _splash = lazy(() => _status().then((m) => m.DesignedSplash));
-const _maintenance = lazy(() => _status().then((m) => m.MaintenanceScreen));
-const _expired = lazy(() => _status().then((m) => m.SessionExpiredScreen));
-
-const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = {
-  splash: _splash,
-  maintenance: _maintenance,
-  expired: _expired,
-  login: _login,
-  onboarding: _onboarding,
-  admin: _admin,
-};
+const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = gateScreens;
 
 /** Loads the chunk of a top-level screen that is not in the first chunk (a no-op for the rest). */
 export async function preloadScreen(screen: GateScreen): Promise<void> {
@@ -120,22 +100,9 @@ export async function preloadScreen(screen: GateScreen): Promise<void> {
 }
 
 function _screen(screen: GateScreen): VNode {
-  switch (screen) {
-    case 'splash':
-      return <_splash.View />;
-    case 'maintenance':
-      return <_maintenance.View />;
-    case 'expired':
-      return <_expired.View />;
-    case 'login':
-      return <_login.View />;
-    case 'onboarding':
-      return <_onboarding.View />;
-    case 'admin':
-      return <_admin.View />;
-    case 'student':
-      return <Shell />;
-  }
+  if (screen === 'student') return <StudentShell />;
+  const { View } = gateScreens[screen];
+  return <View />;
 }
 
 /**
@@ -184,6 +151,7 @@ export function LumatikApp() {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  installRoutes();
   const platform = await initPlatform();
   // Bar colours are cosmetic: a platform that cannot set them must not keep the app from opening.
   await platform.bars

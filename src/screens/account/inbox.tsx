@@ -13,11 +13,10 @@ import {
   icVideocam,
   type IconData,
 } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
-import { openClass, RecordedPlayerScreen } from '../learn';
+import { open } from '../open';
 import css from './inbox.module.css';
 import lists from './lists.module.css';
 
@@ -62,13 +61,6 @@ function _Heading({ children }: { children: ComponentChildren }) {
   return <h2 class={lists.heading}>{children}</h2>;
 }
 
-function _openAssignments(): void {
-  void goLazy(
-    () => import('../assignments'),
-    (m) => void go(<m.AssignmentsScreen />),
-  );
-}
-
 /** There is no read state anywhere: the header action only says so. */
 function _markAllRead(): void {
   toast(t('Marked as read on this phone.'));
@@ -98,7 +90,7 @@ export function InboxScreen() {
               icon={icVideocam}
               title={`${t('Class')} ${n(next.no)} ${t('is coming up')}`}
               text={`${fmtDay(next.startsAt)} · ${fmtTime(next.startsAt)}`}
-              onTap={() => openClass(next)}
+              onTap={() => void open.classOf(next)}
             />
           )}
           {firstPending && (
@@ -106,7 +98,7 @@ export function InboxScreen() {
               icon={icAssignment}
               title={firstPending.title}
               text={dueText(firstPending.dueAt)}
-              onTap={_openAssignments}
+              onTap={() => void open.assignments()}
             />
           )}
           {earlier && <_Heading>{t('Earlier')}</_Heading>}
@@ -124,7 +116,7 @@ export function InboxScreen() {
               icon={icPlayCircle}
               title={t('Recording is ready')}
               text={recorded.shortTitle}
-              onTap={() => void go(<RecordedPlayerScreen no={recorded.no} />)}
+              onTap={() => void open.recording(recorded.no)}
             />
           )}
         </div>

@@ -10,9 +10,8 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { remindersNote } from '../../ui/reminder_note';
-import { go } from '../../ui/nav';
+import { open } from '../open';
 import { Switch } from '../../ui/switch';
-import { NotifyPermissionScreen } from './notify_permission';
 import css from './notify_settings.module.css';
 
 const _keys = [
@@ -76,7 +75,7 @@ export function NotifySettingsScreen() {
           lead={<Icon icon={icNotificationsActive} size={22} colour="lime" />}
           title={t('Never miss a class')}
           chevron
-          onTap={() => void go(<NotifyPermissionScreen />)}
+          onTap={() => void open.notifyPermission()}
         />
         {_keys.map(([key, label]) => (
           <ListRow

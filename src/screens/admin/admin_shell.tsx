@@ -14,10 +14,10 @@ import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { _Attendance } from './attendance';
 import { _Board } from './board';
-import { loadDesk } from './desk_link';
 import { _Leads } from './leads';
 import { _Reviews } from './reviews';
 import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
+import { preload } from '../open';
 import css from './admin_shell.module.css';
 
 const _tabs: readonly TabBarTab[] = [
@@ -41,7 +41,8 @@ export function AdminShell() {
     return false;
   });
 
-  useEffect(() => whenIdle(() => void loadDesk().catch(() => undefined), 3000), []);
+  // The desks are a chunk of their own, fetched on the first tap or while the phone is idle.
+  useEffect(() => whenIdle(() => void preload('leadDesk').catch(() => undefined), 3000), []);
 
   const pages = [
     <_Board key={0} gone={gone} onGone={onGone} />,

@@ -11,8 +11,9 @@ import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { ListRow } from '../../ui/list_row';
 import { toast } from '../../ui/toast';
-import { useLatest } from './latest';
-import { _Chip, _Chips, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
+import { useLatest } from '../../ui/latest';
+import { FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
+import { _Chip, _Chips, _Rows } from './pieces';
 import { nextMark } from './rules';
 import css from './attendance.module.css';
 

@@ -15,20 +15,9 @@ import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import type { TabProps } from './board';
 import { openLeadDesk } from './desk_link';
-import { useLatest } from './latest';
-import {
-  _Chip,
-  _Chips,
-  _ChunkBox,
-  DialogTextBtn,
-  EndRow,
-  FailedLine,
-  _LeadLine,
-  MutedLine,
-  ThinProgress,
-  _Rows,
-  _Sentinel,
-} from './pieces';
+import { useLatest } from '../../ui/latest';
+import { DialogTextBtn, EndRow, FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
+import { _Chip, _Chips, _ChunkBox, _LeadLine, _Rows, _Sentinel } from './pieces';
 import {
   lastPage,
   leadsQuery,
@@ -252,7 +241,7 @@ export const _Leads = function Leads({ gone, onGone, active }: TabProps) {
   );
 
   const _open = (id: string) => {
-    void openLeadDesk(id, () => {
+    openLeadDesk(id, () => {
       onGone(id);
       state.refresh().catch(() => undefined);
     });

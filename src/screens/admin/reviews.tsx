@@ -13,8 +13,9 @@ import { pop, showSheet } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { useLatest } from './latest';
-import { AreaField, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
+import { useLatest } from '../../ui/latest';
+import { AreaField, FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
+import { _Rows } from './pieces';
 import { readScore } from './rules';
 import css from './reviews.module.css';
 

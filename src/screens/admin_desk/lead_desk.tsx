@@ -13,6 +13,7 @@ import { pop, showDialog } from '../../ui/nav';
 import { BtnKind } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
+import { useLatest } from '../../ui/latest';
 import {
   AreaField,
   DialogTextBtn,
@@ -20,8 +21,7 @@ import {
   FailedLine,
   MutedLine,
   ThinProgress,
-  useLatest,
-} from '../admin';
+} from '../../ui/staff_parts';
 import { _ActBtn, _Loading, _Page } from './parts';
 import css from './desk.module.css';
 

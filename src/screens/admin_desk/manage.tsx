@@ -9,7 +9,8 @@ import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/toast';
-import { FailedLine, MutedLine, ThinProgress, useLatest } from '../admin';
+import { useLatest } from '../../ui/latest';
+import { FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
 import {
   _ClassCard,
   _NewsLine,

@@ -14,7 +14,7 @@ import { ListRow } from '../../ui/list_row';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { Switch } from '../../ui/switch';
-import { AreaField, EndRow } from '../admin';
+import { AreaField, EndRow } from '../../ui/staff_parts';
 import { _ActBtn, _IconAct } from './parts';
 import css from './desk.module.css';
 

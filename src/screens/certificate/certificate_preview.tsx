@@ -27,7 +27,7 @@ import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
-import { copyText } from '../extra';
+import { copyText } from '../../ui/copy_text';
 import css from './certificate.module.css';
 
 const _fileName = 'lumatik-certificate.png';

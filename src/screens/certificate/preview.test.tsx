@@ -6,7 +6,7 @@ import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/dr
 import { renderInApp, settle, topPage } from '../../test/render';
 import { go, pop } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
-import { copyText } from '../extra';
+import { copyText } from '../../ui/copy_text';
 import { CertificatePreviewScreen } from './certificate_preview';
 
 const render = vi.hoisted(() => ({

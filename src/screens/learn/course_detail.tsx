@@ -2,13 +2,12 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { Pill } from '../../ui/pill';
 import { _CoursePoster } from './course_poster';
-import { CurriculumScreen } from './curriculum';
 import { _Mini } from './mini';
 import css from './catalogue.module.css';
+import { open } from '../open';
 import minis from './mini.module.css';
 
 /** An hour and a half a class; a whole figure is written without decimals ("9h", "10.5h"). */
@@ -41,7 +40,7 @@ export function CourseDetailScreen() {
           <_Mini value={t('Free')} caption={t('Fee')} />
         </div>
         <p class={css.muted}>{t('Mentor · Lumatik Studio')}</p>
-        <Btn label={t('Continue learning')} onTap={() => void go(<CurriculumScreen />)} />
+        <Btn label={t('Continue learning')} onTap={() => void open.curriculum()} />
       </div>
     </LmPage>
   );

@@ -4,12 +4,10 @@ import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { icSearch } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { CourseDetailScreen } from './course_detail';
-import { CoursePreviewScreen } from './course_preview';
+import { open } from '../open';
 import css from './catalogue.module.css';
 
 export function ExploreScreen() {
@@ -26,7 +24,7 @@ export function ExploreScreen() {
           keyboard="search"
         />
         <h2 class={css.heading}>{t('Featured')}</h2>
-        <AppCard onTap={() => void go(<CourseDetailScreen />)} padding={[20, 20]}>
+        <AppCard onTap={() => void open.courseDetail()} padding={[20, 20]}>
           <p class={css.large} lang="en">
             Lantern Craft
           </p>
@@ -35,7 +33,7 @@ export function ExploreScreen() {
         <ListRow
           title="Retouch Starter"
           value={t('Not open')}
-          onTap={() => void go(<CoursePreviewScreen />)}
+          onTap={() => void open.coursePreview()}
         />
         <ListRow
           title="Logo Systems Starter"

@@ -3,11 +3,10 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { toast } from '../../ui/toast';
-import { CourseDetailScreen } from './course_detail';
 import { _CoursePoster } from './course_poster';
 import { _FilterRow } from './filter_row';
+import { open } from '../open';
 import css from './catalogue.module.css';
 
 const _options = ['All', 'In progress', 'Upcoming', 'Completed'] as const;
@@ -22,7 +21,7 @@ export function MyCoursesScreen() {
         <_CoursePoster
           attended={overview?.present ?? 0}
           total={overview?.classes.length ?? 0}
-          onTap={() => void go(<CourseDetailScreen />)}
+          onTap={() => void open.courseDetail()}
         />
         <ListRow
           title="Retouch Starter"

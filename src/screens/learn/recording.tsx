@@ -9,12 +9,11 @@ import { Chip } from '../../ui/chips';
 import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icPlayCircle } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { ResourcesScreen } from './resources';
 import { loadNote, markWatched, saveNote } from './watched';
+import { open } from '../open';
 import css from './recording.module.css';
 
 const _speeds = ['0.75x', '1x', '1.25x', '1.5x'] as const;
@@ -53,11 +52,11 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   // A refresh took the class away: the frame stays, so back works.
   if (!item) return <LmPage title={title} />;
 
-  const open = () => void openLink(item.recordingUrl, mounted);
+  const watch = () => void openLink(item.recordingUrl, mounted);
   return (
     <LmPage title={title}>
       <div class={css.column}>
-        <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={open}>
+        <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={watch}>
           <Icon icon={icPlayCircle} size={64} colour="lime" />
         </button>
         <h2 class={css.title}>{item.shortTitle}</h2>
@@ -66,7 +65,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
             <Chip key={s} label={s} selected={s === speed} onTap={() => setSpeed(s)} />
           ))}
         </div>
-        <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={open} />
+        <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={watch} />
         <h3 class={css.heading}>{t('Notes')}</h3>
         <LimeArea
           hint={t('Write a note for yourself')}
@@ -80,7 +79,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
         <Btn
           label={t('Resources')}
           kind={BtnKind.outline}
-          onTap={() => void go(<ResourcesScreen no={no} />)}
+          onTap={() => void open.classResources(no)}
         />
       </div>
     </LmPage>

@@ -3,9 +3,9 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icStarFill } from '../../ui/icons';
-import { go, pop } from '../../ui/nav';
+import { pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { RecordedPlayerScreen } from '../learn';
+import { open } from '../open';
 import css from './live.module.css';
 
 export function ClassEndedScreen({ no }: { no: number }) {
@@ -26,7 +26,7 @@ export function ClassEndedScreen({ no }: { no: number }) {
         </div>
         <Btn
           label={t('Watch recording')}
-          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+          onTap={recorded ? () => void open.recording(no) : undefined}
         />
         <Btn label={t('Back to Live')} kind={BtnKind.outline} onTap={() => pop()} />
       </div>

@@ -16,7 +16,6 @@ declare const css: {
   readonly fullTitle: string;
   readonly heading: string;
   readonly list: string;
-  readonly mark: string;
   readonly micMark: string;
   readonly muted: string;
   readonly play: string;

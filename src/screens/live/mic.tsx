@@ -4,14 +4,13 @@ import { t } from '../../core/strings';
 import { ScrollPage } from '../../ui/chrome';
 import { Icon, icMic, icVideocam } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { replace } from '../../ui/nav';
 import { Btn, TextBtn } from '../../ui/buttons';
-import { LiveRoomScreen } from '../learn';
+import { replaceWith } from '../open';
 import css from './live.module.css';
 
 export function MicPermissionScreen({ no }: { no: number }) {
   // Either way the room replaces this page, so back from the room skips it.
-  const enter = () => void replace(<LiveRoomScreen no={no} />);
+  const enter = () => void replaceWith.liveRoom(no);
   return (
     <ScrollPage column padding={24} class={css.full}>
       <div class={css.flex} />

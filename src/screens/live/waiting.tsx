@@ -10,7 +10,8 @@ import { ListRow } from '../../ui/list_row';
 import { Ring } from '../../ui/ring';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
-import { calendarUrl, paddedClassNo } from '../learn';
+import { calendarUrl } from '../../core/calendar';
+import { paddedClassNo } from '../../core/class_number';
 import { reminded } from './util';
 import css from './live.module.css';
 

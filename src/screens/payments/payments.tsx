@@ -3,10 +3,9 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
-import { go } from '../../ui/nav';
+import { open } from '../open';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { PlansScreen } from './plans';
 import css from './payments.module.css';
 
 const _filters = ['All', 'Paid', 'Pending', 'Refunded'] as const;
@@ -35,7 +34,7 @@ export function PaymentsScreen() {
           </AppCard>
         </div>
       }
-      bottom={<Btn label={t('Course plan')} onTap={() => void go(<PlansScreen />)} />}
+      bottom={<Btn label={t('Course plan')} onTap={() => void open.plans()} />}
     />
   );
 }

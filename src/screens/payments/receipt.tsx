@@ -7,7 +7,7 @@ import { Btn, TextBtn } from '../../ui/buttons';
 import { AppCard, Divider } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { toast } from '../../ui/toast';
-import { copyText } from '../extra';
+import { copyText } from '../../ui/copy_text';
 import { _line } from './pay_line';
 import { zero } from './pay_content';
 import css from './payments.module.css';

@@ -1,7 +1,6 @@
 // The week's study plan beside the course's live classes. Sessions live only on this phone,
 // under "planner_json"; the class times come from the portal and cannot be changed here.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { ClassItem } from '../../core/models';
 import { fmtDay, fmtTime } from '../../core/format';
 import { readStoredList, storedValues, writeStoredList, type StoredEntry } from '../../core/stored';
 import { n, t } from '../../core/strings';
@@ -12,9 +11,10 @@ import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
+import { go } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
+import { open } from '../open';
 import { AddSessionScreen } from './add_session';
 import { FocusScreen } from './focus';
 import {
@@ -31,12 +31,6 @@ import { _Task } from './task';
 import css from './planner.module.css';
 
 const _key = 'planner_json';
-
-const _openClass = (item: ClassItem) =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => m.openClass(item),
-  );
 
 export function PlannerScreen() {
   const state = useAppState();
@@ -107,7 +101,7 @@ export function PlannerScreen() {
       {classes.map((c) => {
         const live = c.startsAt.getTime() <= now && now < c.startsAt.getTime() + 2 * 3600_000;
         return (
-          <AppCard key={`c${c.no}`} onTap={() => _openClass(c)} padding={[14, 12]}>
+          <AppCard key={`c${c.no}`} onTap={() => void open.classOf(c)} padding={[14, 12]}>
             <div class={css.row} data-plan-class={c.no}>
               <span class={cx(css.bar, css.barOn)} />
               <span class={css.texts}>

@@ -6,7 +6,7 @@ import { Icon, icCheck, icWaterDrop } from '../../ui/icons';
 import { back } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import css from '../../ui/tools.module.css';
 import frame from '../../ui/celebration.module.css';
 import own from './session_done.module.css';

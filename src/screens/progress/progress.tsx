@@ -2,18 +2,12 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard, SectionTitle } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { classStreak, hoursOf } from '../me';
-import { CourseProgressScreen } from './course_progress';
-import { GoalsScreen } from './goals';
-import { GradesScreen } from './grades';
-import { StreakScreen } from './streak';
-import { WeeklyReportScreen } from './weekly_report';
+import { classStreak, hoursOf } from '../../core/class_counts';
 import { coursePercent, missedOne } from './numbers';
-import { openAttendance } from './open';
+import { open } from '../open';
 import { _Bar, _Mini, _Ring, _WeekBars } from './parts';
 import css from './progress.module.css';
 
@@ -27,7 +21,7 @@ export function ProgressScreen() {
   return (
     <LmPage title={t('My progress')}>
       <div class={css.body}>
-        <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
+        <AppCard onTap={() => void open.courseProgress()} label={t('Course progress')}>
           <div class={css.course}>
             <_Ring text={`${pct}%`} value={pct / 100} />
             <div class={css.courseTexts}>
@@ -43,17 +37,17 @@ export function ProgressScreen() {
           <_Mini
             value={`${n(overview.attendancePct ?? 0)}%`}
             label={t('ATTENDANCE')}
-            onTap={openAttendance}
+            onTap={() => void open.attendance()}
           />
           <_Mini
             value={hoursOf(overview.present)}
             label={t('LEARNED')}
-            onTap={() => void go(<WeeklyReportScreen />)}
+            onTap={() => void open.weeklyReport()}
           />
           <_Mini
             value={`${n(classStreak(overview))} ${t('days')}`}
             label={t('STREAK')}
-            onTap={() => void go(<StreakScreen />)}
+            onTap={() => void open.streak()}
           />
         </div>
         <SectionTitle title={t('This week')} />
@@ -75,18 +69,10 @@ export function ProgressScreen() {
         <Btn
           label={t('Weekly report')}
           kind={BtnKind.outline}
-          onTap={() => void go(<WeeklyReportScreen />)}
+          onTap={() => void open.weeklyReport()}
         />
-        <Btn
-          label={t('My grades')}
-          kind={BtnKind.outline}
-          onTap={() => void go(<GradesScreen />)}
-        />
-        <Btn
-          label={t('Learning goals')}
-          kind={BtnKind.outline}
-          onTap={() => void go(<GoalsScreen />)}
-        />
+        <Btn label={t('My grades')} kind={BtnKind.outline} onTap={() => void open.grades()} />
+        <Btn label={t('Learning goals')} kind={BtnKind.outline} onTap={() => void open.goals()} />
       </div>
     </LmPage>
   );

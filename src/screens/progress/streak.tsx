@@ -3,9 +3,9 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icLocalFireDepartment } from '../../ui/icons';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import { heldCount } from './numbers';
-import { openAttendance } from './open';
+import { open } from '../open';
 import { _Mini } from './parts';
 import css from './progress.module.css';
 
@@ -27,7 +27,11 @@ export function StreakScreen() {
         <div class={css.minis}>
           <_Mini value={streak} label={t('CURRENT')} />
           <_Mini value={n(heldCount(overview.classes))} label={t('HELD')} />
-          <_Mini value={n(overview.present)} label={t('PRESENT')} onTap={openAttendance} />
+          <_Mini
+            value={n(overview.present)}
+            label={t('PRESENT')}
+            onTap={() => void open.attendance()}
+          />
         </div>
       </div>
     </LmPage>

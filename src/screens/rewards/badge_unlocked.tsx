@@ -7,7 +7,7 @@ import { back } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { copyText } from '../extra';
+import { copyText } from '../../ui/copy_text';
 import type { PhoneBadge } from './badges';
 import frame from '../../ui/celebration.module.css';
 import css from './badge_unlocked.module.css';

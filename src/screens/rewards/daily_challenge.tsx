@@ -3,31 +3,15 @@ import { n, t } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
-import { back, go, goLazy } from '../../ui/nav';
+import { back } from '../../ui/nav';
 import { Ring } from '../../ui/ring';
 import { Btn, BtnKind, Spinner } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { LeaderboardScreen } from './leaderboard';
-import { RewardsScreen } from './rewards';
+import { open } from '../open';
 import { challengeDone, challengePct } from './score';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
 import css from '../../ui/tools.module.css';
-
-// Notes and the practice exams are chunks of their own.
-function _openNotes(): void {
-  void goLazy(
-    () => import('../notes'),
-    (m) => void go(<m.NotesScreen />),
-  );
-}
-
-function _openExams(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.ExamsScreen />),
-  );
-}
 
 function _task({
   done,
@@ -99,14 +83,14 @@ export function DailyChallengeScreen() {
         icon={icCheck}
         title={t('Write one note')}
         sub={t('Saved on this phone')}
-        onTap={_openNotes}
+        onTap={() => void open.notes()}
       />
       <_task
         done={score.quizToday}
         icon={icHelp}
         title={t('Take a short quiz')}
         sub={t('Practice check, not a course exam')}
-        onTap={_openExams}
+        onTap={() => void open.exams()}
       />
       <AppCard>
         <div class={css.row}>
@@ -117,11 +101,11 @@ export function DailyChallengeScreen() {
         </div>
       </AppCard>
       <div class={css.pair}>
-        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void go(<RewardsScreen />)} />
+        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void open.rewards()} />
         <Btn
           label={t('Leaderboard')}
           kind={BtnKind.outline}
-          onTap={() => void go(<LeaderboardScreen />)}
+          onTap={() => void open.leaderboard()}
         />
       </div>
     </div>

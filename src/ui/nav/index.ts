@@ -4,6 +4,7 @@ export {
   canPop,
   go,
   goLazy,
+  lazyPushesDone,
   onStackChange,
   pop,
   popToFirst,

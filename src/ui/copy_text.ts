@@ -1,7 +1,7 @@
 // Text onto the clipboard, confirmed only once the clipboard has taken it.
-import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
-import { toast } from '../../ui/toast';
+import { t } from '../core/strings';
+import { getPlatform } from '../platform';
+import { toast } from './toast';
 
 /**
  * Puts `text` on the clipboard and says "Copied."; a refused clipboard says that it went

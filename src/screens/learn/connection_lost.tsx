@@ -1,14 +1,13 @@
-// Stands in for the live room while the app is offline; the room returns by itself once a
-// refresh gets through.
+// Stands in for the live room while the app is offline (drawn by the room itself); the room
+// returns by itself once a refresh gets through.
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { useAction } from '../../ui/action';
 import { ScrollPage } from '../../ui/chrome';
 import { Icon, icWifiOff } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { RecordedPlayerScreen } from '../learn';
-import css from './live.module.css';
+import { open } from '../open';
+import css from './connection_lost.module.css';
 
 export function ConnectionLostScreen({ no }: { no: number }) {
   const state = useAppState();
@@ -18,13 +17,13 @@ export function ConnectionLostScreen({ no }: { no: number }) {
   const item = state.overview?.classes.find((c) => c.no === no);
   const recorded = item !== undefined && item.recordingUrl !== null;
   return (
-    <ScrollPage column padding={24} class={css.full}>
+    <ScrollPage column padding={24} class={css.page}>
       <div class={css.flex} />
       <span class={css.mark}>
         <Icon icon={icWifiOff} size={72} colour="lime" />
       </span>
-      <h1 class={css.fullTitle}>{t('Connection lost')}</h1>
-      <p class={css.fullText}>
+      <h1 class={css.title}>{t('Connection lost')}</h1>
+      <p class={css.text}>
         {t('The class keeps going. Reconnect, or watch the recording when it is up.')}
       </p>
       <div class={css.flex} />
@@ -33,7 +32,7 @@ export function ConnectionLostScreen({ no }: { no: number }) {
         <Btn
           label={t('Watch the recording later')}
           kind={BtnKind.outline}
-          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+          onTap={recorded ? () => void open.recording(no) : undefined}
         />
       </div>
     </ScrollPage>
