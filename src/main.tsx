@@ -1,6 +1,6 @@
 // Program entry, root view and gate.
 import { Component, createRef, render, type ComponentChildren, type VNode } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppState, gateChoice, type GateScreen } from './core/state';
 import { buildTheme, palette } from './core/theme';
 import { initPlatform } from './platform';
@@ -8,8 +8,9 @@ import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
 import { Contained } from './ui/failure';
 import { whenIdle, type LazyScreen } from './ui/lazy';
-import { popToFirst, Navigator } from './ui/nav';
+import { popToFirst, Navigator, takeStartAddress } from './ui/nav';
 import { gateScreens, installRoutes, StudentShell } from './screens/gate_screens';
+import { openAddress } from './screens/open';
 import css from './main.module.css';
 
 const _fadeMs = 350;
@@ -122,6 +123,15 @@ const _Gate = function Gate() {
       popToFirst();
     }
   }, [key, screen]);
+  // The address the web app was opened at (a reload, a link) names a page of the signed-in
+  // side: it opens over its parents once the gate first lets someone in. Taken after the
+  // navigator has started: it reads the address when it does.
+  const signedIn = screen === 'student' || screen === 'admin';
+  useEffect(() => {
+    if (!signedIn) return;
+    const address = takeStartAddress();
+    if (address !== null) void openAddress(address, screen === 'admin' ? 'staff' : 'student');
+  }, [signedIn, screen]);
   // A screen that breaks is contained here, the navigator and its toasts going on above it; a
   // new sign-in state starts it afresh.
   return (

@@ -3,7 +3,9 @@
 // the groups never import each other, the table included, and the import drawing has no circle.
 import type { ClassItem } from '../core/models';
 import type { AppState, UpdateInfo } from '../core/state';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { goLazy } from '../ui/nav';
+import { Signal } from '../ui/store';
 
 /** Every route of the table with its parameters. */
 export interface Routes {
@@ -99,12 +101,19 @@ export type Opener<K extends RouteName> = (
 
 export type Openers = { readonly [K in RouteName]: Opener<K> };
 
+/** The student shell's tabs, in bar order (the route table maps them to their index). */
+export type StudentTab = 'home' | 'classes' | 'live' | 'me';
+/** The staff console's tabs, in bar order. */
+export type StaffTab = 'dashboard' | 'leads' | 'attendance' | 'reviews';
+
 /** The route table, as its chunk (routes.tsx) gives it. */
 export interface Table {
   /** Opens the route, pushing its page or putting it in place of the top one; its answer. */
   open(name: RouteName, params: readonly unknown[], how: 'push' | 'replace'): Promise<unknown>;
   /** Fetches the code of a route's group ahead. */
   preload(name: RouteName): Promise<void>;
+  /** Opens an address over its natural parents when it is one of `side`'s. */
+  openAddress(address: string, side: 'student' | 'staff'): Promise<void>;
 }
 
 // The table is a chunk of its own: it names every group, so in the first chunk it would carry
@@ -143,4 +152,39 @@ export const replaceWith = _openers('replace');
 /** Fetches the code of the group `name` belongs to, so that it also opens offline. */
 export async function preload(name: RouteName): Promise<void> {
   await (await _table()).preload(name);
+}
+
+/**
+ * Opens `address` (a web app address without its `#/`) over its natural parents when it is
+ * one of `side`'s; any other address opens nothing.
+ */
+export async function openAddress(address: string, side: 'student' | 'staff'): Promise<void> {
+  await (await _table()).openAddress(address, side);
+}
+
+export interface TabAsk {
+  side: 'student' | 'staff';
+  index: number;
+}
+
+/**
+ * The tab a shell is asked to show (by an address opened over it), kept until the shell of
+ * that side takes it: the staff's console may still be loading when it is asked.
+ */
+export const tabAsks = { asked: null as TabAsk | null, changes: new Signal() };
+
+/** Lets the shell of `side` take the tabs it is asked for: `select` runs with the tab's index. */
+export function useTabAsk(side: TabAsk['side'], select: (index: number) => void): void {
+  const latest = useRef(select);
+  latest.current = select;
+  useLayoutEffect(() => {
+    const check = () => {
+      const asked = tabAsks.asked;
+      if (asked?.side !== side) return;
+      tabAsks.asked = null;
+      latest.current(asked.index);
+    };
+    check();
+    return tabAsks.changes.subscribe(check);
+  }, [side]);
 }

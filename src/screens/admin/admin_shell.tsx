@@ -17,7 +17,7 @@ import { _Board } from './board';
 import { _Leads } from './leads';
 import { _Reviews } from './reviews';
 import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
-import { preload } from '../open';
+import { preload, useTabAsk } from '../open';
 import css from './admin_shell.module.css';
 
 const _tabs: readonly TabBarTab[] = [
@@ -40,6 +40,9 @@ export function AdminShell() {
     setIndex(0);
     return false;
   });
+
+  // An address opened over the console asks for its tab.
+  useTabAsk('staff', setIndex);
 
   // The desks are a chunk of their own, fetched on the first tap or while the phone is idle.
   useEffect(() => whenIdle(() => void preload('leadDesk').catch(() => undefined), 3000), []);

@@ -17,6 +17,7 @@ import { useAppState } from '../../ui/app_state';
 import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
+import { useTabAsk } from '../open';
 import css from './shell.module.css';
 
 /** How long the outgoing tab takes to fade out; the CSS animation runs as long. */
@@ -67,6 +68,9 @@ export function Shell({ views, prefetch }: { views: ShellViews; prefetch: () => 
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setLeaving(null), _fadeMs);
   };
+
+  // An address opened over the shell asks for its tab.
+  useTabAsk('student', onTab);
 
   // At the top level, back from any tab but Home goes to Home; on Home it leaves the app.
   useBackGuard(() => {

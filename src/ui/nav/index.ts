@@ -15,4 +15,5 @@ export {
   useCanPop,
   type BackGuard,
 } from './stack';
+export { addressed, takeStartAddress } from './address';
 export { Navigator } from './navigator';
