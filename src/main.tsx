@@ -7,7 +7,7 @@ import { initPlatform } from './platform';
 import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
 import { Contained } from './ui/failure';
-import { whenIdle, type LazyScreen } from './ui/lazy';
+import { whenIdle } from './ui/lazy';
 import { popToFirst, Navigator, takeStartAddress } from './ui/nav';
 import { gateScreens, installRoutes, StudentShell } from './screens/gate_screens';
 import { openAddress } from './screens/open';
@@ -93,11 +93,9 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
   }
 }
 
-const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = gateScreens;
-
 /** Loads the chunk of a top-level screen that is not in the first chunk (a no-op for the rest). */
 export async function preloadScreen(screen: GateScreen): Promise<void> {
-  await _lazyScreens[screen]?.preload();
+  if (screen !== 'student') await gateScreens[screen].preload();
 }
 
 function _screen(screen: GateScreen): VNode {
