@@ -78,7 +78,9 @@ export async function saveBengali(page: Page): Promise<void> {
  * reload would come back to the page on top: the web app's address names it.
  */
 export async function restart(page: Page): Promise<void> {
-  await page.goto('/');
+  const first = new URL(page.url());
+  first.hash = '';
+  await page.goto(first.href);
 }
 
 /** Restarts the signed-in app from its saved sign-in in Bengali, waiting for Home's greeting. */
