@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { signInAs } from './auth';
+import { restart } from './drivers';
 import { demo, expect, pinClock, routePortal, test } from './fixtures';
 import { look } from './look';
 
@@ -91,7 +92,7 @@ async function studentPhone(browser: Browser, page: Page, portal: Portal): Promi
 
 /** The student's attendance counts as their page shows them: Me → CLASSES DONE, afresh. */
 async function studentCounts(student: Page): Promise<string> {
-  await student.reload();
+  await restart(student);
   await student.locator('nav').getByRole('button', { name: 'Me', exact: true }).click();
   await top(student)
     .getByRole('button', { name: /CLASSES DONE/ })
@@ -349,7 +350,7 @@ test('the course desk: a Meet link edit reaching the class page, a refused link,
   // Class 4 is live: the verified student's class page has "Join now" while it has a link.
   const student = await studentPhone(browser, page, portal);
   const joinOnClassPage = async () => {
-    await student.reload();
+    await restart(student);
     await top(student).locator('[data-tab]:not([inert]) [data-class="4"]').click();
     await expect(top(student).getByRole('heading', { name: 'Class 04' })).toBeVisible();
     return top(student).getByRole('button', { name: 'Join now' });

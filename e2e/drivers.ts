@@ -119,10 +119,20 @@ export async function saveBengali(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
 }
 
+/**
+ * Starts the app afresh on its first page, as a launch from the phone's home screen does. A
+ * reload would come back to the page on top: the web app's address names it.
+ */
+export async function restart(page: Page): Promise<void> {
+  const first = new URL(page.url());
+  first.hash = '';
+  await page.goto(first.href);
+}
+
 /** Restarts the signed-in app from its saved sign-in in Bengali, waiting for Home's greeting. */
 export async function reloadInBengali(page: Page): Promise<void> {
   await saveBengali(page);
-  await page.reload();
+  await restart(page);
   await expect(page.getByText('স্বাগতম')).toBeVisible();
 }
 

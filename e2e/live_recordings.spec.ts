@@ -11,6 +11,7 @@ import {
   portalClasses,
   portalLogin,
   pullToRefresh,
+  restart,
   shownTab,
   signInAs,
   tab,
@@ -458,7 +459,7 @@ test('class records in demo: two of four held classes attended, a row opens its 
   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
 
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
-  await page.reload();
+  await restart(page);
   await openRecords(page, true);
   await expect(top(page).getByText('৫০%')).toBeVisible();
   await look(page, 'records-bn');

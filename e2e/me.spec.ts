@@ -4,6 +4,7 @@
 // absent at 2), class 4 live, classes 5 and 6 to come.
 import type { Page, Request } from '@playwright/test';
 import { signInAs } from './auth';
+import { restart } from './drivers';
 import { demo, expect, test } from './fixtures';
 import { look as lookAt } from './look';
 import type { Portal } from '../portal/src/server';
@@ -300,7 +301,7 @@ test('password: the portal refusal translated, the local rules, then the new one
   await look(page, 'password-bn');
 
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'false'));
-  await page.reload();
+  await restart(page);
   await tab(page, 'Me').click();
   await row(page, 'Change password');
   const en = top(page);
@@ -402,7 +403,7 @@ test('language and notifications', async ({ page }) => {
   await notify.getByRole('switch', { name: 'Class reminders' }).click();
   await expect.poll(() => pendingIds(page)).toEqual([51, 52, 53, 61, 62, 63]);
 
-  await page.reload();
+  await restart(page);
   await tab(page, 'Me').click();
   await row(page, 'Notifications');
   await expect(top(page).getByRole('switch', { name: 'Sound' })).not.toBeChecked();

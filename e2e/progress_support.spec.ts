@@ -2,7 +2,7 @@
 // feedback mail, and the mentor notebook, opened from the Me tab against the demo course.
 import type { Page } from '@playwright/test';
 import { signInAs } from './auth';
-import { reloadInBengali, top } from './drivers';
+import { reloadInBengali, restart, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -56,7 +56,7 @@ test('progress pages, goals and the reminder sheet @now', async ({ page }) => {
   await top(page).getByRole('button', { name: 'Save goal' }).click();
   await expect(page.getByText('Saved on this phone.', { exact: true })).toBeVisible();
   await look(page, 'goals-en');
-  await page.reload();
+  await restart(page);
   await meRow(page, /My progress/);
   await top(page).getByRole('button', { name: 'Learning goals' }).click();
   await expect(top(page).getByRole('button', { name: /^15/ })).toHaveAttribute(
@@ -140,7 +140,7 @@ test('tickets, the feedback mail and the mentor notebook', async ({ page }) => {
   await field.fill('Can you check my poster?');
   await field.press('Enter');
   await expect(top(page).getByText('Can you check my poster?')).toBeVisible();
-  await page.reload();
+  await restart(page);
   await meRow(page, 'Messages');
   await top(page)
     .getByRole('button', { name: /Course Mentor/ })

@@ -2,7 +2,7 @@
 // result and the two values it leaves behind) and the notes (written, filtered, searched, kept
 // across a restart), in English and Bengali.
 import type { Page } from '@playwright/test';
-import { inBengali, openTab, reloadInBengali, signInAs, top } from './drivers';
+import { inBengali, openTab, reloadInBengali, restart, signInAs, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -188,7 +188,7 @@ for (const lang of ['en', 'bn'] as const) {
     await expect(top(page).getByText('Logo grid')).toBeVisible();
     await look(page, `notes-search-${lang}`);
 
-    await page.reload();
+    await restart(page);
     await openTab(page, s.me);
     await row(page, tx(lang, 'My notes'));
     await expect(top(page).getByText('Logo grid')).toBeVisible();

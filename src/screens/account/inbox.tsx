@@ -12,11 +12,10 @@ import {
   icVideocam,
   type IconData,
 } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
-import { openClass, RecordedPlayerScreen } from '../learn';
+import { open } from '../open';
 import { ListColumn, ListHeading } from './lists';
 import css from './inbox.module.css';
 
@@ -57,13 +56,6 @@ export function CaughtUp() {
   );
 }
 
-function _openAssignments(): void {
-  void goLazy(
-    () => import('../assignments'),
-    (m) => void go(<m.AssignmentsScreen />),
-  );
-}
-
 /** There is no read state anywhere: the header action only says so. */
 function _markAllRead(): void {
   toast(t('Marked as read on this phone.'));
@@ -93,7 +85,7 @@ export function InboxScreen() {
               icon={icVideocam}
               title={`${t('Class')} ${n(next.no)} ${t('is coming up')}`}
               text={`${fmtDay(next.startsAt)} · ${fmtTime(next.startsAt)}`}
-              onTap={() => openClass(next)}
+              onTap={() => void open.classOf(next)}
             />
           )}
           {firstPending && (
@@ -101,7 +93,7 @@ export function InboxScreen() {
               icon={icAssignment}
               title={firstPending.title}
               text={dueText(firstPending.dueAt)}
-              onTap={_openAssignments}
+              onTap={() => void open.assignments()}
             />
           )}
           {earlier && <ListHeading>{t('Earlier')}</ListHeading>}
@@ -119,7 +111,7 @@ export function InboxScreen() {
               icon={icPlayCircle}
               title={t('Recording is ready')}
               text={recorded.shortTitle}
-              onTap={() => void go(<RecordedPlayerScreen no={recorded.no} />)}
+              onTap={() => void open.recording(recorded.no)}
             />
           )}
         </ListColumn>

@@ -8,10 +8,9 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { remindersNote } from '../../ui/reminder_note';
-import { go } from '../../ui/nav';
+import { open } from '../open';
 import { Switch } from '../../ui/switch';
 import { useStore } from '../../ui/use_store';
-import { NotifyPermissionScreen } from './notify_permission';
 import { Column } from '../../ui/column';
 import css from './notify_settings.module.css';
 
@@ -56,7 +55,7 @@ export function NotifySettingsScreen() {
           lead={<Icon icon={icNotificationsActive} size={22} colour="lime" />}
           title={t('Never miss a class')}
           chevron
-          onTap={() => void go(<NotifyPermissionScreen />)}
+          onTap={() => void open.notifyPermission()}
         />
         {_switches.map(([key, label]) => (
           <ListRow

@@ -14,10 +14,10 @@ import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
 import { AttendanceTab } from './attendance';
 import { BoardTab } from './board';
-import { loadDesk } from './desk_link';
 import { LeadsTab } from './leads';
 import { ReviewsTab } from './reviews';
 import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
+import { preload, useTabAsk } from '../open';
 import css from './admin_shell.module.css';
 
 const _tabs: readonly TabBarTab[] = [
@@ -41,7 +41,11 @@ export function AdminShell() {
     return false;
   });
 
-  useEffect(() => whenIdle(() => void loadDesk().catch(() => undefined), 3000), []);
+  // An address opened over the console asks for its tab.
+  useTabAsk('staff', setIndex);
+
+  // The desks are a chunk of their own, fetched on the first tap or while the phone is idle.
+  useEffect(() => whenIdle(() => void preload('leadDesk').catch(() => undefined), 3000), []);
 
   const pages = [
     <BoardTab key={0} gone={gone} onGone={onGone} />,

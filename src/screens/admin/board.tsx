@@ -13,8 +13,10 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { openLeadDesk, openManage } from './desk_link';
-import { AreaField, PresentBar, FailedLine, LeadLine, BoardStat } from './pieces';
+import { open as openRoute } from '../open';
+import { openLeadDesk } from './desk_link';
+import { AreaField, FailedLine } from '../../ui/staff_parts';
+import { BoardStat, LeadLine, PresentBar } from './pieces';
 import css from './board.module.css';
 
 export interface GoneProps {
@@ -56,7 +58,7 @@ export function BoardTab({ gone, onGone }: GoneProps) {
   const _post = posting.run;
 
   const open = (id: string) => {
-    void openLeadDesk(id, () => {
+    openLeadDesk(id, () => {
       onGone(id);
       state.refresh().catch(() => undefined);
     });
@@ -85,7 +87,7 @@ export function BoardTab({ gone, onGone }: GoneProps) {
         <BoardStat value={stats?.verified ?? null} label={t('Verified')} />
         <BoardStat value={stats?.signedIn ?? null} label={t('Signed in')} />
       </div>
-      <Btn label={t('Classes, resources, announcements')} onTap={() => void openManage()} />
+      <Btn label={t('Classes, resources, announcements')} onTap={() => void openRoute.manage()} />
       <AppCard>
         <h2 class={css.cardTitle}>{t('Attendance')}</h2>
         <div class={css.cardLines}>

@@ -2,14 +2,12 @@
 // removing resources, pinning and removing announcements. After each action the reply is
 // shown and the desk fetched again; a fetch that works remakes every card from the server's
 // values, one that fails leaves the cards (and what is typed in them) as they are.
-import { useEffect, useState } from 'preact/hooks';
-import type { Desk } from '../../core/models_admin';
 import { t } from '../../core/strings';
-import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/toast';
-import { FailedLine, MutedLine, ThinProgress, useLatest } from '../admin';
+import { usePortalRead } from '../../ui/use_portal_list';
+import { FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
 import {
   ClassCard,
   NewsLine,
@@ -23,29 +21,11 @@ import { DeskLoading, DeskPage } from './parts';
 export function ManageScreen() {
   const state = useAppState();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [desk, setDesk] = useState<Desk | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  // Bumped by each fetch that works: the cards are keyed by it, so they start afresh.
-  const [generation, setGeneration] = useState(0);
-
-  const _load = async (): Promise<void> => {
-    // Two cards saved at once reload twice: the later request's answer is the one kept.
-    const fresh = latest.next();
-    setLoading(true);
-    setError(null);
-    try {
-      const data = await state.api.adminStudio();
-      if (!fresh() || !mounted()) return;
-      setDesk(data);
-      setGeneration((g) => g + 1);
-    } catch (e) {
-      if (fresh() && mounted()) setError(t(failureText(e)));
-    } finally {
-      if (fresh() && mounted()) setLoading(false);
-    }
-  };
+  // Two cards saved at once reload twice: the later request's answer is the one kept. A failed
+  // fetch is the red line only; the toast is the action's.
+  const studio = usePortalRead(() => state.api.adminStudio(), undefined, { toast: false });
+  const _load = () => studio.load(undefined);
+  const desk = studio.list;
 
   /** Run by a card's own action, which toasts a refusal; the reload is awaited with it. */
   const _act: Act = async (body) => {
@@ -55,13 +35,11 @@ export function ManageScreen() {
     await _load();
   };
 
-  useEffect(() => {
-    void _load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { loading, failed: error } = studio;
   if (loading && desk === null) return <DeskLoading title={t('Same controls')} />;
-  const g = String(generation);
+  // The cards are keyed by the count of answers taken, so each fetch that works starts them
+  // afresh from the server's values.
+  const g = String(studio.answers);
   return (
     <DeskPage title={t('Same controls')}>
       <MutedLine

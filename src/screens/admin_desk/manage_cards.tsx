@@ -14,7 +14,7 @@ import { ListRow } from '../../ui/list_row';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { Switch } from '../../ui/switch';
-import { AreaField, EndRow } from '../admin';
+import { AreaField, EndRow } from '../../ui/staff_parts';
 import { ActBtn, IconAct } from './parts';
 import css from './manage_cards.module.css';
 

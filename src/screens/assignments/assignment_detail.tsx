@@ -11,7 +11,7 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { go } from '../../ui/nav';
-import { FeedbackScreen } from './feedback';
+import { open } from '../open';
 import { SubmitAssignmentScreen } from './submit_assignment';
 import { LinkRow } from './link_row';
 import { Column } from '../../ui/column';
@@ -28,7 +28,7 @@ export function AssignmentDetailScreen({ id }: { id: number }) {
   const s = a.submission;
   let bottom;
   if (s?.score != null) {
-    bottom = <Btn label={t('View feedback')} onTap={() => void go(<FeedbackScreen id={id} />)} />;
+    bottom = <Btn label={t('View feedback')} onTap={() => void open.feedback(id)} />;
   } else if (!overview.me.verified) {
     bottom = <VerifyNote />;
   } else if (a.isOpen) {

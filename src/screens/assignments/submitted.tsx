@@ -1,10 +1,11 @@
-// The confirmation after a send; it replaced the form, so back skips it.
+// The confirmation after a send; it replaced the form, so back skips it. The assignment's page
+// comes through the route table: it leads here, by way of the form.
 import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icCheckCircleFill } from '../../ui/icons';
-import { back, replace } from '../../ui/nav';
+import { back } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { AssignmentDetailScreen } from './assignment_detail';
+import { replaceWith } from '../open';
 import { WorkButtons } from './texts';
 import css from './submitted.module.css';
 
@@ -19,7 +20,7 @@ export function SubmittedScreen({ id }: { id: number }) {
           <Btn
             label={t('View submission')}
             kind={BtnKind.outline}
-            onTap={() => void replace(<AssignmentDetailScreen id={id} />)}
+            onTap={() => void replaceWith.assignment(id)}
           />
         </WorkButtons>
       </div>

@@ -4,16 +4,9 @@ declare const css: {
   readonly coral: string;
   readonly count: string;
   readonly counts: string;
-  readonly dot: string;
-  readonly entry: string;
-  readonly fillLime: string;
   readonly label: string;
-  readonly legend: string;
   readonly lime: string;
   readonly paper: string;
-  readonly ringCoral: string;
-  readonly ringLime: string;
-  readonly ringMuted: string;
   readonly value: string;
 };
 export default css;

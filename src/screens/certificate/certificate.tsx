@@ -5,9 +5,7 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icChevronRight, icWorkspacePremium } from '../../ui/icons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { go } from '../../ui/nav';
-import { CertificateLockedScreen } from './certificate_locked';
-import { CertificatePreviewScreen } from './certificate_preview';
+import { open as openRoute } from '../open';
 import { certificateSteps } from './steps';
 import { StepCard, StepLine } from './step_card';
 import { Column } from '../../ui/column';
@@ -20,9 +18,9 @@ export function CertificateScreen() {
   const awarded = overview.me.certificate;
   // Decided from the state at the moment of the tap, not from this drawing.
   const open = () =>
-    void go(
-      state.overview?.me.certificate ? <CertificatePreviewScreen /> : <CertificateLockedScreen />,
-    );
+    void (state.overview?.me.certificate
+      ? openRoute.certificateCard()
+      : openRoute.certificateLocked());
   return (
     <LmPage title={t('Certificates')}>
       <Column gap={12}>

@@ -8,9 +8,8 @@ import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { ClassTile } from '../../ui/class_tile';
 import { icSearch } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { VerifyNote } from '../../ui/banners';
-import { openClass } from '../learn';
+import { open } from '../open';
 import { EmptyClassesScreen } from './empty_classes';
 import { OfflineClassesScreen } from './offline_classes';
 import css from './classes.module.css';
@@ -35,14 +34,6 @@ function _keeps(filter: _ClassFilter, item: ClassItem): boolean {
     case _ClassFilter.recorded:
       return item.recordingUrl !== null;
   }
-}
-
-// The search is a chunk of its own: most visits to the tab never open it.
-function _openSearch(): void {
-  void goLazy(
-    () => import('../search'),
-    (m) => void go(<m.SearchScreen />),
-  );
 }
 
 /** Five rows shaped like class tiles, drawn still while the first list loads. */
@@ -79,7 +70,7 @@ export function ClassesScreen() {
             key={item.no}
             item={item}
             highlight={item.isLive}
-            onTap={() => openClass(item)}
+            onTap={() => void open.classOf(item)}
           />
         ))}
       </div>
@@ -94,7 +85,7 @@ export function ClassesScreen() {
           label={t('Search')}
           colour="lime"
           iconSize={24}
-          onTap={_openSearch}
+          onTap={() => void open.search()}
         />
       </div>
       <div class={css.chips}>

@@ -6,7 +6,7 @@ import { Icon, icVerified } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { paddedClassNo } from './class_number';
+import { paddedClassNo } from '../../core/class_number';
 import { Mini, Minis } from './mini';
 import { openClass } from './open_class';
 import { Column } from '../../ui/column';

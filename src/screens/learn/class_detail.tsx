@@ -8,14 +8,12 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icCalendarMonth, icCheck, icDescription, icDownload } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { Switch } from '../../ui/switch';
-import { calendarUrl } from './calendar';
-import { paddedClassNo } from './class_number';
-import { MicPermissionScreen } from '../live';
-import { ResourcesScreen } from './resources';
+import { calendarUrl } from '../../core/calendar';
+import { paddedClassNo } from '../../core/class_number';
+import { open } from '../open';
 import { Column } from '../../ui/column';
 import { ClassButtons, ClassTitle } from './class_page';
 import { LearnHeading } from './texts';
@@ -71,7 +69,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
                   lead={<Icon icon={icDescription} size={22} colour="lime" />}
                   title={resource.title}
                   trail={<Icon icon={icDownload} size={20} colour="muted" />}
-                  onTap={() => void go(<ResourcesScreen no={no} />)}
+                  onTap={() => void open.classResources(no)}
                 />
               ))}
             </div>
@@ -96,9 +94,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
             kind={BtnKind.outline}
             onTap={() => void openLink(calendarUrl(item), mounted)}
           />
-          {canJoin && (
-            <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
-          )}
+          {canJoin && <Btn label={t('Join now')} onTap={() => void open.micPermission(no)} />}
         </ClassButtons>
       </Column>
     </LmPage>

@@ -4,7 +4,7 @@ import { Mark, type ClassItem } from '../../core/models';
 import { t } from '../../core/strings';
 import { Icon, icCheckCircleFill, icLock, icPlayCircle } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { paddedClassNo } from './class_number';
+import { paddedClassNo } from '../../core/class_number';
 import { openClass } from './open_class';
 
 export function ClassRow({ item }: { item: ClassItem }) {

@@ -2,11 +2,10 @@
 import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { Pill } from '../../ui/pill';
 import { CountedPoster } from './course_poster';
-import { CurriculumScreen } from './curriculum';
+import { open } from '../open';
 import { Mini, Minis } from './mini';
 import { Column } from '../../ui/column';
 import { LearnHuge, LearnMuted } from './texts';
@@ -40,7 +39,7 @@ export function CourseDetailScreen() {
           <Mini value={t('Free')} caption={t('Fee')} />
         </Minis>
         <LearnMuted>{t('Mentor · Lumatik Studio')}</LearnMuted>
-        <Btn label={t('Continue learning')} onTap={() => void go(<CurriculumScreen />)} />
+        <Btn label={t('Continue learning')} onTap={() => void open.curriculum()} />
       </Column>
     </LmPage>
   );

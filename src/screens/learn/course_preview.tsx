@@ -2,12 +2,10 @@
 import { avatarLetter, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { EnrolledScreen } from './enrolled';
-import { MentorScreen } from './mentor';
+import { open } from '../open';
 import { LetterCircle } from './letter_circle';
 import { Column } from '../../ui/column';
 import { LearnBold, LearnHuge, LearnMuted } from './texts';
@@ -32,9 +30,9 @@ export function CoursePreviewScreen() {
           lead={<LetterCircle hidden>{avatarLetter('M', t('Mentor'))}</LetterCircle>}
           title={t('Course Mentor')}
           chevron
-          onTap={() => void go(<MentorScreen />)}
+          onTap={() => void open.courseMentor()}
         />
-        <Btn label={t('See the enrolled screen')} onTap={() => void go(<EnrolledScreen />)} />
+        <Btn label={t('See the enrolled screen')} onTap={() => void open.enrolled()} />
       </Column>
     </LmPage>
   );

@@ -6,20 +6,12 @@ import { courseShare } from '../../ui/course_poster';
 import { Icon, icQuiz } from '../../ui/icons';
 import { LimeBar } from '../../ui/lime_bar';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
 import { ClassRow } from './class_row';
+import { open } from '../open';
 import { Column } from '../../ui/column';
 import { LearnBold } from './texts';
 import css from './curriculum.module.css';
-
-// The quiz lives with the practice exams, a chunk of its own.
-function _openQuiz(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.QuizIntroScreen />),
-  );
-}
 
 export function CurriculumScreen() {
   const overview = useAppState().overview;
@@ -44,7 +36,7 @@ export function CurriculumScreen() {
               title={t('Quiz')}
               sub={t('A short check after the class')}
               chevron
-              onTap={_openQuiz}
+              onTap={() => void open.quiz()}
             />
           </div>
         </AppCard>

@@ -4,11 +4,10 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icPlayCircle } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { showQuality } from './quality';
-import { StorageScreen } from './storage';
+import { open } from '../open';
 import { Column } from '../../ui/column';
 import { LearnEmpty, LearnSize } from './texts';
 import css from './downloads.module.css';
@@ -40,11 +39,7 @@ export function DownloadsScreen() {
           />
         ))}
         <div class={css.buttons}>
-          <Btn
-            label={t('Storage')}
-            kind={BtnKind.outline}
-            onTap={() => void go(<StorageScreen />)}
-          />
+          <Btn label={t('Storage')} kind={BtnKind.outline} onTap={() => void open.storage()} />
         </div>
       </Column>
     </LmPage>

@@ -4,12 +4,10 @@ import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { icSearch } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { CourseDetailScreen } from './course_detail';
-import { CoursePreviewScreen } from './course_preview';
+import { open } from '../open';
 import { Column } from '../../ui/column';
 import { LearnHeading, LearnLarge } from './texts';
 
@@ -27,7 +25,7 @@ export function ExploreScreen() {
           keyboard="search"
         />
         <LearnHeading as="h2">{t('Featured')}</LearnHeading>
-        <AppCard onTap={() => void go(<CourseDetailScreen />)} padding={[20, 20]}>
+        <AppCard onTap={() => void open.courseDetail()} padding={[20, 20]}>
           <LearnLarge as="p" lang="en">
             Lantern Craft
           </LearnLarge>
@@ -36,7 +34,7 @@ export function ExploreScreen() {
         <ListRow
           title="Retouch Starter"
           value={t('Not open')}
-          onTap={() => void go(<CoursePreviewScreen />)}
+          onTap={() => void open.coursePreview()}
         />
         <ListRow
           title="Logo Systems Starter"

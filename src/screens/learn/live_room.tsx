@@ -10,14 +10,14 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icDescription, icPlayCircle, icStop } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
-import { go } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { ClassEndedScreen, ConnectionLostScreen } from '../live';
-import { paddedClassNo } from './class_number';
+import { open } from '../open';
+import { ConnectionLostScreen } from './connection_lost';
+import { paddedClassNo } from '../../core/class_number';
 import { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
-import { resourcesOf, ResourcesScreen } from './resources';
+import { resourcesOf } from './resources';
 import { Column } from '../../ui/column';
 import css from './live_room.module.css';
 
@@ -74,7 +74,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
           icon={icStop}
           label={t('Class ended')}
           colour="muted"
-          onTap={() => void go(<ClassEndedScreen no={no} />)}
+          onTap={() => void open.classEnded(no)}
         />
       }
     >
@@ -117,10 +117,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
                 )}
               />
               <div class={css.more}>
-                <TextBtn
-                  label={t('Resources')}
-                  onTap={() => void go(<ResourcesScreen no={no} />)}
-                />
+                <TextBtn label={t('Resources')} onTap={() => void open.classResources(no)} />
               </div>
             </>
           ) : (

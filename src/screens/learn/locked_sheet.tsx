@@ -7,7 +7,7 @@ import { useAppState } from '../../ui/app_state';
 import { Icon, icLock } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { paddedClassNo } from './class_number';
+import { paddedClassNo } from '../../core/class_number';
 import { LearnSheetTitle } from './texts';
 import css from './locked_sheet.module.css';
 

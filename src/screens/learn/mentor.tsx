@@ -5,11 +5,10 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icMenuBook } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
-import { CourseDetailScreen } from './course_detail';
+import { open } from '../open';
 import { LetterCircle } from './letter_circle';
 import { Column } from '../../ui/column';
 import { LearnLarge, LearnMuted } from './texts';
@@ -35,7 +34,7 @@ export function MentorScreen() {
           lead={<Icon icon={icMenuBook} size={24} colour="lime" />}
           title="Lantern Craft"
           chevron
-          onTap={() => void go(<CourseDetailScreen />)}
+          onTap={() => void open.courseDetail()}
         />
         <Btn
           label={t('Message mentor')}

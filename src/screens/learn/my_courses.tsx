@@ -3,9 +3,8 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { toast } from '../../ui/toast';
-import { CourseDetailScreen } from './course_detail';
+import { open } from '../open';
 import { CountedPoster } from './course_poster';
 import { FilterRow } from './filter_row';
 import { Column } from '../../ui/column';
@@ -22,7 +21,7 @@ export function MyCoursesScreen() {
         <CountedPoster
           attended={overview?.present ?? 0}
           total={overview?.classes.length ?? 0}
-          onTap={() => void go(<CourseDetailScreen />)}
+          onTap={() => void open.courseDetail()}
         />
         <ListRow
           title="Retouch Starter"

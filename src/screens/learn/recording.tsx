@@ -11,11 +11,10 @@ import { Chip } from '../../ui/chips';
 import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icPlayCircle } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { ResourcesScreen } from './resources';
+import { open } from '../open';
 import { Column } from '../../ui/column';
 import { LearnHeading } from './texts';
 import css from './recording.module.css';
@@ -56,11 +55,11 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   // A refresh took the class away: the frame stays, so back works.
   if (!item) return <LmPage title={title} />;
 
-  const open = () => void openLink(item.recordingUrl, mounted);
+  const watch = () => void openLink(item.recordingUrl, mounted);
   return (
     <LmPage title={title}>
       <Column>
-        <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={open}>
+        <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={watch}>
           <Icon icon={icPlayCircle} size={64} colour="lime" />
         </button>
         <h2 class={css.title}>{item.shortTitle}</h2>
@@ -74,7 +73,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
             />
           ))}
         </div>
-        <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={open} />
+        <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={watch} />
         <LearnHeading>{t('Notes')}</LearnHeading>
         <LimeArea
           hint={t('Write a note for yourself')}
@@ -88,7 +87,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
         <Btn
           label={t('Resources')}
           kind={BtnKind.outline}
-          onTap={() => void go(<ResourcesScreen no={no} />)}
+          onTap={() => void open.classResources(no)}
         />
       </Column>
     </LmPage>

@@ -3,10 +3,10 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icStarFill } from '../../ui/icons';
-import { go, pop } from '../../ui/nav';
+import { pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { RecordedPlayerScreen } from '../learn';
-import { FullText, FullTitle } from './full_page';
+import { open } from '../open';
+import { FullText, FullTitle } from '../../ui/full_page';
 import { Column } from '../../ui/column';
 import { LiveCentre } from './texts';
 import css from './class_ended.module.css';
@@ -29,7 +29,7 @@ export function ClassEndedScreen({ no }: { no: number }) {
         </LiveCentre>
         <Btn
           label={t('Watch recording')}
-          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+          onTap={recorded ? () => void open.recording(no) : undefined}
         />
         <Btn label={t('Back to Live')} kind={BtnKind.outline} onTap={() => pop()} />
       </Column>

@@ -14,11 +14,11 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { Switch } from '../../ui/switch';
-import { paddedClassNo, RecordedPlayerScreen } from '../learn';
+import { paddedClassNo } from '../../core/class_number';
 import { ClassEndedScreen } from './class_ended';
 import { MicPermissionScreen } from './mic';
+import { open } from '../open';
 import { reminded } from './util';
-import { WaitingRoomScreen } from './waiting';
 import { LiveHeading, LiveMuted } from './texts';
 import css from './live.module.css';
 
@@ -44,8 +44,8 @@ function _join(state: AppState, no: number): void {
   const item = state.overview?.classes.find((c) => c.no === no);
   if (!item) return;
   if (item.isLive) void go(<MicPermissionScreen no={no} />);
-  else if (item.isUpcoming) void go(<WaitingRoomScreen no={no} />);
-  else if (item.recordingUrl !== null) void go(<RecordedPlayerScreen no={no} />);
+  else if (item.isUpcoming) void open.waitingRoom(no);
+  else if (item.recordingUrl !== null) void open.recording(no);
   else void go(<ClassEndedScreen no={no} />);
 }
 

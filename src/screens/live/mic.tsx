@@ -3,15 +3,14 @@
 import { t } from '../../core/strings';
 import { Icon, icMic, icVideocam } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { replace } from '../../ui/nav';
 import { Btn, TextBtn } from '../../ui/buttons';
-import { LiveRoomScreen } from '../learn';
-import { FullPage } from './full_page';
+import { replaceWith } from '../open';
+import { FullPage } from '../../ui/full_page';
 import css from './mic.module.css';
 
 export function MicPermissionScreen({ no }: { no: number }) {
   // Either way the room replaces this page, so back from the room skips it.
-  const enter = () => void replace(<LiveRoomScreen no={no} />);
+  const enter = () => void replaceWith.liveRoom(no);
   return (
     <FullPage
       mark={

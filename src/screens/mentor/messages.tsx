@@ -6,19 +6,12 @@ import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { MentorChatScreen } from './mentor_chat';
+import { open } from '../open';
 import { Column } from '../../ui/column';
 import css from './messages.module.css';
-
-const _openSupport = () =>
-  void goLazy(
-    () => import('../extra'),
-    (m) => void go(<m.ContactSupportScreen />),
-  );
 
 /** `letter` is the English avatar letter; in Bengali the avatar takes the first letter of `named`. */
 function _thread(
@@ -64,9 +57,9 @@ export function MessagesScreen() {
           }
         />
         {_thread('C', t('Course Mentor'), t('Write here. It stays on this phone.'), () => {
-          void go(<MentorChatScreen />);
+          void open.mentorChat();
         })}
-        {_thread('S', t('Support'), t('Email and WhatsApp'), _openSupport)}
+        {_thread('S', t('Support'), t('Email and WhatsApp'), () => void open.support())}
         {_thread(
           'B',
           community?.telegramGroupLabel ?? t('Telegram group'),

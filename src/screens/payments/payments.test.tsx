@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
-import { renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, settleOpening, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { PaymentsScreen } from '.';
@@ -14,7 +14,7 @@ let state: AppState;
 
 async function tap(name: string | RegExp) {
   fireEvent.click(within(topPage()).getByRole('button', { name }));
-  await settle();
+  await settleOpening();
 }
 
 async function openPayments(name = 'Rina Akter') {

@@ -3,10 +3,9 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
-import { go } from '../../ui/nav';
+import { open } from '../open';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { PlansScreen } from './plans';
 import { Column } from '../../ui/column';
 import { PayCardTitle, PayMuted } from './texts';
 import css from './payments.module.css';
@@ -37,7 +36,7 @@ export function PaymentsScreen() {
           </AppCard>
         </Column>
       }
-      bottom={<Btn label={t('Course plan')} onTap={() => void go(<PlansScreen />)} />}
+      bottom={<Btn label={t('Course plan')} onTap={() => void open.plans()} />}
     />
   );
 }

@@ -1,7 +1,6 @@
 // The week's study plan beside the course's live classes. Sessions live only on this phone
 // (core/local/planner); the class times come from the portal and cannot be changed here.
 import { useState } from 'preact/hooks';
-import type { ClassItem } from '../../core/models';
 import { fmtDay, fmtTime, weekdayInitial } from '../../core/format';
 import { planTasks, type PlanTask } from '../../core/local/planner';
 import { n, t, tn } from '../../core/strings';
@@ -13,10 +12,11 @@ import { cx } from '../../ui/cx';
 import { Figure } from '../../ui/figure';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
+import { go } from '../../ui/nav';
 import { useStore } from '../../ui/use_store';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
+import { open } from '../open';
 import { AddSessionScreen } from './add_session';
 import { FocusScreen } from './focus';
 import {
@@ -29,12 +29,6 @@ import {
   type PlanDay,
 } from './planner_days';
 import css from './planner.module.css';
-
-const _openClass = (item: ClassItem) =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => m.openClass(item),
-  );
 
 export function PlannerScreen() {
   const state = useAppState();
@@ -86,7 +80,7 @@ export function PlannerScreen() {
       {classes.map((c) => {
         const live = c.startsAt.getTime() <= now && now < c.startsAt.getTime() + 2 * 3600_000;
         return (
-          <AppCard key={`c${c.no}`} onTap={() => _openClass(c)} padding={[14, 12]}>
+          <AppCard key={`c${c.no}`} onTap={() => void open.classOf(c)} padding={[14, 12]}>
             <div class={css.row} data-plan-class={c.no}>
               <span class={cx(css.bar, css.barOn)} />
               <span class={css.texts}>

@@ -6,7 +6,7 @@ import { Icon, icCheck, icWaterDrop } from '../../ui/icons';
 import { back } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import { ScoreTile, ScoreTiles } from '../../ui/score_tiles';
 import css from './session_done.module.css';
 

@@ -5,19 +5,12 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icDescription } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
+import { open } from '../open';
 import { RingLine } from './parts';
 import { Column } from '../../ui/column';
 import { ProgressMuted } from './texts';
-
-function _openExams(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.ExamsScreen />),
-  );
-}
 
 export function GradesScreen() {
   const state = useAppState();
@@ -55,7 +48,7 @@ export function GradesScreen() {
             />
           );
         })}
-        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={_openExams} />
+        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={() => void open.exams()} />
       </Column>
     </LmPage>
   );

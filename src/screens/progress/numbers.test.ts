@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DAY, HOUR, makeClass, makeOverview } from '../../test/overview';
-import { hoursOf } from '../me';
+import { hoursOf } from '../../core/class_counts';
 import { coursePercent, missedOne, moduleShare, weekFactors } from './numbers';
 
 // Tuesday 15 July 2025, 10:00 in Dhaka.

@@ -2,18 +2,12 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard, SectionTitle } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { classStreak, hoursOf } from '../me';
-import { CourseProgressScreen } from './course_progress';
-import { GoalsScreen } from './goals';
-import { GradesScreen } from './grades';
-import { StreakScreen } from './streak';
-import { WeeklyReportScreen } from './weekly_report';
+import { classStreak, hoursOf } from '../../core/class_counts';
 import { coursePercent, missedOne } from './numbers';
-import { openAttendance } from './open';
+import { open } from '../open';
 import { CardRow, CourseTexts, LabelledBar, NumberCard, RingLine, WeekBars } from './parts';
 import { Column } from '../../ui/column';
 import css from './progress.module.css';
@@ -28,7 +22,7 @@ export function ProgressScreen() {
   return (
     <LmPage title={t('My progress')}>
       <Column top={4}>
-        <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
+        <AppCard onTap={() => void open.courseProgress()} label={t('Course progress')}>
           <RingLine text={n(`${pct}%`)} value={pct / 100}>
             <CourseTexts
               lines={[`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`]}
@@ -41,17 +35,17 @@ export function ProgressScreen() {
           <NumberCard
             value={`${n(overview.attendancePct ?? 0)}%`}
             label={t('ATTENDANCE')}
-            onTap={openAttendance}
+            onTap={() => void open.attendance()}
           />
           <NumberCard
             value={hoursOf(overview.present)}
             label={t('LEARNED')}
-            onTap={() => void go(<WeeklyReportScreen />)}
+            onTap={() => void open.weeklyReport()}
           />
           <NumberCard
             value={`${n(classStreak(overview))} ${t('days')}`}
             label={t('STREAK')}
-            onTap={() => void go(<StreakScreen />)}
+            onTap={() => void open.streak()}
           />
         </CardRow>
         <SectionTitle title={t('This week')} />
@@ -73,18 +67,10 @@ export function ProgressScreen() {
         <Btn
           label={t('Weekly report')}
           kind={BtnKind.outline}
-          onTap={() => void go(<WeeklyReportScreen />)}
+          onTap={() => void open.weeklyReport()}
         />
-        <Btn
-          label={t('My grades')}
-          kind={BtnKind.outline}
-          onTap={() => void go(<GradesScreen />)}
-        />
-        <Btn
-          label={t('Learning goals')}
-          kind={BtnKind.outline}
-          onTap={() => void go(<GoalsScreen />)}
-        />
+        <Btn label={t('My grades')} kind={BtnKind.outline} onTap={() => void open.grades()} />
+        <Btn label={t('Learning goals')} kind={BtnKind.outline} onTap={() => void open.goals()} />
       </Column>
     </LmPage>
   );

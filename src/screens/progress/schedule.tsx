@@ -7,9 +7,8 @@ import { LmPage, RoundIconBtn } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
 import { Icon, icCalendarMonth, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { ClassMonth } from '../attendance';
-import { ClassUpdatesScreen, openClass } from '../learn';
-import { go } from '../../ui/nav';
+import { ClassMonth } from '../../ui/class_month';
+import { open } from '../open';
 import { showReminderSheet } from './reminder_sheet';
 import { Column } from '../../ui/column';
 import css from './schedule.module.css';
@@ -28,7 +27,7 @@ export function ScheduleScreen() {
           lead={<Icon icon={icCalendarMonth} size={22} colour="lime" />}
           title={t('Class updates')}
           chevron
-          onTap={() => void go(<ClassUpdatesScreen />)}
+          onTap={() => void open.classUpdates()}
         />
         <h2 class={css.section}>{t('Upcoming')}</h2>
         {coming.map((c) => {
@@ -36,7 +35,7 @@ export function ScheduleScreen() {
           return (
             <AppCard key={c.no} padding={[12, 10]}>
               <div class={css.upRow}>
-                <button type="button" class={css.upMain} onClick={() => openClass(c)}>
+                <button type="button" class={css.upMain} onClick={() => void open.classOf(c)}>
                   <span class={css.date} aria-hidden="true">
                     <span class={css.dateDay}>{n(dhaka(c.startsAt).getUTCDate())}</span>
                     <span class={css.dateMonth}>{day.at(-1)}</span>

@@ -3,9 +3,9 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icLocalFireDepartment } from '../../ui/icons';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import { heldCount } from './numbers';
-import { openAttendance } from './open';
+import { open } from '../open';
 import { CardRow, NumberCard } from './parts';
 import { Column } from '../../ui/column';
 import { ProgressHero, ProgressMuted } from './texts';
@@ -29,7 +29,11 @@ export function StreakScreen() {
         <CardRow>
           <NumberCard value={streak} label={t('CURRENT')} />
           <NumberCard value={n(heldCount(overview.classes))} label={t('HELD')} />
-          <NumberCard value={n(overview.present)} label={t('PRESENT')} onTap={openAttendance} />
+          <NumberCard
+            value={n(overview.present)}
+            label={t('PRESENT')}
+            onTap={() => void open.attendance()}
+          />
         </CardRow>
       </Column>
     </LmPage>

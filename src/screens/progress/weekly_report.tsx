@@ -2,10 +2,9 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
-import { hoursOf } from '../me';
-import { GradesScreen } from './grades';
+import { hoursOf } from '../../core/class_counts';
+import { open } from '../open';
 import { CardRow, NumberCard, WeekBars } from './parts';
 import { Column } from '../../ui/column';
 import { ProgressMuted } from './texts';
@@ -33,7 +32,7 @@ export function WeeklyReportScreen() {
           <NumberCard
             value={average === null ? '—' : `${n(average)}%`}
             label={t('SCORE')}
-            onTap={() => void go(<GradesScreen />)}
+            onTap={() => void open.grades()}
           />
         </CardRow>
       </Column>

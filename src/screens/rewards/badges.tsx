@@ -27,9 +27,9 @@ import { go } from '../../ui/nav';
 import { Btn, BtnKind, Spinner } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import { BadgeUnlockedScreen } from './badge_unlocked';
-import { LevelScreen } from './level';
+import { open } from '../open';
 import { loadScore, type PhoneScore } from './score';
 import css from './badges.module.css';
 
@@ -152,7 +152,7 @@ export function BadgesScreen() {
           </li>
         ))}
       </ul>
-      <Btn label={t('My level')} kind={BtnKind.outline} onTap={() => void go(<LevelScreen />)} />
+      <Btn label={t('My level')} kind={BtnKind.outline} onTap={() => void open.level()} />
     </LmPage>
   );
 }

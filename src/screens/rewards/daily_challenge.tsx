@@ -3,32 +3,16 @@ import { n, t, tn } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
-import { back, go, goLazy } from '../../ui/nav';
+import { back } from '../../ui/nav';
 import { Ring } from '../../ui/ring';
 import { Btn, BtnKind, Spinner } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { LeaderboardScreen } from './leaderboard';
-import { RewardsScreen } from './rewards';
+import { open } from '../open';
 import { challengeDone, challengePct } from './score';
 import { ToolCard, ToolLine } from './tool_card';
 import { useScoreOnce } from './use_score';
 import { ToolAccent, ToolStack } from './texts';
 import css from './daily_challenge.module.css';
-
-// Notes and the practice exams are chunks of their own.
-function _openNotes(): void {
-  void goLazy(
-    () => import('../notes'),
-    (m) => void go(<m.NotesScreen />),
-  );
-}
-
-function _openExams(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.ExamsScreen />),
-  );
-}
 
 function _task({
   done,
@@ -100,14 +84,14 @@ export function DailyChallengeScreen() {
         icon={icCheck}
         title={t('Write one note')}
         sub={t('Saved on this phone')}
-        onTap={_openNotes}
+        onTap={() => void open.notes()}
       />
       <_task
         done={score.quizToday}
         icon={icHelp}
         title={t('Take a short quiz')}
         sub={t('Practice check, not a course exam')}
-        onTap={_openExams}
+        onTap={() => void open.exams()}
       />
       <AppCard>
         <ToolLine
@@ -116,11 +100,11 @@ export function DailyChallengeScreen() {
         />
       </AppCard>
       <div class={css.pair}>
-        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void go(<RewardsScreen />)} />
+        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void open.rewards()} />
         <Btn
           label={t('Leaderboard')}
           kind={BtnKind.outline}
-          onTap={() => void go(<LeaderboardScreen />)}
+          onTap={() => void open.leaderboard()}
         />
       </div>
     </ToolStack>

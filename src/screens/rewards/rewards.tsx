@@ -3,19 +3,12 @@ import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Figure } from '../../ui/figure';
 import { Icon, icRedeem } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { toast } from '../../ui/toast';
-import { BookSessionScreen } from '../mentor';
+import { open } from '../open';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
 import { ToolCaption, ToolMuted, ToolStack } from './texts';
 import css from './rewards.module.css';
-
-const _openResources = () =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => void go(<m.ResourcesScreen />),
-  );
 
 function _reward({ title, sub, onTap }: { title: string; sub: string; onTap?: () => void }) {
   return (
@@ -49,12 +42,12 @@ export function RewardsScreen() {
         <_reward
           title={t('Class resources')}
           sub={t('The files shared for your classes')}
-          onTap={_openResources}
+          onTap={() => void open.resources()}
         />
         <_reward
           title={t('Note for the mentor')}
           sub={t('Saved on this phone. It does not book a call')}
-          onTap={() => void go(<BookSessionScreen />)}
+          onTap={() => void open.bookSession()}
         />
         <_reward
           title={t('Course discount')}

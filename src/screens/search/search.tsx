@@ -8,11 +8,12 @@ import { ScrollPage } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { cx } from '../../ui/cx';
 import { Icon, icClose, icHistory, icPlayCircle, icSearch, icTune } from '../../ui/icons';
-import { back, goLazy, pop, showSheet } from '../../ui/nav';
+import { back, pop, showSheet } from '../../ui/nav';
 import { Btn, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { PagedRows } from '../../ui/paged';
+import { open } from '../open';
 import css from './search.module.css';
 
 const _kinds = ['All', 'Classes', 'Resources', 'Notes'] as const;
@@ -75,14 +76,6 @@ function _hits(index: _Index, query: string, filter: _Kind): _Hit[] {
     }
   }
   return hits;
-}
-
-// The class pages are a chunk of their own; a found class opens as the class list opens it.
-function _open(item: ClassItem): void {
-  void goLazy(
-    () => import('../learn'),
-    (m) => m.openClass(item),
-  );
 }
 
 /** The filter sheet; settles with the chosen filter, or nothing when closed otherwise. */
@@ -213,7 +206,7 @@ export function SearchScreen() {
                         key={item ? `c${item.no}` : `r${i}`}
                         class={css.hit}
                         padding={[14, 12]}
-                        onTap={item ? () => _open(item) : undefined}
+                        onTap={item ? () => void open.classOf(item) : undefined}
                       >
                         <div class={css.hitRow}>
                           <Icon icon={icPlayCircle} size={22} colour="lime" />

@@ -64,6 +64,8 @@ export const nav = {
   inFlight: new Set<Route>(),
   /** Counts the times the stack went back to the first page: a lazy push of before then is stale. */
   era: 0,
+  /** The lazy pushes whose code is still on its way. */
+  loading: new Set<Promise<void>>(),
 };
 
 /** The route taps reach: the top of the stack, or the first page. */
@@ -163,7 +165,7 @@ export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Pr
     nav.changes.notify();
     return waited && _top() === source && nav.era === era;
   };
-  return load().then(
+  const opened = load().then(
     (module) => {
       if (current()) open(module);
     },
@@ -171,6 +173,14 @@ export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Pr
       if (current()) void go(<_LazyFailure load={load} open={open} />);
     },
   );
+  nav.loading.add(opened);
+  void opened.finally(() => nav.loading.delete(opened));
+  return opened;
+}
+
+/** Settles once no lazy push is on its way, those started meanwhile included. */
+export async function lazyPushesDone(): Promise<void> {
+  while (nav.loading.size > 0) await Promise.all(nav.loading);
 }
 
 // Named inside as well, so that the hook rules see a component under the file-private name.

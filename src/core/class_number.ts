@@ -1,4 +1,4 @@
-import { n } from '../../core/strings';
+import { n } from './strings';
 
 /** The class number with at least two digits, in the interface's digits: 3 reads "03". */
 export function paddedClassNo(no: number): string {

@@ -1,6 +1,6 @@
 // The two small numbers the Me tab shares with the progress and streak pages.
-import { Mark, type Overview } from '../../core/models';
-import { tn } from '../../core/strings';
+import { Mark, type Overview } from './models';
+import { tn } from './strings';
 
 /**
  * Attended classes in a row, ending with the latest class that has started. Walks the list in

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBanglaFlag } from '../../core/strings';
-import { makeClass } from '../../test/overview';
+import { setBanglaFlag } from './strings';
+import { makeClass } from '../test/overview';
 import { calendarUrl } from './calendar';
 
 const at = (iso: string) => ({ startsAt: iso });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBanglaFlag } from '../../core/strings';
-import { DAY, MINUTE, makeOverview } from '../../test/overview';
-import { classStreak, hoursOf } from './numbers';
+import { setBanglaFlag } from './strings';
+import { DAY, MINUTE, makeOverview } from '../test/overview';
+import { classStreak, hoursOf } from './class_counts';
 
 const now = new Date('2025-07-12T15:00:00Z');
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The calendar link of a class page's "Add to calendar" button.
-import type { ClassItem } from '../../core/models';
-import { settings } from '../../core/settings';
+import type { ClassItem } from './models';
+import { settings } from './settings';
 
 const _minute = 60_000;
 /** Every class is booked for ninety minutes in the student's calendar. */

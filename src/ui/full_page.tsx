@@ -1,7 +1,8 @@
-// The full pages around the live room (the microphone ask, a lost connection): a mark, a title
-// and its text in the middle of the page, and the buttons at the foot.
+// The full pages around the live room (the microphone ask, a lost connection, both sides of the
+// live and learn groups): a mark, a title and its text in the middle of the page, and the
+// buttons at the foot.
 import type { ComponentChildren } from 'preact';
-import { ScrollPage } from '../../ui/chrome';
+import { ScrollPage } from './chrome';
 import css from './full_page.module.css';
 
 export function FullTitle({ level = 1, children }: { level?: 1 | 2; children: string }) {

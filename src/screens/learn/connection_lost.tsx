@@ -1,13 +1,12 @@
-// Stands in for the live room while the app is offline; the room returns by itself once a
-// refresh gets through.
+// Stands in for the live room while the app is offline (drawn by the room itself); the room
+// returns by itself once a refresh gets through.
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { useAction } from '../../ui/action';
 import { Icon, icWifiOff } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { RecordedPlayerScreen } from '../learn';
-import { FullPage } from './full_page';
+import { open } from '../open';
+import { FullPage } from '../../ui/full_page';
 import css from './connection_lost.module.css';
 
 export function ConnectionLostScreen({ no }: { no: number }) {
@@ -32,7 +31,7 @@ export function ConnectionLostScreen({ no }: { no: number }) {
           <Btn
             label={t('Watch the recording later')}
             kind={BtnKind.outline}
-            onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+            onTap={recorded ? () => void open.recording(no) : undefined}
           />
         </>
       }

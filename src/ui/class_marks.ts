@@ -1,8 +1,8 @@
 // Which mark a calendar day carries, from the class list: the Dhaka day of each class start
 // decides, and the first class of that day in list order wins.
-import { dhaka } from '../../core/format';
-import { Mark, type ClassItem } from '../../core/models';
-import type { YearMonth } from '../../ui/month';
+import { dhaka } from '../core/format';
+import { Mark, type ClassItem } from '../core/models';
+import type { YearMonth } from './month';
 
 /** What a day shows: a marked class, a class still to come, a class over but not marked. */
 export type DayKind = 'present' | 'absent' | 'upcoming' | 'unmarked';

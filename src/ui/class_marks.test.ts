@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeClass } from '../../test/overview';
-import { dayKind, openingMonth } from './marks';
+import { makeClass } from '../test/overview';
+import { dayKind, openingMonth } from './class_marks';
 
 const now = Date.parse('2025-03-15T12:00:00Z');
 const cls = (no: number, startsAt: string, mark: string | null) =>

@@ -1,10 +1,8 @@
-// Opening a class: the one entry every list of classes calls.
+// Opening a class: the one entry every list of classes calls (other groups through the route
+// table's `classOf`). Each page comes through the table too, so that it has its address.
 import { Mark, type ClassItem } from '../../core/models';
-import { go } from '../../ui/nav';
-import { ClassCompletedScreen } from './class_completed';
-import { ClassDetailScreen } from './class_detail';
+import { open } from '../open';
 import { showLockedClass } from './locked_sheet';
-import { RecordedPlayerScreen } from './recording';
 
 /**
  * Pushes the page that fits the class: the class page while it is live, the locked sheet
@@ -13,14 +11,14 @@ import { RecordedPlayerScreen } from './recording';
  */
 export function openClass(item: ClassItem): void {
   if (item.isLive) {
-    void go(<ClassDetailScreen no={item.no} />);
+    void open.classDetail(item.no);
   } else if (item.isUpcoming) {
     showLockedClass(item);
   } else if (item.recordingUrl !== null) {
-    void go(<RecordedPlayerScreen no={item.no} />);
+    void open.recording(item.no);
   } else if (item.mark === Mark.present) {
-    void go(<ClassCompletedScreen no={item.no} />);
+    void open.classCompleted(item.no);
   } else {
-    void go(<ClassDetailScreen no={item.no} />);
+    void open.classDetail(item.no);
   }
 }
