@@ -11,7 +11,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page, Response } from '@playwright/test';
 import { signInAs } from './auth';
-import { cutPortal, inBengali, restorePortal, saveBengali, shownTab, tile, top } from './drivers';
+import {
+  cutPortal,
+  inBengali,
+  restart,
+  restorePortal,
+  saveBengali,
+  shownTab,
+  tile,
+  top,
+} from './drivers';
 import { expect, test, type DemoRole } from './fixtures';
 import { settled } from './look';
 
@@ -675,7 +684,7 @@ test.describe('student in other states', () => {
     await restorePortal(page);
     // The portal answers with a server error, then no longer knows the sign-in.
     await page.route('**/api/app/overview', (route) => route.fulfill({ status: 500, body: '{}' }));
-    await page.reload();
+    await restart(page);
     await expect(top(page).getByText(bn('Something went wrong'), { exact: true })).toBeVisible();
     await w.look('home-down');
     await w.open(top(page).getByText(bn('Something went wrong'), { exact: true }));
@@ -684,7 +693,7 @@ test.describe('student in other states', () => {
     await page.route('**/api/app/overview', (route) =>
       route.fulfill({ status: 401, body: JSON.stringify({ message: 'Please sign in again.' }) }),
     );
-    await page.reload();
+    await restart(page);
     await expect(page.getByRole('heading', { name: bn('Session expired') })).toBeVisible();
     await w.look('session-expired');
   });
