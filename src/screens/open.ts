@@ -120,14 +120,18 @@ export interface Table {
 // the loading list of every group's files. It is fetched on the first opening (and while the
 // phone is idle); a second tap meanwhile is swallowed as for any lazy push.
 let _load: (() => Promise<Table>) | null = null;
+/** The table once it has come: an opening then starts at once. */
+let _come: Table | null = null;
 
 /** Tells the openers where the table comes from; the entry calls it before the first frame. */
 export function installTable(load: () => Promise<Table>): void {
   _load = load;
+  _come = null;
 }
 
 function _table(): Promise<Table> {
-  return _load ? _load() : Promise.reject(new Error('The route table is not installed.'));
+  if (!_load) return Promise.reject(new Error('The route table is not installed.'));
+  return _load().then((table) => (_come = table));
 }
 
 function _openers(how: 'push' | 'replace'): Openers {
@@ -135,6 +139,7 @@ function _openers(how: 'push' | 'replace'): Openers {
     get: (_target, name) => {
       if (typeof name !== 'string') return undefined;
       return (...params: unknown[]) => {
+        if (_come) return _come.open(name as RouteName, params, how);
         let answer: Promise<unknown> = Promise.resolve(undefined);
         return goLazy(_table, (table) => {
           answer = table.open(name as RouteName, params, how);

@@ -13,26 +13,50 @@ import {
   type Table,
 } from './open';
 
-const account = () => import('./account');
-const adminDesk = () => import('./admin_desk');
-const assignments = () => import('./assignments');
-const attendance = () => import('./attendance');
-const certificate = () => import('./certificate');
-const community = () => import('./community');
-const exams = () => import('./exams');
-const extra = () => import('./extra');
-const flow = () => import('./flow');
-const learn = () => import('./learn');
-const live = () => import('./live');
-const me = () => import('./me');
-const mentor = () => import('./mentor');
-const notes = () => import('./notes');
-const payments = () => import('./payments');
-const planner = () => import('./planner');
-const progress = () => import('./progress');
-const rewards = () => import('./rewards');
-const search = () => import('./search');
-const status = () => import('./status');
+/** A group's chunk, and its module once it has come. */
+interface _Chunk<M> {
+  readonly load: () => Promise<M>;
+  module: M | undefined;
+}
+
+function _chunk<M>(load: () => Promise<M>): _Chunk<M> {
+  const chunk: _Chunk<M> = {
+    load: () => load().then((module) => (chunk.module = module)),
+    module: undefined,
+  };
+  return chunk;
+}
+
+/**
+ * Runs `run` with the chunk's module: at once when it is there (a push as quick as within a
+ * group), else once it has come, as a lazy push (a second tap meanwhile does nothing).
+ */
+function _within<M>(chunk: _Chunk<M>, run: (module: M) => void): Promise<void> {
+  if (chunk.module === undefined) return goLazy(chunk.load, run);
+  run(chunk.module);
+  return Promise.resolve();
+}
+
+const account = _chunk(() => import('./account'));
+const adminDesk = _chunk(() => import('./admin_desk'));
+const assignments = _chunk(() => import('./assignments'));
+const attendance = _chunk(() => import('./attendance'));
+const certificate = _chunk(() => import('./certificate'));
+const community = _chunk(() => import('./community'));
+const exams = _chunk(() => import('./exams'));
+const extra = _chunk(() => import('./extra'));
+const flow = _chunk(() => import('./flow'));
+const learn = _chunk(() => import('./learn'));
+const live = _chunk(() => import('./live'));
+const me = _chunk(() => import('./me'));
+const mentor = _chunk(() => import('./mentor'));
+const notes = _chunk(() => import('./notes'));
+const payments = _chunk(() => import('./payments'));
+const planner = _chunk(() => import('./planner'));
+const progress = _chunk(() => import('./progress'));
+const rewards = _chunk(() => import('./rewards'));
+const search = _chunk(() => import('./search'));
+const status = _chunk(() => import('./status'));
 
 /** A step of the way to a page: a shell's tab, or a route with its parameters. */
 export type Step =
@@ -101,17 +125,17 @@ function _write(path: string, params: readonly unknown[]): string {
 
 /** A page of a group; with `where`, a page with an address. */
 function page<M, P extends unknown[]>(
-  chunk: () => Promise<M>,
+  chunk: _Chunk<M>,
   view: (module: M, ...params: P) => ComponentChildren,
   where?: _At<P>,
 ): _Entry<P> {
   return {
     at: where,
-    preload: chunk,
+    preload: chunk.load,
     open(push, params) {
       let answer: Promise<unknown> = Promise.resolve(undefined);
       let shown = false;
-      const opened = goLazy(chunk, (module) => {
+      const opened = _within(chunk, (module) => {
         const show = () => {
           answer = push(view(module, ...params));
         };
@@ -129,13 +153,13 @@ function page<M, P extends unknown[]>(
 
 /** A route that is no page of its own: a sheet, a dialog, or a choice between pages. */
 function action<M, P extends unknown[]>(
-  chunk: () => Promise<M>,
+  chunk: _Chunk<M>,
   run: (module: M, ...params: P) => unknown,
 ): _Entry<P> {
   return {
-    preload: chunk,
+    preload: chunk.load,
     open(_push, params) {
-      const opened = goLazy(chunk, (module) => void run(module, ...params));
+      const opened = _within(chunk, (module) => void run(module, ...params));
       return { shown: opened.then(() => true), answer: opened.then(() => undefined) };
     },
   };
