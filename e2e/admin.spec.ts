@@ -247,7 +247,7 @@ test('leads: the example paths, verify one, verify all with Cancel first', async
   expect(waiting.rows.map((r) => r.name)).toEqual(['Sumaiya Akter']);
 });
 
-test('attendance: present, absent, clear, and the student follows', async ({
+test('attendance: present, absent, a repeat keeps the mark, and the student follows', async ({
   page,
   portal,
   browser,
@@ -277,13 +277,18 @@ test('attendance: present, absent, clear, and the student follows', async ({
   await expect(absent).toHaveAttribute('aria-pressed', 'true');
   await expect(present).toHaveAttribute('aria-pressed', 'false');
   expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');
+  // The button sends its own mark again: a repeat is no undo.
   await absent.click();
-  await expect(absent).toHaveAttribute('aria-pressed', 'false');
-  expect(await studentCounts(student)).toBe('2PRESENT1MISSED67%RATE');
+  await expect
+    .poll(() => calls.filter((c) => c.path === 'POST admin/attendance').length)
+    .toBe(3);
+  await expect(absent).toBeEnabled();
+  await expect(absent).toHaveAttribute('aria-pressed', 'true');
+  expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');
   expect(calls.filter((c) => c.path === 'POST admin/attendance').map((c) => c.body)).toEqual([
     { classNo: 5, studentId: 'S-1001', present: true },
     { classNo: 5, studentId: 'S-1001', present: false },
-    { classNo: 5, studentId: 'S-1001', present: null },
+    { classNo: 5, studentId: 'S-1001', present: false },
   ]);
   await student.context().close();
 });

@@ -1,32 +1,12 @@
 // A quick double tap with a finger, as a new user gives one: the first tap opens a page or a
 // sheet, the second must not open it again, nor land on what the new route has under the
 // finger. Gaps of 0, 80 and 250 ms between the taps; demo course: class 4 live, 5 and 6 to come.
-import type { Locator, Page } from '@playwright/test';
-import { openTab, signInAs, tile, top } from './drivers';
+import type { Page } from '@playwright/test';
+import { doubleTap, openTab, signInAs, tile, top } from './drivers';
 import { expect, test } from './fixtures';
 import { settled } from './look';
 
 const gaps = [0, 80, 250] as const;
-
-/**
- * Two touch taps on the middle of `target`, the second `gap` ms after the first began (0: one
- * right after the other), as a finger gives them: counted from the start of the first tap, so
- * the time the first one takes to reach the page is not added to the gap.
- */
-async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
-  await expect(target).toBeVisible();
-  await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const first = Date.now();
-  await page.touchscreen.tap(x, y);
-  const rest = first + gap - Date.now();
-  if (rest > 0) await page.waitForTimeout(rest);
-  await page.touchscreen.tap(x, y);
-  await settled(page);
-}
 
 /** One Back from the top page must land on the first page again. */
 async function backToFirst(page: Page): Promise<void> {

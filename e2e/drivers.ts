@@ -12,6 +12,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { demo, expect } from './fixtures';
+import { settled } from './look';
 
 export { signInAs } from './auth';
 
@@ -142,6 +143,26 @@ export async function pullDown(page: Page, anchor: Locator): Promise<() => Promi
 export async function pullToRefresh(page: Page, anchor: Locator): Promise<void> {
   const release = await pullDown(page, anchor);
   await release();
+}
+
+/**
+ * Two touch taps on the middle of `target`, the second `gap` ms after the first began (0: one
+ * right after the other), as a finger gives them: counted from the start of the first tap, so
+ * the time the first one takes to reach the page is not added to the gap.
+ */
+export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await expect(target).toBeVisible();
+  await settled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  const rest = first + gap - Date.now();
+  if (rest > 0) await page.waitForTimeout(rest);
+  await page.touchscreen.tap(x, y);
+  await settled(page);
 }
 
 /** Signs in to the test's portal over HTTP as the app would, answering the access token. */

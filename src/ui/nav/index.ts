@@ -14,4 +14,5 @@ export {
   useCanPop,
   type BackGuard,
 } from './stack';
+export { holdMs, holdTaps, tapsHeld } from './hold';
 export { Navigator } from './navigator';
