@@ -1,9 +1,10 @@
 // The staff's console against the reference portal, as the demo admin on a phone: the
 // dashboard and its post, the leads, attendance, reviews and both desks, in English and
 // Bengali, with failures and offline.
-import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { signInAs } from './auth';
+import { recordCalls as record, type Call } from './drivers';
 import { demo, expect, routePortal, test } from './fixtures';
 import { look } from './look';
 
@@ -54,15 +55,8 @@ async function portalGet(portal: Portal, who: 'student' | 'admin', path: string)
 }
 
 /** The portal requests the page sends from now on, as "METHOD path?query" with their bodies. */
-function recordCalls(page: Page): { path: string; body: unknown }[] {
-  const calls: { path: string; body: unknown }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/api/app/')) return;
-    const path = url.pathname.replace(/.*\/api\/app\//, '') + url.search;
-    calls.push({ path: `${r.method()} ${path}`, body: r.postDataJSON() as unknown });
-  });
-  return calls;
+function recordCalls(page: Page): Call[] {
+  return record(page).calls;
 }
 
 function toast(page: Page) {
@@ -279,9 +273,7 @@ test('attendance: present, absent, a repeat keeps the mark, and the student foll
   expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');
   // The button sends its own mark again: a repeat is no undo.
   await absent.click();
-  await expect
-    .poll(() => calls.filter((c) => c.path === 'POST admin/attendance').length)
-    .toBe(3);
+  await expect.poll(() => calls.filter((c) => c.path === 'POST admin/attendance').length).toBe(3);
   await expect(absent).toBeEnabled();
   await expect(absent).toHaveAttribute('aria-pressed', 'true');
   expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');

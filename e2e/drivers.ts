@@ -9,7 +9,7 @@
 //   await tile(page, 4).click();
 //   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
 //   await reloadInBengali(page);
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { demo, expect } from './fixtures';
 import { settled } from './look';
@@ -152,6 +152,7 @@ export async function pullToRefresh(page: Page, anchor: Locator): Promise<void> 
  */
 export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
   await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
@@ -206,4 +207,30 @@ export interface PortalClass {
 export async function portalClasses(portal: Portal): Promise<PortalClass[]> {
   const token = await portalLogin(portal, 'student');
   return (await portalCall(portal, token, 'overview'))['classes'] as PortalClass[];
+}
+
+/** A portal request of the page: "METHOD path?query" (under /api/app/) and its JSON body. */
+export interface Call {
+  path: string;
+  body: unknown;
+}
+
+/**
+ * Records the portal requests the page sends from now on. `quiet()` waits until none is in
+ * flight, so that a count read after it holds every request an action and its reload made.
+ */
+export function recordCalls(page: Page): { calls: Call[]; quiet: () => Promise<void> } {
+  const calls: Call[] = [];
+  const open = new Set<Request>();
+  const done = (r: Request) => open.delete(r);
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.includes('/api/app/')) return;
+    open.add(r);
+    const path = url.pathname.replace(/.*\/api\/app\//, '') + url.search;
+    calls.push({ path: `${r.method()} ${path}`, body: r.postDataJSON() as unknown });
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { calls, quiet: () => expect.poll(() => open.size).toBe(0) };
 }
