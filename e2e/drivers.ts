@@ -145,25 +145,70 @@ export async function pullToRefresh(page: Page, anchor: Locator): Promise<void> 
   await release();
 }
 
-/**
- * Two touch taps on the middle of `target`, the second `gap` ms after the first began (0: one
- * right after the other), as a finger gives them: counted from the start of the first tap, so
- * the time the first one takes to reach the page is not added to the gap.
- */
-export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
-  await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
+/** Waits until taps reach the app again: every entrance run out, no hold after an action. */
+export async function tappable(page: Page): Promise<void> {
   await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  await expect(page.locator('[data-held]')).toHaveCount(0);
+}
+
+/**
+ * Brings `target` into view and answers the middle of it once a tap there would reach it, or
+ * null when something else covers it wherever it scrolls to (a floating bar, another layer).
+ * `timeout` bounds each wait for the element itself.
+ */
+export async function aimAt(
+  page: Page,
+  target: Locator,
+  timeout?: number,
+): Promise<{ x: number; y: number } | null> {
+  await target.scrollIntoViewIfNeeded({ timeout });
+  for (const block of ['nearest', 'center'] as const) {
+    if (block === 'center') {
+      await target.evaluate(
+        (el) => el.scrollIntoView({ block: 'center', inline: 'center' }),
+        null,
+        {
+          timeout,
+        },
+      );
+    }
+    await tappable(page);
+    const box = await target.boundingBox({ timeout });
+    if (!box) return null;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const reached = await target.evaluate(
+      (el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      },
+      at,
+      { timeout },
+    );
+    if (reached) return at;
+  }
+  return null;
+}
+
+/**
+ * Two touch taps at `at`, the second `gap` ms after the first began (0: one right after the
+ * other), as a finger gives them: counted from the start of the first tap, so the time the
+ * first one takes to reach the page is not added to the gap.
+ */
+export async function doubleTapAt(page: Page, at: { x: number; y: number }, gap: number) {
   const first = Date.now();
-  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(at.x, at.y);
   const rest = first + gap - Date.now();
   if (rest > 0) await page.waitForTimeout(rest);
-  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(at.x, at.y);
   await settled(page);
+}
+
+/** Two touch taps on the middle of `target`, as `doubleTapAt` gives them. */
+export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await expect(target).toBeVisible();
+  const at = await aimAt(page, target);
+  if (!at) throw new Error('the target is covered');
+  await doubleTapAt(page, at, gap);
 }
 
 /** Signs in to the test's portal over HTTP as the app would, answering the access token. */

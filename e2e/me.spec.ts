@@ -189,6 +189,21 @@ test('profile: bad input is held back, a valid save survives a reload', async ({
   await bio.fill('');
   await bio.pressSequentially('x'.repeat(241));
   await expect(bio).toHaveValue('x'.repeat(240));
+  // A paste past the portal's limits stops at them, as the bio does.
+  for (const [label, max] of [
+    ['FULL NAME', 100],
+    ['PHONE', 30],
+    ['CITY', 100],
+    ['Facebook profile link', 500],
+  ] as const) {
+    const field = edit.getByLabel(label);
+    const was = await field.inputValue();
+    await field.fill('');
+    await field.evaluate((el: HTMLInputElement) => el.focus());
+    await page.keyboard.insertText('7'.repeat(5000));
+    await expect(field).toHaveValue('7'.repeat(max));
+    await field.fill(was);
+  }
   expect(bodies).toEqual([]);
 
   await edit.getByLabel('CITY').fill('Sylhet');
@@ -251,7 +266,7 @@ test('profile photo: picked, scaled, saved and shown; a bad file and a lost netw
     mimeType: 'image/jpeg',
     buffer: Buffer.from('not a picture'),
   });
-  await expect(page.getByText('That photo could not be used. Try a smaller one.')).toBeVisible();
+  await expect(page.getByText('Could not open your photos.')).toBeVisible();
   expect(await avatarPhoto(page)).toBe(before);
 
   // The portal unreachable: the toast, and the fields and the photo stay.

@@ -1,6 +1,9 @@
 // The selectable chip of filter rows and choice rows: lime and bold when chosen, dark with the
 // standard border otherwise. The small one is the forms' chip: 13 bold on the panel colour.
+// Choosing holds taps for a moment: the row may redraw under the finger, and the second tap of
+// a double tap would choose (and fetch) again.
 import { cx } from './cx';
+import { holdTaps } from './nav/hold';
 import css from './chips.module.css';
 
 export function Chip({
@@ -21,7 +24,14 @@ export function Chip({
       type="button"
       class={small ? cx(css.small, selected && css.smallOn) : cx(css.chip, selected && css.chipOn)}
       aria-pressed={selected}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={
+        onTap
+          ? () => {
+              if (selected !== undefined) holdTaps();
+              onTap();
+            }
+          : undefined
+      }
     >
       {label}
     </button>

@@ -5,6 +5,7 @@ import { n, t } from '../../core/strings';
 import { cx } from '../../ui/cx';
 import { useAction } from '../../ui/action';
 import { Icon, icVerified } from '../../ui/icons';
+import { holdTaps } from '../../ui/nav';
 import { Spinner } from '../../ui/buttons';
 import type { LeadLike } from './rules';
 import css from './pieces.module.css';
@@ -58,7 +59,11 @@ export function _Chip({
       type="button"
       class={cx(css.chip, selected && css.chipOn)}
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={() => {
+        // The list below is fetched again: a second tap would fetch it twice.
+        holdTaps();
+        onTap();
+      }}
     >
       {label}
     </button>

@@ -9,7 +9,7 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icDescription, icPlayCircle, icStop } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
-import { go } from '../../ui/nav';
+import { go, holdTaps } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
@@ -59,6 +59,8 @@ export function LiveRoomScreen({ no }: { no: number }) {
     } else if (index === 1) {
       setTab(1);
     } else {
+      // A toggle: the second tap of a double tap would take the hand down again.
+      holdTaps();
       const up = !handUp;
       setHandUp(up);
       toast(t(up ? 'Hand is up' : 'Hand is down'));

@@ -5,7 +5,6 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
-import { UnusablePhoto } from '../../platform/types';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
@@ -17,7 +16,16 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { LimeField, type Keyboard } from '../../ui/fields';
 import { toast } from '../../ui/toast';
 import { photoMaxSide, photoText } from './photo';
-import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
+import {
+  bioMax,
+  cityMax,
+  facebookMax,
+  facebookProblem,
+  nameMax,
+  nameProblem,
+  phoneMax,
+  phoneProblem,
+} from './profile_rules';
 import { LimeArea } from '../../ui/fields';
 import css from './edit_profile.module.css';
 
@@ -77,15 +85,9 @@ export function EditProfileScreen() {
       const picture = await getPlatform().photos.pickOne(photoMaxSide);
       if (!picture) return;
       text = await photoText(picture);
-    } catch (error) {
-      if (!mounted()) return;
-      toast(
-        t(
-          error instanceof UnusablePhoto
-            ? 'That photo could not be used. Try a smaller one.'
-            : 'Could not open your photos.',
-        ),
-      );
+    } catch {
+      // The picker failed, or what was picked is no picture at all.
+      if (mounted()) toast(t('Could not open your photos.'));
       return;
     }
     if (!mounted()) return;
@@ -123,6 +125,7 @@ export function EditProfileScreen() {
     value: string,
     set: (v: string) => void,
     keyboard: Keyboard,
+    max: number,
     extra: { autoComplete?: string; problem?: string | null; capitalize?: boolean } = {},
   ) => (
     <_Field label={label} problem={extra.problem}>
@@ -131,6 +134,7 @@ export function EditProfileScreen() {
         value={value}
         onChanged={set}
         keyboard={keyboard}
+        maxLength={max}
         autoComplete={extra.autoComplete}
         autoCapitalize={extra.capitalize ? 'words' : undefined}
       />
@@ -163,23 +167,23 @@ export function EditProfileScreen() {
             )}
           </div>
         </div>
-        {text(t('FULL NAME'), name, setName, 'text', {
+        {text(t('FULL NAME'), name, setName, 'text', nameMax, {
           autoComplete: 'name',
           problem: problems.name,
           capitalize: true,
         })}
-        {text(t('PHONE'), phone, setPhone, 'phone', {
+        {text(t('PHONE'), phone, setPhone, 'phone', phoneMax, {
           autoComplete: 'tel',
           problem: problems.phone,
         })}
         <_Field label={t('EMAIL')}>
           <LimeField hint={t('EMAIL')} value={me?.email ?? ''} keyboard="email" disabled />
         </_Field>
-        {text(t('CITY'), city, setCity, 'text', {
+        {text(t('CITY'), city, setCity, 'text', cityMax, {
           autoComplete: 'address-level2',
           capitalize: true,
         })}
-        {text(t('Facebook profile link'), facebook, setFacebook, 'url', {
+        {text(t('Facebook profile link'), facebook, setFacebook, 'url', facebookMax, {
           problem: problems.facebook,
         })}
         <_Field label={t('Short bio')}>

@@ -1,6 +1,6 @@
 // A notebook that looks like a chat: what the student writes stays on this phone, in order,
 // and is sent to nobody. A stored line that cannot be read is kept in its place.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { StoredEntry } from '../../core/stored';
 import { t } from '../../core/strings';
 import { getPlatform } from '../../platform';
@@ -44,6 +44,13 @@ export function MentorChatScreen() {
         setLines((typed) => [...read, ...typed]);
       });
   }, [mounted]);
+  // The list follows the newest line, as a chat does: a long one sent or read back in full.
+  const list = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [lines]);
   const _save = async (all: readonly Line[]) => {
     await getPlatform().prefs.setString('mentor_chat', writeLines(stored.current, all));
   };
@@ -61,11 +68,21 @@ export function MentorChatScreen() {
         <div class={css.bar}>
           <RoundBack />
           <div class={css.who}>
-            <h1 class={css.name}>{t('Course Mentor')}</h1>
+            <h1 id={titleId} class={css.name}>
+              {t('Course Mentor')}
+            </h1>
             <p class={css.where}>{t('On this phone')}</p>
           </div>
         </div>
-        <div class={css.lines} data-lines>
+        {/* Focusable, so that the keyboard scrolls the lines too. */}
+        <div
+          ref={list}
+          class={css.lines}
+          data-lines
+          role="region"
+          aria-labelledby={titleId}
+          tabIndex={0}
+        >
           {lines.length === 0 ? (
             <p class={css.center}>
               {t(

@@ -8,6 +8,7 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icTarget } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { holdTaps } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Switch } from '../../ui/switch';
@@ -37,8 +38,11 @@ export function GoalsScreen() {
       if (on !== undefined) setRemind(on);
     })();
   }, [prefs, mounted]);
-  const toggle = (day: number) =>
+  const toggle = (day: number) => {
+    // A toggle: the second tap of a double tap would take the day off again.
+    holdTaps();
     setDays((set) => (set.includes(day) ? set.filter((d) => d !== day) : [...set, day]));
+  };
   const save = async () => {
     await prefs.setInt('goal_min', minutes);
     await prefs.setBool('goal_remind', remind);
