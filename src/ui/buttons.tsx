@@ -108,6 +108,8 @@ export function Btn({
       disabled={!enabled}
       aria-busy={shownBusy ? 'true' : undefined}
       aria-label={shownBusy ? label : undefined}
+      // A push button: toasts keep clear of it.
+      data-primary
       onClick={enabled ? tap : undefined}
     >
       {shownBusy ? (

@@ -10,6 +10,7 @@ declare const css: {
   readonly label: string;
   readonly legend: string;
   readonly lime: string;
+  readonly pairs: string;
   readonly paper: string;
   readonly ringCoral: string;
   readonly ringLime: string;

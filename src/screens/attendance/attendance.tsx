@@ -5,6 +5,7 @@ import { Mark, type ClassItem } from '../../core/models';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
+import { cx } from '../../ui/cx';
 import { go, goLazy } from '../../ui/nav';
 import { MonthBoard, stepMonth, type MonthMark, type YearMonth } from '../../ui/month';
 import type { Colour } from '../../ui/palette';
@@ -38,7 +39,7 @@ function _Dot({ kind }: { kind: DayKind }) {
 /** What the board's marks mean, one dot and word per kind. */
 function _MarkLegend({ kinds }: { kinds: readonly DayKind[] }) {
   return (
-    <ul class={css.legend}>
+    <ul class={cx(css.legend, kinds.length === 4 && css.pairs)}>
       {kinds.map((kind) => (
         <li key={kind} class={css.entry}>
           <_Dot kind={kind} />

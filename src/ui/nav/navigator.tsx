@@ -113,7 +113,7 @@ export function Navigator({ children }: { children?: ComponentChildren }) {
     <div ref={root} class={css.root}>
       {layer(firstRoute, children)}
       {routes.map((route) => layer(route, route.view))}
-      <ToastHost />
+      <ToastHost route={top.id} />
     </div>
   );
 }
