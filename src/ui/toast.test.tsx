@@ -72,21 +72,22 @@ describe('a toast and its page', () => {
   });
 
   /** Lets the task that showed the toast end, as the next tap would find it. */
-  const later = () =>
+  const later = (): void => {
     act(() => {
       vi.advanceTimersByTime(1);
     });
+  };
 
-  it.each<[string, () => void, string | null]>([
-    ['the page it was shown on is left for another', () => void go(<p>next</p>), null],
-    ['the page it was shown on is closed', () => pop(), null],
-  ])('goes when %s', (_, leave, left) => {
+  it.each<[string, () => void]>([
+    ['the page it was shown on is left for another', () => void go(<p>next</p>)],
+    ['the page it was shown on is closed', () => pop()],
+  ])('goes when %s', (_, leave) => {
     render(<Navigator>home</Navigator>);
     act(() => void go(<p>page</p>));
     act(() => toast('Coming later'));
     later();
     act(leave);
-    expect(shownToast()).toBe(left);
+    expect(shownToast()).toBeNull();
   });
 
   it('shown as a form closes, it stays with the page under the form, until that is left', () => {
