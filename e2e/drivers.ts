@@ -121,6 +121,9 @@ export async function goOnline(page: Page): Promise<void> {
  * holds it there; answers the letting go.
  */
 export async function pullDown(page: Page, anchor: Locator): Promise<() => Promise<void>> {
+  // Right after an action or a change of screen, touches are held for a moment: a finger
+  // that starts then reaches no list.
+  await tappable(page);
   const box = await anchor.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;

@@ -429,9 +429,9 @@ test('delete: only " DELETE " turns "Email support" on, which opens the mail', a
   await top(page).getByRole('button', { name: 'Delete account' }).click();
   const form = top(page);
   const send = form.getByRole('button', { name: 'Email support' });
-  await form.getByLabel('DELETE').fill('delete');
+  await form.getByLabel('DELETE', { exact: true }).fill('delete');
   await expect(send).toBeDisabled();
-  await form.getByLabel('DELETE').fill(' DELETE ');
+  await form.getByLabel('DELETE', { exact: true }).fill(' DELETE ');
   await expect(send).toBeEnabled();
   await look(page, 'delete');
   await form.getByRole('button', { name: 'Keep my account' }).click();

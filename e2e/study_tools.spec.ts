@@ -62,6 +62,8 @@ for (const bn of [false, true]) {
     if (await awesome.isVisible()) await awesome.click();
     await level.click();
     await expect(top(page).getByText('TOTAL XP')).toBeVisible();
+    // The score is read after the page draws: the demo student's classes already count.
+    await expect.poll(() => levelXp(page)).toBeGreaterThan(0);
     const before = await levelXp(page);
     await top(page).getByRole('button', { name: back }).click();
     await top(page).getByRole('button', { name: back }).click();
