@@ -24,18 +24,23 @@ const _moves: Readonly<Record<string, number>> = {
   'Me › Log out: Log out': 2,
 };
 
+/** What the page counts of the taps since `_watch` (kept on the page's window). */
+interface Probe {
+  /** Where the app stood after each move: the gate, the routes, the top route, the tab. */
+  moves: string[];
+  /** Changes of a pressed, checked or selected state, by element. */
+  flips: Map<Element, number>;
+  opened: number;
+  shared: number;
+  copied: number;
+  /** Writes of each value kept on the phone, by key. */
+  stored: Map<string, number>;
+  observer: MutationObserver;
+}
+
 /** Counts, in the page, everything the taps after it start do besides the portal calls. */
 async function _watch(page: Page): Promise<void> {
   await page.evaluate(() => {
-    interface Probe {
-      moves: string[];
-      flips: Map<Element, number>;
-      opened: number;
-      shared: number;
-      copied: number;
-      stored: Map<string, number>;
-      observer: MutationObserver;
-    }
     const w = window as unknown as { __probe?: Probe };
     w.__probe?.observer.disconnect();
     const live = (el: Element | null | undefined) =>
@@ -111,18 +116,7 @@ async function _watch(page: Page): Promise<void> {
 /** What the taps since `_watch` did, each beyond what one tap may do, as a list of faults. */
 async function _faults(page: Page, moves: number): Promise<string[]> {
   return page.evaluate((allowed) => {
-    const probe = (
-      window as unknown as {
-        __probe: {
-          moves: string[];
-          flips: Map<Element, number>;
-          opened: number;
-          shared: number;
-          copied: number;
-          stored: Map<string, number>;
-        };
-      }
-    ).__probe;
+    const probe = (window as unknown as { __probe: Probe }).__probe;
     const faults: string[] = [];
     if (probe.moves.length > allowed) faults.push(`moves to ${probe.moves.join(', ')}`);
     for (const [el, times] of probe.flips) {
