@@ -141,12 +141,13 @@ export function ToastHost({ route = 0 }: { route?: number }) {
   useLayoutEffect(() => {
     const el = slot.current;
     if (!el) return;
+    // Measured from its own place at the bottom, set straight on the element before the paint.
     el.style.removeProperty('--toast-dodge');
-    el.classList.remove(css.atTop);
+    el.removeAttribute('data-top');
     const toastEl = el.firstElementChild;
     if (!(toastEl instanceof HTMLElement)) return;
     const { up, top } = _dodge(toastEl);
-    if (top) el.classList.add(css.atTop);
+    if (top) el.setAttribute('data-top', '');
     else if (up > 0) el.style.setProperty('--toast-dodge', `${up}px`);
   }, [shown?.id, route]);
   return (
