@@ -1,10 +1,10 @@
 // The staff's console against the reference portal, as the demo admin on a phone: the
 // dashboard and its post, the leads, attendance, reviews and both desks, in English and
 // Bengali, with failures and offline.
-import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { signInAs } from './auth';
-import { restart } from './drivers';
+import { recordCalls as record, restart, type Call } from './drivers';
 import { demo, expect, pinClock, routePortal, test } from './fixtures';
 import { look } from './look';
 
@@ -55,15 +55,8 @@ async function portalGet(portal: Portal, who: 'student' | 'admin', path: string)
 }
 
 /** The portal requests the page sends from now on, as "METHOD path?query" with their bodies. */
-function recordCalls(page: Page): { path: string; body: unknown }[] {
-  const calls: { path: string; body: unknown }[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (!url.pathname.includes('/api/app/')) return;
-    const path = url.pathname.replace(/.*\/api\/app\//, '') + url.search;
-    calls.push({ path: `${r.method()} ${path}`, body: r.postDataJSON() as unknown });
-  });
-  return calls;
+function recordCalls(page: Page): Call[] {
+  return record(page).calls;
 }
 
 function toast(page: Page) {
@@ -249,7 +242,7 @@ test('leads: the example paths, verify one, verify all with Cancel first', async
   expect(waiting.rows.map((r) => r.name)).toEqual(['Sumaiya Akter']);
 });
 
-test('attendance: present, absent, clear, and the student follows', async ({
+test('attendance: present, absent, a repeat keeps the mark, and the student follows', async ({
   page,
   portal,
   browser,
@@ -279,13 +272,16 @@ test('attendance: present, absent, clear, and the student follows', async ({
   await expect(absent).toHaveAttribute('aria-pressed', 'true');
   await expect(present).toHaveAttribute('aria-pressed', 'false');
   expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');
+  // The button sends its own mark again: a repeat is no undo.
   await absent.click();
-  await expect(absent).toHaveAttribute('aria-pressed', 'false');
-  expect(await studentCounts(student)).toBe('2PRESENT1MISSED67%RATE');
+  await expect.poll(() => calls.filter((c) => c.path === 'POST admin/attendance').length).toBe(3);
+  await expect(absent).toBeEnabled();
+  await expect(absent).toHaveAttribute('aria-pressed', 'true');
+  expect(await studentCounts(student)).toBe('2PRESENT2MISSED50%RATE');
   expect(calls.filter((c) => c.path === 'POST admin/attendance').map((c) => c.body)).toEqual([
     { classNo: 5, studentId: 'S-1001', present: true },
     { classNo: 5, studentId: 'S-1001', present: false },
-    { classNo: 5, studentId: 'S-1001', present: null },
+    { classNo: 5, studentId: 'S-1001', present: false },
   ]);
   await student.context().close();
 });

@@ -1,33 +1,12 @@
 // A quick double tap with a finger, as a new user gives one: the first tap opens a page or a
 // sheet, the second must not open it again, nor land on what the new route has under the
 // finger. Gaps of 0, 80 and 250 ms between the taps; demo course: class 4 live, 5 and 6 to come.
-import type { Locator, Page } from '@playwright/test';
-import { openTab, signInAs, tile, top } from './drivers';
+import type { Page } from '@playwright/test';
+import { doubleTap, openTab, signInAs, tile, top } from './drivers';
 import { expect, test } from './fixtures';
 import { settled } from './look';
 
 const gaps = [0, 80, 250] as const;
-
-/**
- * Two touch taps on the middle of `target`, the second `gap` ms after the first began (0: one
- * right after the other), as a finger gives them: counted from the start of the first tap, so
- * the time the first one takes to reach the page is not added to the gap.
- */
-async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
-  await expect(target).toBeVisible();
-  await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const first = Date.now();
-  await page.touchscreen.tap(x, y);
-  const rest = first + gap - Date.now();
-  if (rest > 0) await page.waitForTimeout(rest);
-  await page.touchscreen.tap(x, y);
-  // The taps' own effects: the page they open may be waiting for code the test holds back.
-  await settled(page, { codeHeld: true });
-}
 
 /** One Back from the top page must land on the first page again. */
 async function backToFirst(page: Page): Promise<void> {
@@ -46,6 +25,19 @@ test.beforeEach(async ({ page }) => {
     .route('https://calendar.google.com/**', (route) => route.fulfill({ body: 'calendar' }));
   await signInAs(page, 'student');
 });
+
+/** Counts the touches that end on the page from now on; answers how many have so far. */
+async function countTaps(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as { e2eTaps?: number };
+    // One listener for the whole test; each count starts again from nought.
+    if (w.e2eTaps === undefined) {
+      window.addEventListener('touchend', () => (w.e2eTaps = (w.e2eTaps ?? 0) + 1), true);
+    }
+    w.e2eTaps = 0;
+  });
+  return () => page.evaluate(() => (window as { e2eTaps?: number }).e2eTaps ?? 0);
+}
 
 /**
  * Starts the app again from its saved sign-in with the code of `group` held on the network
@@ -94,8 +86,13 @@ for (const [name, group, target, heading] of [
     // The code still on the way: the second tap comes while the first push waits for it.
     for (const gap of gaps) {
       const release = await holdChunk(page, group);
-      await doubleTap(page, target(page), gap);
+      const taps = await countTaps(page);
+      // The tap settles only once the page it opens has its code: the code goes once both
+      // taps are in.
+      const tapped = doubleTap(page, target(page), gap);
+      await expect.poll(taps).toBe(2);
       release();
+      await tapped;
       await opensOnce();
       await page.unrouteAll();
     }

@@ -9,10 +9,11 @@
 //   await tile(page, 4).click();
 //   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
 //   await reloadInBengali(page);
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { bnEntries } from '../src/core/strings_bn';
 import { demo, expect } from './fixtures';
+import { settled } from './look';
 
 export { signInAs } from './auth';
 
@@ -176,6 +177,9 @@ export async function goOnline(page: Page): Promise<void> {
  * holds it there; answers the letting go.
  */
 export async function pullDown(page: Page, anchor: Locator): Promise<() => Promise<void>> {
+  // Right after an action or a change of screen, touches are held for a moment: a finger
+  // that starts then reaches no list.
+  await tappable(page);
   const box = await anchor.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
@@ -198,6 +202,72 @@ export async function pullDown(page: Page, anchor: Locator): Promise<() => Promi
 export async function pullToRefresh(page: Page, anchor: Locator): Promise<void> {
   const release = await pullDown(page, anchor);
   await release();
+}
+
+/** Waits until taps reach the app again: every entrance run out, no hold after an action. */
+export async function tappable(page: Page): Promise<void> {
+  await settled(page);
+  await expect(page.locator('[data-held]')).toHaveCount(0);
+}
+
+/**
+ * Brings `target` into view and answers the middle of it once a tap there would reach it, or
+ * null when something else covers it wherever it scrolls to (a floating bar, another layer).
+ * `timeout` bounds each wait for the element itself.
+ */
+export async function aimAt(
+  page: Page,
+  target: Locator,
+  timeout?: number,
+): Promise<{ x: number; y: number } | null> {
+  await target.scrollIntoViewIfNeeded({ timeout });
+  for (const block of ['nearest', 'center'] as const) {
+    if (block === 'center') {
+      await target.evaluate(
+        (el) => el.scrollIntoView({ block: 'center', inline: 'center' }),
+        null,
+        {
+          timeout,
+        },
+      );
+    }
+    await tappable(page);
+    const box = await target.boundingBox({ timeout });
+    if (!box) return null;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const reached = await target.evaluate(
+      (el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      },
+      at,
+      { timeout },
+    );
+    if (reached) return at;
+  }
+  return null;
+}
+
+/**
+ * Two touch taps at `at`, the second `gap` ms after the first began (0: one right after the
+ * other), as a finger gives them: counted from the start of the first tap, so the time the
+ * first one takes to reach the page is not added to the gap.
+ */
+export async function doubleTapAt(page: Page, at: { x: number; y: number }, gap: number) {
+  const first = Date.now();
+  await page.touchscreen.tap(at.x, at.y);
+  const rest = first + gap - Date.now();
+  if (rest > 0) await page.waitForTimeout(rest);
+  await page.touchscreen.tap(at.x, at.y);
+  await settled(page);
+}
+
+/** Two touch taps on the middle of `target`, as `doubleTapAt` gives them. */
+export async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await expect(target).toBeVisible();
+  const at = await aimAt(page, target);
+  if (!at) throw new Error('the target is covered');
+  await doubleTapAt(page, at, gap);
 }
 
 /** Signs in to the test's portal over HTTP as the app would, answering the access token. */
@@ -241,4 +311,30 @@ export interface PortalClass {
 export async function portalClasses(portal: Portal): Promise<PortalClass[]> {
   const token = await portalLogin(portal, 'student');
   return (await portalCall(portal, token, 'overview'))['classes'] as PortalClass[];
+}
+
+/** A portal request of the page: "METHOD path?query" (under /api/app/) and its JSON body. */
+export interface Call {
+  path: string;
+  body: unknown;
+}
+
+/**
+ * Records the portal requests the page sends from now on. `quiet()` waits until none is in
+ * flight, so that a count read after it holds every request an action and its reload made.
+ */
+export function recordCalls(page: Page): { calls: Call[]; quiet: () => Promise<void> } {
+  const calls: Call[] = [];
+  const open = new Set<Request>();
+  const done = (r: Request) => open.delete(r);
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.includes('/api/app/')) return;
+    open.add(r);
+    const path = url.pathname.replace(/.*\/api\/app\//, '') + url.search;
+    calls.push({ path: `${r.method()} ${path}`, body: r.postDataJSON() as unknown });
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { calls, quiet: () => expect.poll(() => open.size).toBe(0) };
 }

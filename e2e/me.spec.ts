@@ -190,6 +190,21 @@ test('profile: bad input is held back, a valid save survives a reload', async ({
   await bio.fill('');
   await bio.pressSequentially('x'.repeat(241));
   await expect(bio).toHaveValue('x'.repeat(240));
+  // A paste past the portal's limits stops at them, as the bio does.
+  for (const [label, max] of [
+    ['FULL NAME', 100],
+    ['PHONE', 30],
+    ['CITY', 100],
+    ['Facebook profile link', 500],
+  ] as const) {
+    const field = edit.getByLabel(label);
+    const was = await field.inputValue();
+    await field.fill('');
+    await field.evaluate((el: HTMLInputElement) => el.focus());
+    await page.keyboard.insertText('7'.repeat(5000));
+    await expect(field).toHaveValue('7'.repeat(max));
+    await field.fill(was);
+  }
   expect(bodies).toEqual([]);
 
   await edit.getByLabel('CITY').fill('Sylhet');
@@ -252,7 +267,7 @@ test('profile photo: picked, scaled, saved and shown; a bad file and a lost netw
     mimeType: 'image/jpeg',
     buffer: Buffer.from('not a picture'),
   });
-  await expect(page.getByText('That photo could not be used. Try a smaller one.')).toBeVisible();
+  await expect(page.getByText('Could not open your photos.')).toBeVisible();
   expect(await avatarPhoto(page)).toBe(before);
 
   // The portal unreachable: the toast, and the fields and the photo stay.
@@ -415,9 +430,9 @@ test('delete: only " DELETE " turns "Email support" on, which opens the mail', a
   await top(page).getByRole('button', { name: 'Delete account' }).click();
   const form = top(page);
   const send = form.getByRole('button', { name: 'Email support' });
-  await form.getByLabel('DELETE').fill('delete');
+  await form.getByLabel('DELETE', { exact: true }).fill('delete');
   await expect(send).toBeDisabled();
-  await form.getByLabel('DELETE').fill(' DELETE ');
+  await form.getByLabel('DELETE', { exact: true }).fill(' DELETE ');
   await expect(send).toBeEnabled();
   await look(page, 'delete');
   await form.getByRole('button', { name: 'Keep my account' }).click();

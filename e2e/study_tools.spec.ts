@@ -76,6 +76,8 @@ for (const bn of [false, true]) {
     if (await awesome.isVisible()) await awesome.click();
     await level.click();
     await expect(top(page).getByText(tx('TOTAL XP'))).toBeVisible();
+    // The score is read after the page draws: the demo student's classes already count.
+    await expect.poll(() => levelXp(page, tx('TOTAL XP'))).toBeGreaterThan(0);
     const before = await levelXp(page, tx('TOTAL XP'));
     await top(page).getByRole('button', { name: back }).click();
     await top(page).getByRole('button', { name: back }).click();

@@ -26,9 +26,8 @@ import { StudentShell } from './screens/gate_screens';
 const now = new Date('2025-07-12T15:00:00Z');
 
 // jsdom draws no pictures: the certificate's renderer answers a tiny PNG.
-vi.mock('html-to-image', () => ({
-  toPng: async () => 'data:image/png;base64,iVBORw0KGgo=',
-  getFontEmbedCSS: async () => '@font-face{}',
+vi.mock('./screens/certificate/card_picture', () => ({
+  cardPicture: async () => 'data:image/png;base64,iVBORw0KGgo=',
 }));
 
 // Class 1 recorded, 2 attended without a recording, 3 live, 4 and 6 to come, 5 over and missed:

@@ -8,7 +8,7 @@ import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
 import { Contained } from './ui/failure';
 import { whenIdle } from './ui/lazy';
-import { popToFirst, Navigator, takeStartAddress } from './ui/nav';
+import { holdTaps, popToFirst, Navigator, takeStartAddress } from './ui/nav';
 import { gateScreens, installRoutes, StudentShell } from './screens/gate_screens';
 import { openAddress } from './screens/open';
 import css from './main.module.css';
@@ -48,6 +48,9 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
   override componentDidUpdate(_p: unknown, _s: unknown, ghost: _Ghost | null): void {
     const host = this.ghosts.current;
     if (!ghost || !host) return;
+    // The view under the finger is another one now (signed out, say): the second tap of the
+    // double tap that got here must not reach it.
+    holdTaps();
     const node = ghost.node;
     node.className = `${css.layer} ${css.leave}`;
     node.setAttribute('aria-hidden', 'true');

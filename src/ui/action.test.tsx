@@ -1,11 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api';
 import { setBanglaFlag, t } from '../core/strings';
+import { setPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
 import { settle } from '../test/render';
 import { somethingWrong, useAction, type ActionOptions } from './action';
 import { hideToast, shownToast } from './toast';
 import { Btn } from './buttons';
+import { holdMs, Navigator } from './nav';
+import { releaseTaps } from './nav/hold';
 
 afterEach(() => {
   setBanglaFlag(false);
@@ -121,5 +125,70 @@ describe('useAction with the kit button', () => {
     run.finish(new Error('late'));
     await settle();
     expect(shownToast()).toBeNull();
+  });
+});
+
+describe('the hold of an action', () => {
+  beforeEach(() => {
+    setPlatform(createFakePlatform());
+    releaseTaps();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Whether the navigator's layers take pointer taps now. */
+  const held = (container: Element) => container.firstElementChild?.hasAttribute('data-held');
+
+  it('holds pointer taps from the start of a run and again after it ends, then lets go', async () => {
+    vi.useFakeTimers();
+    const run = deferred();
+    const { container } = render(
+      <Navigator>
+        <Form task={() => run.promise} />
+      </Navigator>,
+    );
+    expect(held(container)).toBe(false);
+    fireEvent.click(send());
+    expect(held(container)).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(holdMs);
+    });
+    // A long call: the list may still move, but nothing holds the other controls meanwhile.
+    expect(held(container)).toBe(false);
+    run.finish();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(held(container)).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(holdMs - 1);
+    });
+    expect(held(container)).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(held(container)).toBe(false);
+  });
+
+  it.each([
+    ['a success', undefined],
+    ['a failure', new Error('refused')],
+  ])('holds after %s, and the keyboard still reaches the form', async (_, fail) => {
+    const { container } = render(
+      <Navigator>
+        <Form task={() => (fail ? Promise.reject(fail) : Promise.resolve())} />
+      </Navigator>,
+    );
+    fireEvent.click(send());
+    await settle();
+    expect(held(container)).toBe(true);
+    // Only hit testing is held: focus, names and the form's own state stay as they are.
+    const button = send();
+    expect(button.disabled).toBe(false);
+    expect(button.closest('[inert], [aria-hidden="true"]')).toBeNull();
+    button.focus();
+    expect(document.activeElement).toBe(button);
   });
 });

@@ -1,11 +1,14 @@
 // The one way a screen runs a portal call (or any other wait the user started): a second start
 // while one runs does nothing, the busy flag and the failure text follow the run, and nothing is
 // touched once the screen has gone. What the user typed is the screen's own state and is never
-// reset here.
+// reset here. While a run starts and once it has ended, pointer taps are held for a moment
+// (see nav/hold.ts): whatever the run changes under the finger, the second tap of a double tap
+// reaches none of it.
 import { useRef, useState } from 'preact/hooks';
 import { ApiException } from '../core/api';
 import { t } from '../core/strings';
 import { useMounted } from './hooks';
+import { holdTaps } from './nav/hold';
 import { toast } from './toast';
 
 /** What a failure that is not the portal's own refusal reads as. */
@@ -51,6 +54,8 @@ export function useAction<A extends unknown[]>(
   const run = useRef(async (...args: A): Promise<void> => {
     if (running.current) return;
     running.current = true;
+    // From the first tap: a bar shown above the list while the call runs moves the rows too.
+    holdTaps();
     setBusy(true);
     setError(null);
     try {
@@ -62,6 +67,7 @@ export function useAction<A extends unknown[]>(
       }
     } finally {
       running.current = false;
+      holdTaps();
       if (mounted()) setBusy(false);
     }
   });

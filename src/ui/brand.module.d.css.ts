@@ -4,8 +4,6 @@ declare const css: {
   readonly glowChild: string;
   readonly glowFrame: string;
   readonly halftone: string;
-  readonly lime: string;
   readonly logo: string;
-  readonly white: string;
 };
 export default css;

@@ -4,8 +4,13 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import './theme.css';
 import css from './brand.module.css';
+import { hexColour, palette, white } from '../core/theme';
 import { cx } from './cx';
 import { type Dot, logoDots, logoRadius } from './logo_dots';
+
+// The dots carry their colours as attributes: a picture of the page (the shared certificate)
+// copies an SVG with its attributes but without the page's style rules.
+const _dotColours = { lime: hexColour(palette.lime), white: hexColour(white) } as const;
 
 export { type Dot, type LogoDot, logoDots } from './logo_dots';
 
@@ -50,7 +55,7 @@ export function LogoMark({ size }: { size: number }) {
         {dots.map((d) => (
           <circle
             key={`${d.cx},${d.cy}`}
-            class={d.lime ? css.lime : css.white}
+            fill={d.lime ? _dotColours.lime : _dotColours.white}
             cx={d.cx}
             cy={d.cy}
             r={d.r}
@@ -83,7 +88,12 @@ export function Halftone() {
   return (
     <div ref={box} class={css.halftone} aria-hidden="true">
       {area.w > 0 && area.h > 0 && (
-        <svg width={area.w} height={area.h} viewBox={`0 0 ${area.w} ${area.h}`}>
+        <svg
+          width={area.w}
+          height={area.h}
+          viewBox={`0 0 ${area.w} ${area.h}`}
+          fill={_dotColours.lime}
+        >
           {dots.map((d) => (
             <circle key={`${d.cx},${d.cy}`} cx={d.cx} cy={d.cy} r={d.r} fill-opacity={d.opacity} />
           ))}

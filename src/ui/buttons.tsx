@@ -4,6 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { cx } from './cx';
 import { Icon, type IconData } from './icons';
 import { useMounted } from './hooks';
+import { holdTaps } from './nav/hold';
 import { cssColour, type Colour } from './palette';
 import './theme.css';
 import press from './press.module.css';
@@ -58,8 +59,9 @@ export interface BtnProps {
   icon?: IconData;
   /**
    * Without it the button is disabled. When it answers a promise (an action's `run`), the
-   * button is busy until that settles and ignores taps meanwhile; a navigation's promise
-   * settles only when its page goes, so hand such a push over with `void`.
+   * button is busy until that settles and ignores taps meanwhile, and taps are held for a
+   * moment at both ends as the action seam holds them; a navigation's promise settles only
+   * when its page goes, so hand such a push over with `void`.
    */
   onTap?: () => unknown;
   /** Shows a spinner in place of the content and disables the button. */
@@ -90,10 +92,12 @@ export function Btn({
     const answer = onTap();
     if (!(answer instanceof Promise)) return;
     running.current = true;
+    holdTaps();
     setWaiting(true);
     // A rejection is not the button's to hide: it stays unhandled and reaches the console.
     void answer.finally(() => {
       running.current = false;
+      holdTaps();
       if (mounted()) setWaiting(false);
     });
   };
@@ -104,6 +108,8 @@ export function Btn({
       disabled={!enabled}
       aria-busy={shownBusy ? 'true' : undefined}
       aria-label={shownBusy ? label : undefined}
+      // A push button: toasts keep clear of it.
+      data-primary
       onClick={enabled ? tap : undefined}
     >
       {shownBusy ? (

@@ -2,6 +2,7 @@
 import type { ComponentChildren } from 'preact';
 import { TextBtn } from './buttons';
 import { cx } from './cx';
+import { holdTaps } from './nav/hold';
 import { cssColour, type Colour } from './palette';
 import press from './press.module.css';
 import css from './cards.module.css';
@@ -42,6 +43,11 @@ export function AppCard({
   class: cls,
 }: AppCardProps) {
   const style = { padding: insetsCss(padding), background: cssColour(colour) };
+  // A card that toggles holds taps for a moment: the second tap of a double tap would undo it.
+  const tap = () => {
+    if (pressed !== undefined) holdTaps();
+    onTap?.();
+  };
   const classes = cx(css.card, border && css.bordered, onTap && cx(press.press, css.tappable), cls);
   if (!onTap) {
     return (
@@ -58,11 +64,11 @@ export function AppCard({
       tabIndex={0}
       aria-label={label}
       aria-pressed={pressed}
-      onClick={() => onTap()}
+      onClick={tap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onTap();
+          tap();
         }
       }}
     >

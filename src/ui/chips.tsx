@@ -6,8 +6,11 @@
 //  - plain: the notes' class filter, bold without a border
 //  - choice: the profile setup's choice, 14 on the panel colour, fading between its states
 //  - day: the planner's day, a rounded tile over its own lines (a letter and a date)
+// Choosing holds taps for a moment: the row may redraw under the finger, and the second tap of
+// a double tap would choose (and fetch) again.
 import type { ComponentChildren } from 'preact';
 import { cx } from './cx';
+import { holdTaps } from './nav/hold';
 import css from './chips.module.css';
 
 export const ChipLook = {
@@ -64,7 +67,14 @@ export function Chip({
       aria-pressed={single ? undefined : selected}
       aria-label={ariaLabel}
       disabled={disabled}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={
+        onTap
+          ? () => {
+              if (selected !== undefined) holdTaps();
+              onTap();
+            }
+          : undefined
+      }
     >
       {children ?? label}
     </button>

@@ -2,6 +2,7 @@
 // top-level list page, the full-screen scrolling page, the pushed page, the tool-screen dock and
 // the dialog body.
 import type { ComponentChildren, VNode } from 'preact';
+import { useId } from 'preact/hooks';
 import { t } from '../core/strings';
 import { NightGlow } from './brand';
 import { cx } from './cx';
@@ -175,11 +176,21 @@ function _safeInsets(p: Insets): string {
   );
 }
 
-function _Bar({ title, action }: { title: string; action?: ComponentChildren }) {
+function _Bar({
+  title,
+  action,
+  titleId,
+}: {
+  title: string;
+  action?: ComponentChildren;
+  titleId?: string;
+}) {
   return (
     <div class={css.bar}>
       <RoundBack />
-      <h1 class={css.barTitle}>{title}</h1>
+      <h1 id={titleId} class={css.barTitle}>
+        {title}
+      </h1>
       {action !== undefined && action !== null ? (
         <div class={css.barAction}>{action}</div>
       ) : (
@@ -225,11 +236,16 @@ export function Dock({
   bottom?: ComponentChildren;
   action?: ComponentChildren;
 }) {
+  const titleId = useId();
+  // The body scrolls and may hold only text (a post and its comments): focusable and named by
+  // the title, so that the keyboard scrolls it too.
   return (
     <NightGlow class={css.fill}>
       <div class={cx(css.safe, css.column)}>
-        <_Bar title={title} action={action} />
-        <div class={css.dockBody}>{body}</div>
+        <_Bar title={title} action={action} titleId={titleId} />
+        <div class={css.dockBody} role="region" aria-labelledby={titleId} tabIndex={0}>
+          {body}
+        </div>
         {bottom !== undefined && bottom !== null && <div class={css.dockBottom}>{bottom}</div>}
       </div>
     </NightGlow>

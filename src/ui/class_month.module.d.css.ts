@@ -4,6 +4,7 @@ declare const css: {
   readonly entry: string;
   readonly fillLime: string;
   readonly legend: string;
+  readonly pairs: string;
   readonly ringCoral: string;
   readonly ringLime: string;
   readonly ringMuted: string;

@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import type { ClassItem } from '../core/models';
 import { t } from '../core/strings';
 import { dayKind, openingMonth, type DayKind } from './class_marks';
+import { cx } from './cx';
 import { MonthBoard, stepMonth, type MonthMark, type YearMonth } from './month';
 import type { Colour } from './palette';
 import css from './class_month.module.css';
@@ -34,7 +35,7 @@ function _Dot({ kind }: { kind: DayKind }) {
 /** What the board's marks mean, one dot and word per kind. */
 function _MarkLegend({ kinds }: { kinds: readonly DayKind[] }) {
   return (
-    <ul class={css.legend}>
+    <ul class={cx(css.legend, kinds.length === 4 && css.pairs)}>
       {kinds.map((kind) => (
         <li key={kind} class={css.entry}>
           <_Dot kind={kind} />

@@ -11,6 +11,7 @@ import type {
 import { n, t } from '../core/strings';
 import { cx } from './cx';
 import { Icon, icVisibility, icVisibilityOff, type IconData } from './icons';
+import { holdTaps } from './nav/hold';
 import css from './fields.module.css';
 
 export type Keyboard = 'text' | 'email' | 'phone' | 'number' | 'url' | 'search';
@@ -124,7 +125,11 @@ export function EyeToggle({ shown, onToggle }: { shown: boolean; onToggle: () =>
       class={css.eye}
       aria-label={t('Show password')}
       aria-pressed={shown}
-      onClick={onToggle}
+      onClick={() => {
+        // A toggle: the second tap of a double tap would hide the characters again.
+        holdTaps();
+        onToggle();
+      }}
     >
       <Icon icon={shown ? icVisibilityOff : icVisibility} size={22} />
     </button>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * Answers a function telling whether the component is still on screen; async handlers check
@@ -14,4 +14,23 @@ export function useMounted(): () => boolean {
     };
   }, []);
   return ask.current;
+}
+
+/**
+ * Calls `onChange` each time the phone's network goes or comes back, while the component is on
+ * screen. The WebView knows about the network before any request fails: a page that shows the
+ * offline state refreshes on it and gives way by itself once the network is back.
+ */
+export function useNetworkChanges(onChange: () => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const changed = () => latest.current();
+    window.addEventListener('offline', changed);
+    window.addEventListener('online', changed);
+    return () => {
+      window.removeEventListener('offline', changed);
+      window.removeEventListener('online', changed);
+    };
+  }, []);
 }

@@ -3,6 +3,7 @@
 // and `intent:` or `file:` links reach past the browser.
 import { t } from '../core/strings';
 import { getPlatform } from '../platform';
+import { holdTaps } from './nav/hold';
 import { toast } from './toast';
 
 const _schemes = new Set(['https:', 'http:', 'mailto:']);
@@ -41,7 +42,8 @@ export function checkLink(url: string | null | undefined): LinkCheck {
 /**
  * Opens `url` the platform's way (browser, Meet, Telegram, WhatsApp, mail). Nothing happens for
  * no link; a link that is refused or that the phone cannot open shows "Could not open the
- * link." if `stillShown` says the calling view is still on screen.
+ * link." if `stillShown` says the calling view is still on screen. Taps are held for a moment:
+ * the second tap of a double tap would open the link again.
  */
 export async function openLink(
   url: string | null | undefined,
@@ -49,6 +51,7 @@ export async function openLink(
 ): Promise<void> {
   const check = checkLink(url);
   if (check.kind === 'empty') return;
+  holdTaps();
   let opened = false;
   if (check.kind === 'ok') {
     try {

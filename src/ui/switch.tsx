@@ -1,8 +1,12 @@
 // The on/off switch of the settings rows.
 import { cx } from './cx';
+import { holdTaps } from './nav/hold';
 import css from './switch.module.css';
 
-/** An on/off switch: lime with an ink knob when on; taps are ignored while `busy`. */
+/**
+ * An on/off switch: lime with an ink knob when on; taps are ignored while `busy`. A flip holds
+ * taps for a moment: the second tap of a double tap would flip it back.
+ */
 export function Switch({
   on,
   label,
@@ -26,7 +30,14 @@ export function Switch({
       aria-checked={on}
       aria-label={label}
       aria-busy={busy ? 'true' : undefined}
-      onClick={busy ? undefined : () => onChange(!on)}
+      onClick={
+        busy
+          ? undefined
+          : () => {
+              holdTaps();
+              onChange(!on);
+            }
+      }
     >
       <span class={css.knob} />
     </button>

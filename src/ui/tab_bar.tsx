@@ -2,10 +2,11 @@
 // other above a floating bar of one button per tab, the selected one filled in lime and marked
 // as the current page.
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { t } from '../core/strings';
 import { cx } from './cx';
 import { Icon, type IconData } from './icons';
+import { holdTaps } from './nav/hold';
 import { setToastLift } from './toast';
 import css from './tab_bar.module.css';
 
@@ -72,6 +73,14 @@ export function TabShell({
     setToastLift(_toastLift);
     return () => setToastLift(0);
   }, []);
+  // Another tab shown, from the bar or from a link of a page: whatever lay under the finger
+  // has gone, and the second tap of a double tap must not land on the new tab's page.
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    holdTaps();
+  }, [index]);
   return (
     <div class={css.shell}>
       <div class={css.body}>{children}</div>

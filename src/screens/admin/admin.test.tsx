@@ -95,6 +95,24 @@ describe('LeadLine', () => {
 });
 
 describe('AttendanceTab', () => {
+  it.each<[string, boolean | null, boolean]>([
+    ['Present', null, true],
+    ['Present', false, true],
+    ['Present', true, true],
+    ['Absent', null, false],
+    ['Absent', true, false],
+    ['Absent', false, false],
+  ])('%s with the mark %s sends its own mark, %s', async (button, marked, sent) => {
+    const { state } = fakeApp();
+    const row = AttendanceRow.fromJson({ id: 'S-1', name: 'Arif', present: marked });
+    vi.spyOn(state.api, 'adminAttendance').mockResolvedValue([row]);
+    const mark = vi.spyOn(state.api, 'adminMark').mockResolvedValue();
+    renderInApp(state, <AttendanceTab />);
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await settle();
+    expect(mark.mock.calls).toEqual([[1, 'S-1', sent]]);
+  });
+
   it('ignores a second tap while the first mark and its reload are in flight', async () => {
     const { state } = fakeApp();
     const row = AttendanceRow.fromJson({ id: 'S-1', name: 'Arif', present: null });

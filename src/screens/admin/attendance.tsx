@@ -1,6 +1,7 @@
 // The third admin tab: one of the six classes, every verified student with a Present and an
-// Absent toggle. A tap is sent at once and the class's rows are fetched again; nothing changes
-// on screen before the server answers.
+// Absent button. A tap is sent at once and the class's rows are fetched again; nothing changes
+// on screen before the server answers. Each button sends its own mark, whatever is marked now:
+// a second tap of it, or one that lands after the redraw, repeats the mark instead of undoing it.
 import { useRef, useState } from 'preact/hooks';
 import type { AttendanceRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
@@ -14,7 +15,6 @@ import { ListRow } from '../../ui/list_row';
 import { usePortalRead } from '../../ui/use_portal_list';
 import { FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
 import { ChipRow, RowList } from './pieces';
-import { nextMark } from './rules';
 import css from './attendance.module.css';
 
 const _classNos = [1, 2, 3, 4, 5, 6] as const;
@@ -45,7 +45,7 @@ function _Mark({
 }
 
 /**
- * One student's row. Its two toggles share one action: neither takes a tap until the mark and
+ * One student's row. Its two buttons share one action: neither takes a tap until the mark and
  * the reload after it end, so two marks of one student can never land out of order.
  */
 const _Row = function Row({
@@ -95,11 +95,10 @@ export function AttendanceTab() {
 
   /** Run by the row's action, which toasts a failure. */
   const _mark = async (row: AttendanceRow, tapped: 'present' | 'absent'): Promise<void> => {
-    // The class of the rows on screen: the mark is decided from them, whatever chip is
-    // chosen since.
+    // The class of the rows on screen, whatever chip is chosen since.
     const no = marks.shown().query;
     if (no === null) return;
-    await state.api.adminMark(no, row.id, nextMark(tapped, row.present));
+    await state.api.adminMark(no, row.id, tapped === 'present');
     // Reloading a class no longer chosen would put its rows under the newer chip.
     if (mounted() && chosen.current === no) await _load(no, true);
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastPage, leadsQuery, newRows, nextMark, readScore } from './rules';
+import { lastPage, leadsQuery, newRows, readScore } from './rules';
 
 describe('leadsQuery', () => {
   it.each<[number, string, '' | 'registered' | 'verified', '' | 'in' | 'out', string]>([
@@ -41,19 +41,6 @@ describe('newRows', () => {
     const ids = newRows(listed, [row('b'), row('c'), row('c'), row('d')]).map((r) => r.id);
     expect(ids).toEqual(['c', 'd']);
     expect([...listed]).toEqual(['a', 'b', 'c', 'd']);
-  });
-});
-
-describe('nextMark', () => {
-  it.each<['present' | 'absent', boolean | null, boolean | null]>([
-    ['present', true, null],
-    ['present', false, true],
-    ['present', null, true],
-    ['absent', false, null],
-    ['absent', true, false],
-    ['absent', null, false],
-  ])('%s on %s sends %s', (tapped, current, sent) => {
-    expect(nextMark(tapped, current)).toBe(sent);
   });
 });
 

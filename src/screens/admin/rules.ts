@@ -1,5 +1,5 @@
 // The admin pages' small decisions, kept apart from the views so tables can check them: the
-// leads query, when paging stops, the attendance toggle and the score input.
+// leads query, when paging stops and the score input.
 import type { Lead } from '../../core/models_admin';
 
 /** A registration as the lists draw it: the portal's row, or one verified here since. */
@@ -54,12 +54,6 @@ export function newRows(listed: Set<string>, page: readonly LeadLike[]): LeadLik
     out.push(row);
   }
   return out;
-}
-
-/** The mark a toggle sends: the same toggle again takes the mark away. */
-export function nextMark(tapped: 'present' | 'absent', current: boolean | null): boolean | null {
-  const on = tapped === 'present';
-  return current === on ? null : on;
 }
 
 const _bnZero = 0x09e6;

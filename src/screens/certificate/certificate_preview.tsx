@@ -1,6 +1,5 @@
 // The awarded certificate: the card itself, its ID and the final score, and sharing it as a
-// picture. The picture is drawn from the card on the page by html-to-image, which is loaded on
-// the first share only.
+// picture drawn from the card on the page (card_picture.ts).
 import { useRef } from 'preact/hooks';
 import { fmtDayYear } from '../../core/format';
 import type { Me } from '../../core/models';
@@ -27,6 +26,7 @@ import { AppCard } from '../../ui/cards';
 import { sharePng } from '../../ui/share_picture';
 import { toast } from '../../ui/toast';
 import { copyText } from '../../ui/copy_text';
+import { cardPicture } from './card_picture';
 import { StepLine } from './step_card';
 import { Column } from '../../ui/column';
 import css from './certificate_preview.module.css';
@@ -103,30 +103,13 @@ async function _openShare(regId: string, share: () => Promise<void>): Promise<vo
   else if (choice === 'copy') await copyText(`${settings.publicWebUrl} · ${regId}`);
 }
 
-type _Renderer = typeof import('html-to-image');
-let _renderer: Promise<_Renderer> | null = null;
-let _fontCss: string | null = null;
-
-function _loadRenderer(): Promise<_Renderer> {
-  // A failed load is asked for again on the next share.
-  _renderer ??= import('html-to-image').catch((error: unknown) => {
-    _renderer = null;
-    throw error;
-  });
-  return _renderer;
-}
-
 function _errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Draws `node` at three times its size, writes the PNG and opens the system share sheet. */
 async function _share(node: HTMLElement): Promise<void> {
-  const { toPng, getFontEmbedCSS } = await _loadRenderer();
-  await document.fonts?.ready;
-  // The embedded faces are the same for every share; reading them costs a fetch per file.
-  _fontCss ??= await getFontEmbedCSS(node, { preferredFontFormat: 'woff2' });
-  const url = await toPng(node, { pixelRatio: 3, fontEmbedCSS: _fontCss });
+  const url = await cardPicture(node);
   await sharePng(url, _fileName, t('My Certificate of Honour from Lumatik Academy'));
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/preact';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
@@ -9,11 +9,12 @@ import { shownToast } from '../../ui/toast';
 import { copyText } from '../../ui/copy_text';
 import { CertificatePreviewScreen } from './certificate_preview';
 
+// jsdom draws no pictures: the card's picture is a tiny PNG (card_picture's own work is the
+// e2e comparison of the picture with a screenshot).
 const render = vi.hoisted(() => ({
-  toPng: vi.fn(async (..._args: unknown[]) => 'data:image/png;base64,iVBORw0KGgo='),
-  getFontEmbedCSS: vi.fn(async () => '@font-face{}'),
+  cardPicture: vi.fn(async (_node: HTMLElement) => 'data:image/png;base64,iVBORw0KGgo='),
 }));
-vi.mock('html-to-image', () => render);
+vi.mock('./card_picture', () => render);
 
 const now = new Date('2025-07-12T20:00:00Z');
 let state: AppState;
@@ -37,14 +38,9 @@ const download = async () => {
   await settle();
 };
 
-// The page loads the renderer on its first share; loaded here, every test starts alike.
-beforeAll(async () => {
-  await import('html-to-image');
-});
-
 beforeEach(async () => {
   ({ state, platform } = await startApp({ now }));
-  render.toPng.mockClear();
+  render.cardPicture.mockClear();
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -53,12 +49,11 @@ afterEach(() => {
 });
 
 describe('sharing the certificate', () => {
-  it('draws at ratio 3, writes the PNG and shares it with its text', async () => {
+  it('draws the card, writes the PNG and shares it with its text', async () => {
     await open();
     await download();
-    // The first share loads the renderer first.
     await vi.waitFor(() => expect(platform.share.shared).toHaveLength(1));
-    expect(render.toPng.mock.calls[0]?.[1]).toMatchObject({ pixelRatio: 3 });
+    expect(render.cardPicture.mock.calls[0]?.[0].textContent).toContain('Certificate of Honour');
     expect(platform.files.written.map((f) => [f.name, f.mimeType])).toEqual([
       ['lumatik-certificate.png', 'image/png'],
     ]);
@@ -69,7 +64,7 @@ describe('sharing the certificate', () => {
   });
 
   it.each([
-    ['the drawing', () => render.toPng.mockRejectedValueOnce(new Error('tainted canvas'))],
+    ['the drawing', () => render.cardPicture.mockRejectedValueOnce(new Error('tainted canvas'))],
     ['the file', () => (platform.files.fail = new Error('disk full'))],
     ['the share sheet', () => (platform.share.fail = new Error('no activity'))],
   ])('a failure of %s: one log line and the toast', async (_case, breakIt) => {
@@ -103,7 +98,7 @@ describe('sharing the certificate', () => {
     expect(top().getByRole('button', { name: 'Share' })).toHaveProperty('disabled', true);
     fireEvent.click(top().getByRole('button', { name: 'Download PDF' }));
     await settle();
-    expect(render.toPng).toHaveBeenCalledTimes(1);
+    expect(render.cardPicture).toHaveBeenCalledTimes(1);
     close();
     platform.share.hold = undefined;
     await settle();

@@ -1,13 +1,17 @@
-// The Classes tab while the app works offline: the saved list, unfiltered.
+// The Classes tab while the app works offline: the saved list, unfiltered, until the network
+// comes back.
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { TabBody } from '../../ui/chrome';
+import { useNetworkChanges } from '../../ui/hooks';
 import { Icon, icLock, icPlayArrow, icWifiOff } from '../../ui/icons';
 import { AppCard } from '../../ui/cards';
 import css from './offline_classes.module.css';
 
 export function OfflineClassesScreen() {
   const state = useAppState();
+  // The network back, a refresh clears the offline flag and the live list takes this one's place.
+  useNetworkChanges(() => void state.refresh().catch(() => undefined));
   const classes = state.overview?.classes ?? [];
   return (
     <TabBody>

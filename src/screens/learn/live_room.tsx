@@ -6,10 +6,11 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
-import { useMounted } from '../../ui/hooks';
+import { useMounted, useNetworkChanges } from '../../ui/hooks';
 import { Icon, icDescription, icPlayCircle, icStop } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
+import { holdTaps } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
@@ -35,16 +36,10 @@ export function LiveRoomScreen({ no }: { no: number }) {
 
   useEffect(() => {
     markWatched();
-    // The WebView knows about the network before any request fails: a refresh on each change
-    // sets or clears the offline flag, so the room gives way and comes back by itself.
-    const check = () => void state.refresh().catch(() => undefined);
-    window.addEventListener('offline', check);
-    window.addEventListener('online', check);
-    return () => {
-      window.removeEventListener('offline', check);
-      window.removeEventListener('online', check);
-    };
-  }, [state]);
+  }, []);
+  // A refresh on each change of the network sets or clears the offline flag: the room gives
+  // way and comes back by itself.
+  useNetworkChanges(() => void state.refresh().catch(() => undefined));
 
   if (state.offline) return <ConnectionLostScreen no={no} />;
   const overview = state.overview;
@@ -60,6 +55,8 @@ export function LiveRoomScreen({ no }: { no: number }) {
     } else if (index === 1) {
       setTab(1);
     } else {
+      // A toggle: the second tap of a double tap would take the hand down again.
+      holdTaps();
       const up = !handUp;
       setHandUp(up);
       toast(t(up ? 'Hand is up' : 'Hand is down'));

@@ -1,6 +1,7 @@
 // The sheet a downloads row opens: the recording is one link, whatever quality the host uploaded.
 import type { ClassItem } from '../../core/models';
 import { n, t } from '../../core/strings';
+import { useAction } from '../../ui/action';
 import { useMounted } from '../../ui/hooks';
 import { showSheet } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
@@ -15,6 +16,8 @@ export function showQuality(item: ClassItem): void {
 
 const _QualitySheet = function QualitySheet({ item }: { item: ClassItem }) {
   const mounted = useMounted();
+  // Through the action seam: busy while the link opens, and a second tap opens nothing more.
+  const opening = useAction(() => openLink(item.recordingUrl, mounted));
   return (
     <div class={css.sheet}>
       <LearnSheetTitle>{t('Download quality')}</LearnSheetTitle>
@@ -22,7 +25,7 @@ const _QualitySheet = function QualitySheet({ item }: { item: ClassItem }) {
       <p class={css.sheetText}>
         {t('The recording is one link. Quality is whatever the host uploaded.')}
       </p>
-      <Btn label={t('Open recording')} onTap={() => void openLink(item.recordingUrl, mounted)} />
+      <Btn label={t('Open recording')} busy={opening.busy} onTap={opening.run} />
     </div>
   );
 };

@@ -106,11 +106,7 @@ describe('edit_profile', () => {
   });
 
   it.each<[string, () => FakePlatform['photos']['next'], string | null]>([
-    [
-      'does not decode',
-      () => new UnusablePhoto(),
-      'That photo could not be used. Try a smaller one.',
-    ],
+    ['is no picture', () => new UnusablePhoto(), 'Could not open your photos.'],
     [
       'stays too large',
       () => ({ jpeg: () => new Uint8Array(160_000) }),

@@ -3,7 +3,7 @@
 // keeps every field and the picked photo.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { pickPhotoText, UnusablePhoto } from '../../core/photo';
+import { pickPhotoText } from '../../core/photo';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
@@ -15,7 +15,16 @@ import { Avatar } from '../../ui/avatar';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { LimeField, type Keyboard } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
+import {
+  bioMax,
+  cityMax,
+  facebookMax,
+  facebookProblem,
+  nameMax,
+  nameProblem,
+  phoneMax,
+  phoneProblem,
+} from './profile_rules';
 import { LimeArea } from '../../ui/fields';
 import { Column } from '../../ui/column';
 import css from './edit_profile.module.css';
@@ -74,15 +83,9 @@ export function EditProfileScreen() {
     let text: string | null | undefined;
     try {
       text = await pickPhotoText();
-    } catch (error) {
-      if (!mounted()) return;
-      toast(
-        t(
-          error instanceof UnusablePhoto
-            ? 'That photo could not be used. Try a smaller one.'
-            : 'Could not open your photos.',
-        ),
-      );
+    } catch {
+      // The picker failed, or what was picked is no picture at all.
+      if (mounted()) toast(t('Could not open your photos.'));
       return;
     }
     if (text === undefined || !mounted()) return;
@@ -120,6 +123,7 @@ export function EditProfileScreen() {
     value: string,
     set: (v: string) => void,
     keyboard: Keyboard,
+    max: number,
     extra: { autoComplete?: string; problem?: string | null; capitalize?: boolean } = {},
   ) => (
     <_Field label={label} problem={extra.problem}>
@@ -128,6 +132,7 @@ export function EditProfileScreen() {
         value={value}
         onChanged={set}
         keyboard={keyboard}
+        maxLength={max}
         autoComplete={extra.autoComplete}
         autoCapitalize={extra.capitalize ? 'words' : undefined}
       />
@@ -160,23 +165,23 @@ export function EditProfileScreen() {
             )}
           </div>
         </div>
-        {text(t('FULL NAME'), name, setName, 'text', {
+        {text(t('FULL NAME'), name, setName, 'text', nameMax, {
           autoComplete: 'name',
           problem: problems.name,
           capitalize: true,
         })}
-        {text(t('PHONE'), phone, setPhone, 'phone', {
+        {text(t('PHONE'), phone, setPhone, 'phone', phoneMax, {
           autoComplete: 'tel',
           problem: problems.phone,
         })}
         <_Field label={t('EMAIL')}>
           <LimeField hint={t('EMAIL')} value={me?.email ?? ''} keyboard="email" disabled />
         </_Field>
-        {text(t('CITY'), city, setCity, 'text', {
+        {text(t('CITY'), city, setCity, 'text', cityMax, {
           autoComplete: 'address-level2',
           capitalize: true,
         })}
-        {text(t('Facebook profile link'), facebook, setFacebook, 'url', {
+        {text(t('Facebook profile link'), facebook, setFacebook, 'url', facebookMax, {
           problem: problems.facebook,
         })}
         <_Field label={t('Short bio')}>

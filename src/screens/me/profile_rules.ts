@@ -3,6 +3,14 @@
 import { holdsSpace, linkSpaceText } from '../../ui/links';
 
 export const bioMax = 240;
+/**
+ * The portal's own limits on the other fields, in UTF-16 code units as a text field counts
+ * them: the fields stop taking characters there instead of letting the save be refused.
+ */
+export const nameMax = 100;
+export const phoneMax = 30;
+export const cityMax = 100;
+export const facebookMax = 500;
 
 export function nameProblem(name: string): string | null {
   return name.trim().length >= 2 ? null : 'Enter your name';

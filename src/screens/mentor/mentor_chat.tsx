@@ -1,6 +1,6 @@
 // A notebook that looks like a chat: what the student writes stays on this phone, in order,
 // and is sent to nobody. A stored line that cannot be read is kept in its place.
-import { useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { mentorLines } from '../../core/local/mentor_lines';
 import { t } from '../../core/strings';
 import { NightGlow } from '../../ui/brand';
@@ -29,6 +29,13 @@ export function MentorChatScreen() {
   const [kept, write] = useStore(mentorLines);
   const [input, setInput] = useState('');
   const lines = kept?.values ?? [];
+  // The list follows the newest line, as a chat does: a long one sent or read back in full.
+  const scroller = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [kept]);
   // A line sent before the stored ones are in goes after them once they are. A refused write
   // leaves the line shown, as a sent message would be.
   const _send = () => {
@@ -43,11 +50,21 @@ export function MentorChatScreen() {
         <div class={css.bar}>
           <RoundBack />
           <div class={css.who}>
-            <h1 class={css.name}>{t('Course Mentor')}</h1>
+            <h1 id={titleId} class={css.name}>
+              {t('Course Mentor')}
+            </h1>
             <p class={css.where}>{t('On this phone')}</p>
           </div>
         </div>
-        <div class={css.lines} data-lines>
+        {/* Focusable, so that the keyboard scrolls the lines too. */}
+        <div
+          ref={scroller}
+          class={css.lines}
+          data-lines
+          role="region"
+          aria-labelledby={titleId}
+          tabIndex={0}
+        >
           {!kept ? null : lines.length === 0 ? (
             <p class={css.center}>
               {t(

@@ -9,6 +9,7 @@ import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icTarget } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
+import { holdTaps } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Switch } from '../../ui/switch';
@@ -28,8 +29,11 @@ function GoalsForm({ saved, keep }: { saved: Goals; keep: (goal: Goals) => Promi
   const [minutes, setMinutes] = useState(saved.minutes);
   const [days, setDays] = useState<readonly number[]>(saved.days);
   const [remind, setRemind] = useState(saved.remind);
-  const toggle = (day: number) =>
+  const toggle = (day: number) => {
+    // A toggle: the second tap of a double tap would take the day off again.
+    holdTaps();
     setDays((set) => (set.includes(day) ? set.filter((d) => d !== day) : [...set, day]));
+  };
   const save = async () => {
     await keep({ minutes, days, remind });
     if (mounted()) toast(t('Saved on this phone.'));

@@ -16,4 +16,5 @@ export {
   type BackGuard,
 } from './stack';
 export { addressed, takeStartAddress } from './address';
+export { holdMs, holdTaps, tapsHeld } from './hold';
 export { Navigator } from './navigator';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { createWebBack } from '../../platform/web/app';
@@ -18,7 +18,10 @@ import {
   takeStartAddress,
   useBackGuard,
   useCanPop,
+  holdMs,
+  tapsHeld,
 } from '.';
+import { releaseTaps } from './hold';
 
 let platform: FakePlatform;
 
@@ -315,6 +318,60 @@ describe('sheets and dialogs', () => {
     expect(top(container)).toBe('sheet');
     const layers = [...container.querySelectorAll('[data-route="page"]')];
     expect(layers.at(-1)?.className).not.toContain('covered');
+  });
+});
+
+describe('the hold after a route goes', () => {
+  beforeEach(() => {
+    releaseTaps();
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a page popped', () => void go(<p>page</p>), () => pop()],
+    ['a sheet closed with a value', () => void showSheet(<p>sheet</p>), () => pop('x')],
+    ['the back button', () => void showDialog(<p>dialog</p>), () => platform.back.fire('button')],
+    [
+      'every page at once',
+      () => {
+        void go(<p>a</p>);
+        void go(<p>b</p>);
+      },
+      () => popToFirst(),
+    ],
+    ['a page replaced', () => void go(<p>a</p>), () => void replace(<p>b</p>)],
+  ])('%s holds pointer taps on what shows for a moment', async (_, open, close) => {
+    const { container } = render(<Navigator>home</Navigator>);
+    const root = container.firstElementChild as HTMLElement;
+    act(open);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(holdMs);
+    });
+    expect(tapsHeld()).toBe(false);
+    act(close);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(root.hasAttribute('data-held')).toBe(true);
+    // Held, not hidden: the route on top is as reachable by focus and screen readers as ever.
+    expect(container.querySelectorAll('[data-route]:not([inert])')).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(holdMs);
+    });
+    expect(root.hasAttribute('data-held')).toBe(false);
+  });
+
+  it('a navigator that goes takes its hold with it', () => {
+    const { container, unmount } = render(<Navigator>home</Navigator>);
+    act(() => void go(<p>page</p>));
+    act(() => pop());
+    expect(container.firstElementChild?.hasAttribute('data-held')).toBe(true);
+    unmount();
+    expect(tapsHeld()).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // The host of the stack: draws every route in its layer, with the toast slot above them, and
 // owns the platform's back actions (Android's back button, the browser's back).
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { getPlatform } from '../../platform';
 import type { BackEvent } from '../../platform/types';
 import { Contained } from '../failure';
@@ -10,6 +10,7 @@ import { ToastHost } from '../toast';
 import '../theme.css';
 import { topAddress } from './address';
 import { browserHistory } from './history';
+import { holdRoot } from './hold';
 import { ModalLayer, PageLayer } from './layers';
 import { allows, firstRoute, leaveRoute, nav, popTop, RouteContext, type Route } from './stack';
 import css from './layers.module.css';
@@ -51,15 +52,18 @@ async function _systemBack(event: BackEvent): Promise<void> {
  */
 export function Navigator({ children }: { children?: ComponentChildren }) {
   useSignal(nav.changes);
+  const root = useRef<HTMLDivElement>(null);
   // Layout effects: their cleanup runs at unmount itself, not after the next paint, so a
   // navigator mounted right after this one never loses its stack to this one's teardown.
   useLayoutEffect(() => {
     browserHistory.start(nav.stack.length, topAddress);
+    const unhold = root.current ? holdRoot(root.current) : () => undefined;
     const off = getPlatform().back.onBack((event) => void _systemBack(event));
     const offMarks = nav.changes.subscribe(() => browserHistory.mark());
     return () => {
       off();
       offMarks();
+      unhold();
       browserHistory.stop();
       const routes = nav.stack;
       nav.stack = [];
@@ -109,10 +113,10 @@ export function Navigator({ children }: { children?: ComponentChildren }) {
   };
 
   return (
-    <div class={css.root}>
+    <div ref={root} class={css.root}>
       {layer(firstRoute, children)}
       {routes.map((route) => layer(route, route.view))}
-      <ToastHost />
+      <ToastHost route={top.id} />
     </div>
   );
 }

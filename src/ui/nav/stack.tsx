@@ -8,6 +8,7 @@ import { buildTheme } from '../../core/theme';
 import { FailureView } from '../failure';
 import { Signal } from '../store';
 import { browserHistory } from './history';
+import { holdTaps } from './hold';
 
 export type Kind = 'page' | 'sheet' | 'dialog';
 
@@ -114,6 +115,9 @@ function _push<T>(
 }
 
 function _leave(route: Route, how: Leaving['how']) {
+  // What was under the finger has gone: the second tap of a double tap must not reach the
+  // route now uncovered.
+  holdTaps();
   nav.leaving = [...nav.leaving, { route, how }];
   setTimeout(() => {
     nav.leaving = nav.leaving.filter((l) => l.route !== route);
