@@ -9,7 +9,7 @@
 import type { Page } from '@playwright/test';
 import { aimAt, doubleTapAt, recordCalls, signInAs, tappable, top } from './drivers';
 import { expect, test } from './fixtures';
-import { returnTo, screens, tappables, walk } from './walk';
+import { restart, returnTo, screens, tappables, walk } from './walk';
 
 const gaps = [0, 80, 120] as const;
 
@@ -162,12 +162,24 @@ for (const [who, path] of screens) {
       await signInAs(page, who);
       const trail = await walk(page, path);
       const record = recordCalls(page);
+      // Every request, the code of a screen opened lazily included: a tap is over once none is
+      // on its way.
+      const open = new Set<unknown>();
+      page.on('request', (r) => open.add(r));
+      page.on('requestfinished', (r) => open.delete(r));
+      page.on('requestfailed', (r) => open.delete(r));
       const faults: string[] = [];
       const skipped: string[] = [];
       const list = (await tappables(page)).filter((f) => !f.bar || _barShown.has(path));
       for (const { name, nth } of list) {
         await returnTo(page, who, path, trail);
-        const at = await _aim(page, name, nth);
+        let at = await _aim(page, name, nth);
+        if (!at) {
+          // A tap before may have changed the screen (a filter chosen): it is opened afresh.
+          await restart(page, who);
+          await walk(page, path);
+          at = await _aim(page, name, nth);
+        }
         if (!at) {
           skipped.push(name);
           continue;
@@ -178,6 +190,7 @@ for (const [who, path] of screens) {
         // A button that waits for the dialog it opened stays busy under it.
         await expect(top(page).locator('[aria-busy="true"]')).toHaveCount(0);
         await record.quiet();
+        await expect.poll(() => open.size).toBe(0);
         await tappable(page);
         const calls = record.calls.slice(from).map((c) => `${c.path} ${JSON.stringify(c.body)}`);
         const writes = calls.filter((c) => !c.startsWith('GET '));
