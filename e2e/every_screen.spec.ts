@@ -118,11 +118,19 @@ async function beforeClassFive(page: Page, portal: Portal): Promise<void> {
   await page.clock.install({ time: Date.parse(five.startsAt) - 45 * 60_000 });
 }
 
-/** Controls whose hit area may stay as drawn, with the reason. */
+/** Controls whose hit area may stay as drawn, with the reason: none. */
 const hitExceptions: readonly { control: RegExp; reason: string }[] = [];
 
-/** Texts that may be cut or lie over others, with the reason. */
-const textExceptions: readonly { text: RegExp; kind: TextFault['kind']; reason: string }[] = [];
+/**
+ * Texts that may be cut, by the class of the box that cuts them (a CSS module's class keeps its
+ * name as the prefix of the built one), with the reason.
+ */
+const cutExceptions: readonly { box: RegExp; reason: string }[] = [
+  {
+    box: /(^| )_description_/,
+    reason: "An assignment card's brief, three lines of it: the assignment's page has it whole.",
+  },
+];
 
 /** What the phone keeps, as `start` left it: the Bengali walk starts from the same. */
 type Kept = Record<string, string>;
@@ -173,9 +181,13 @@ function hitFaults(misses: readonly HitMiss[]): string[] {
 }
 
 function textFaultLines(faults: readonly TextFault[], size: number): string[] {
-  return faults
-    .filter((f) => !textExceptions.some((e) => e.kind === f.kind && e.text.test(f.text)))
-    .map((f) => `${size}%: ${f.kind}: "${f.text}"${f.other ? ` / "${f.other}"` : ''}`);
+  return (
+    faults
+      .filter((f) => f.kind !== 'cut' || !cutExceptions.some((e) => e.box.test(f.other ?? '')))
+      // An address is one word, longer than a line at a large text size: it has to break.
+      .filter((f) => f.kind !== 'broken' || !/[@/]/.test(f.other ?? ''))
+      .map((f) => `${size}%: ${f.kind}: "${f.text}"${f.other ? ` / "${f.other}"` : ''}`)
+  );
 }
 
 function checker(page: Page, lang: 'en' | 'bn', found: string[]) {

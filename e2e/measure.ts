@@ -16,7 +16,7 @@ export interface HitMiss {
 
 /** A text that does not hold on the screen. */
 export interface TextFault {
-  kind: 'sideways' | 'cut' | 'overlap' | 'scrolls sideways';
+  kind: 'sideways' | 'cut' | 'overlap' | 'scrolls sideways' | 'broken';
   /** The start of the text (or the scrolling element). */
   text: string;
   /** For an overlap, the other text; for a cut, the element that cuts it. */
@@ -104,12 +104,13 @@ export function hitMisses(page: Page): Promise<HitMiss[]> {
 /**
  * The texts of the shown routes that do not hold: a line beyond the left or right edge of the
  * phone, a line cut by a box that hides overflow (an ellipsis, a clamp, a fixed height), two
- * lines drawn over each other, or a scrolling box that scrolls sideways without being a
- * sideways row (a row of chips that scrolls sideways hides its vertical overflow).
+ * lines drawn over each other, a word split over two lines (its box squeezed narrower than
+ * the word), or a scrolling box that scrolls sideways without being a sideways row (a row of
+ * chips that scrolls sideways hides its vertical overflow).
  */
 export function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate((live) => {
-    const faults: { kind: string; text: string; other?: string }[] = [];
+    const faults: TextFault[] = [];
     const short = (s: string | null | undefined) =>
       (s ?? '').replace(/\s+/g, ' ').trim().slice(0, 48);
     const clips = (value: string) => value === 'hidden' || value === 'clip';
@@ -179,13 +180,31 @@ export function textFaults(page: Page): Promise<TextFault[]> {
           }
         }
         if (unseen) continue;
+        // A word split over two lines: its box was squeezed narrower than the word.
+        for (const word of text.matchAll(/\S+/g)) {
+          const r = document.createRange();
+          r.setStart(node, word.index);
+          r.setEnd(node, word.index + word[0].length);
+          const tops = new Set([...r.getClientRects()].map((l) => Math.round(l.top)));
+          if (tops.size > 1) {
+            faults.push({ kind: 'broken', text: short(text), other: word[0] });
+            break;
+          }
+        }
         if (cut) faults.push({ kind: 'cut', text: short(text), other: short(cut.className) });
         if (own.some((l) => l.left < -1 || l.right > innerWidth + 1)) {
           // Inside a sideways row the line scrolls into view.
           const row = scroller !== null && scrolls(getComputedStyle(scroller).overflowX);
           if (!row && !cut) faults.push({ kind: 'sideways', text: short(text) });
         }
-        for (const rect of own) lines.push({ rect, text: short(text), scroller });
+        // A line hidden by a clamp or a box that cuts it is reported as cut, not as covering.
+        const shown = cut
+          ? own.filter((l) => {
+              const r = cut.getBoundingClientRect();
+              return l.top >= r.top - 2 && l.bottom <= r.bottom + 2;
+            })
+          : own;
+        for (const rect of shown) lines.push({ rect, text: short(text), scroller });
       }
     }
     const reported = new Set<string>();
@@ -203,7 +222,7 @@ export function textFaults(page: Page): Promise<TextFault[]> {
         faults.push({ kind: 'overlap', text: a.text, other: b.text });
       }
     }
-    return faults as { kind: 'sideways' | 'cut' | 'overlap' | 'scrolls sideways'; text: string }[];
+    return faults;
   }, _live);
 }
 

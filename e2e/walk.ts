@@ -86,6 +86,9 @@ async function _find(page: Page, step: string | RegExp | { last: string | RegExp
   const last = typeof step === 'object' && 'last' in step;
   let found: Tapped | null = null;
   let seen: string[] = [];
+  // The control is taken once the screen has settled: the same controls on two looks in a row.
+  let before = -1;
+  await settled(page);
   await expect
     .poll(
       async () => {
@@ -93,24 +96,27 @@ async function _find(page: Page, step: string | RegExp | { last: string | RegExp
         seen = all.filter((c) => c.live).map((c) => c.name);
         const hits = all.flatMap((c, i) => (c.live && _matches(c.name, entry) ? [i] : []));
         const index = last ? hits.at(-1) : hits[0];
-        found = index === undefined ? null : { index, count: all.length };
-        return found !== null;
+        const stable = all.length === before;
+        before = all.length;
+        found = index === undefined || !stable ? null : { index, count: all.length };
+        return found === null ? seen : 'found';
       },
-      { message: `a control ${String(entry)} among ${JSON.stringify(seen)}` },
+      { message: `a control ${String(entry)}` },
     )
-    .toBe(true);
+    .toBe('found');
   if (!found) throw new Error(`no control ${String(entry)}`);
   return found as Tapped;
 }
 
 /** Waits until the shown routes have `count` controls with the `index`-th live, as in English. */
 async function _refind(page: Page, at: Tapped): Promise<void> {
+  await settled(page);
   await expect
     .poll(async () => {
       const all = await _list(page);
-      return all.length === at.count && all[at.index]?.live === true;
+      return { count: all.length, live: all[at.index]?.live === true };
     })
-    .toBe(true);
+    .toEqual({ count: at.count, live: true });
 }
 
 /** Types `text` into the first text field of the top route. */
