@@ -7,7 +7,14 @@ import type { Portal, ScenarioName } from '../portal/src/server';
 import { cutPortal, portalClasses, saveBengali, signInAs, startSignedOut } from './drivers';
 import { expect, test } from './fixtures';
 import { settled } from './look';
-import { hitMisses, setTextSize, textFaults, type HitMiss, type TextFault } from './measure';
+import {
+  hitMisses,
+  pageTitles,
+  setTextSize,
+  textFaults,
+  type HitMiss,
+  type TextFault,
+} from './measure';
 import { replay, walk, type Step } from './walk';
 
 interface Chain {
@@ -193,6 +200,10 @@ function textFaultLines(faults: readonly TextFault[], size: number): string[] {
 function checker(page: Page, lang: 'en' | 'bn', found: string[]) {
   return async (name: string) => {
     await settled(page);
+    const titles = await pageTitles(page);
+    if (titles !== null && titles.length !== 1) {
+      found.push(`${lang} ${name}: ${titles.length} page titles (h1): ${titles.join(' | ')}`);
+    }
     for (const line of hitFaults(await hitMisses(page))) found.push(`${lang} ${name}: ${line}`);
     for (const size of [100, 130, 200]) {
       await setTextSize(page, size);

@@ -226,6 +226,20 @@ export function textFaults(page: Page): Promise<TextFault[]> {
   }, _live);
 }
 
+/**
+ * The titles of the page on top, when a page is on top: a screen reader starts on a page's one
+ * h1 (answers an empty list under a sheet or dialog).
+ */
+export function pageTitles(page: Page): Promise<string[] | null> {
+  return page.evaluate((live) => {
+    const top = [...document.querySelectorAll<HTMLElement>(live)].at(-1);
+    if (!top || top.dataset['route'] !== 'page') return null;
+    return [...top.querySelectorAll('h1')]
+      .filter((h) => h.closest('[inert], [aria-hidden="true"]') === null)
+      .map((h) => (h.textContent ?? '').trim());
+  }, _live);
+}
+
 /** Sets the phone's text size as the root font size does it, in per cent of the default. */
 export async function setTextSize(page: Page, percent: number): Promise<void> {
   await page.evaluate((p) => {

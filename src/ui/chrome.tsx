@@ -54,6 +54,14 @@ export function RoundIconBtn({
   );
 }
 
+/**
+ * A page's title for assistive technology only, on a page whose drawing has no title (a
+ * search page opens on its field): every page has one h1, where a screen reader starts.
+ */
+export function HiddenTitle({ title }: { title: string }) {
+  return <h1 class={css.hiddenTitle}>{title}</h1>;
+}
+
 /** The large title of a top-level page, with a back button when the page was pushed. */
 export function PageHead({ title }: { title: string }) {
   const canPop = useCanPop();

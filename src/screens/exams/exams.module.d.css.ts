@@ -20,6 +20,7 @@ declare const css: {
   readonly ringWord: string;
   readonly run: string;
   readonly runBottom: string;
+  readonly runTitle: string;
   readonly runTop: string;
   readonly square: string;
   readonly squareAnswered: string;
