@@ -26,6 +26,21 @@ export interface TextFault {
 /** The routes that take taps: the one not inert, whatever layers it holds. */
 const _live = '[data-route]:not([inert])';
 
+/** Everything that takes a tap, by element and by role. */
+export const controls = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+].join(', ');
+
 /**
  * Every tappable of the shown routes: its centred 48 x 48 square's corners and the midpoints
  * of its own edges must each reach the control itself (or what it holds, or the label of a
@@ -33,72 +48,62 @@ const _live = '[data-route]:not([inert])';
  * lies over the control.
  */
 export function hitMisses(page: Page): Promise<HitMiss[]> {
-  return page.evaluate((live) => {
-    const tappable = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      'textarea',
-      'select',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="switch"]',
-      '[role="tab"]',
-      '[role="checkbox"]',
-      '[role="radio"]',
-    ].join(', ');
-    const describe = (el: Element | null): string => {
-      if (!el) return 'nothing';
-      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ');
-      return `${el.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`;
-    };
-    const reaches = (el: Element, hit: Element | null): boolean => {
-      if (!hit) return false;
-      if (hit === el || el.contains(hit)) return true;
-      const label = hit.closest('label');
-      return label !== null && label.control === el;
-    };
-    const misses: { control: string; at: string; hit: string }[] = [];
-    const controls = [...document.querySelectorAll(live)].flatMap((route) => [
-      ...route.querySelectorAll<HTMLElement>(tappable),
-    ]);
-    for (const el of controls) {
-      if (el.closest('[inert]') || el.matches(':disabled')) continue;
-      // A field drawn by its label stays transparent and still takes taps.
-      if (!el.checkVisibility({ visibilityProperty: true })) continue;
-      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      // A unit short of 24 each way: painting snaps the boxes laid out at fractions of a unit.
-      const half = 23;
-      const clampX = (x: number) => Math.min(Math.max(x, 0.5), innerWidth - 0.5);
-      const clampY = (y: number) => Math.min(Math.max(y, 0.5), innerHeight - 0.5);
-      const points: [string, number, number][] = [
-        ['square top left', cx - half, cy - half],
-        ['square top right', cx + half, cy - half],
-        ['square bottom left', cx - half, cy + half],
-        ['square bottom right', cx + half, cy + half],
-        ['top edge', cx, r.top + 2],
-        ['bottom edge', cx, r.bottom - 2],
-        ['left edge', r.left + 2, cy],
-        ['right edge', r.right - 2, cy],
-      ];
-      for (const [at, x, y] of points) {
-        const hit = document.elementFromPoint(clampX(x), clampY(y));
-        if (reaches(el, hit)) continue;
-        misses.push({
-          control: `${describe(el)} ${Math.round(r.width)}x${Math.round(r.height)}`,
-          at,
-          hit: describe(hit),
-        });
-        break;
+  return page.evaluate(
+    ([live, tappable]) => {
+      const describe = (el: Element | null): string => {
+        if (!el) return 'nothing';
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ');
+        return `${el.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`;
+      };
+      const reaches = (el: Element, hit: Element | null): boolean => {
+        if (!hit) return false;
+        if (hit === el || el.contains(hit)) return true;
+        const label = hit.closest('label');
+        return label !== null && label.control === el;
+      };
+      const misses: { control: string; at: string; hit: string }[] = [];
+      const shown = [...document.querySelectorAll(live)].flatMap((route) => [
+        ...route.querySelectorAll<HTMLElement>(tappable),
+      ]);
+      for (const el of shown) {
+        if (el.closest('[inert]') || el.matches(':disabled')) continue;
+        // A field drawn by its label stays transparent and still takes taps.
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        // A unit short of 24 each way: painting snaps the boxes laid out at fractions of a unit.
+        const half = 23;
+        const clampX = (x: number) => Math.min(Math.max(x, 0.5), innerWidth - 0.5);
+        const clampY = (y: number) => Math.min(Math.max(y, 0.5), innerHeight - 0.5);
+        const points: [string, number, number][] = [
+          ['square top left', cx - half, cy - half],
+          ['square top right', cx + half, cy - half],
+          ['square bottom left', cx - half, cy + half],
+          ['square bottom right', cx + half, cy + half],
+          ['top edge', cx, r.top + 2],
+          ['bottom edge', cx, r.bottom - 2],
+          ['left edge', r.left + 2, cy],
+          ['right edge', r.right - 2, cy],
+        ];
+        for (const [at, x, y] of points) {
+          const hit = document.elementFromPoint(clampX(x), clampY(y));
+          if (reaches(el, hit)) continue;
+          misses.push({
+            control: `${describe(el)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+            at,
+            hit: describe(hit),
+          });
+          break;
+        }
       }
-    }
-    for (const scroller of document.querySelectorAll<HTMLElement>('*')) scroller.scrollTo(0, 0);
-    return misses;
-  }, _live);
+      for (const scroller of document.querySelectorAll<HTMLElement>('*')) scroller.scrollTo(0, 0);
+      return misses;
+    },
+    [_live, controls] as const,
+  );
 }
 
 /**

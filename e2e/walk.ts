@@ -3,6 +3,7 @@
 // so the tap the English walk took at the n-th control of a route is the n-th there again.
 import { expect, type Page } from '@playwright/test';
 import { settled } from './look';
+import { controls } from './measure';
 
 /** What a walk does at one step. */
 export type Step =
@@ -22,21 +23,9 @@ export type Step =
   /** Looks once a sheet or dialog of this name is up. */
   | { look: string; dialog: string | RegExp };
 
-const _tappable = [
-  'button',
-  'a[href]',
-  '[role="button"]',
-  '[role="link"]',
-  '[role="switch"]',
-  '[role="tab"]',
-  '[role="checkbox"]',
-  '[role="radio"]',
-  'input[type="checkbox"]',
-].join(', ');
-
 /** Every control of the shown routes, in document order, live or not. */
 function _controls(page: Page) {
-  return page.locator(`[data-route]:not([inert]) :is(${_tappable})`);
+  return page.locator(`[data-route]:not([inert]) :is(${controls})`);
 }
 
 interface _Control {

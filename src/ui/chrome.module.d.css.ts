@@ -13,7 +13,6 @@ declare const css: {
   readonly dockBody: string;
   readonly dockBottom: string;
   readonly fill: string;
-  readonly hiddenTitle: string;
   readonly lmList: string;
   readonly pageHead: string;
   readonly pageHeadBack: string;

@@ -6,7 +6,6 @@ declare const css: {
   readonly day: string;
   readonly grid: string;
   readonly head: string;
-  readonly hidden: string;
   readonly initial: string;
   readonly mirror: string;
   readonly row: string;

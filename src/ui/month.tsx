@@ -5,6 +5,7 @@
 import { Icon, icChevronRight } from './icons';
 import { cssColour, type Colour } from './palette';
 import css from './month.module.css';
+import unseen from './unseen.module.css';
 
 /** A calendar month: `month` counts from 1 (January) to 12. */
 export interface YearMonth {
@@ -91,7 +92,7 @@ function _Day({ day, mark }: { day: number; mark: MonthMark }) {
       <span class={`${css.day} ${dark ? css.dark : ''}`} style={style}>
         {day}
       </span>
-      {mark.label && <span class={css.hidden}>{mark.label}</span>}
+      {mark.label && <span class={unseen.unseen}>{mark.label}</span>}
     </span>
   );
 }
