@@ -4,7 +4,8 @@
 import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { signInAs } from './auth';
-import { demo, expect, routePortal, test } from './fixtures';
+import { restart } from './drivers';
+import { demo, expect, pinClock, routePortal, test } from './fixtures';
 import { look } from './look';
 
 const bn = {
@@ -69,7 +70,7 @@ function toast(page: Page) {
   return page.getByRole('status');
 }
 
-/** Another phone, at the admin's size, whose portal calls reach the same portal. */
+/** Another phone, at the admin's size, whose portal calls reach the same portal at its time. */
 async function otherPhone(browser: Browser, page: Page, portal: Portal): Promise<BrowserContext> {
   const other = await browser.newContext({
     baseURL: new URL(page.url()).origin,
@@ -78,6 +79,7 @@ async function otherPhone(browser: Browser, page: Page, portal: Portal): Promise
     isMobile: true,
   });
   await routePortal(other, portal);
+  await pinClock(other, portal);
   return other;
 }
 
@@ -90,7 +92,7 @@ async function studentPhone(browser: Browser, page: Page, portal: Portal): Promi
 
 /** The student's attendance counts as their page shows them: Me → CLASSES DONE, afresh. */
 async function studentCounts(student: Page): Promise<string> {
-  await student.reload();
+  await restart(student);
   await student.locator('nav').getByRole('tab', { name: 'Me', exact: true }).click();
   await top(student)
     .getByRole('button', { name: /CLASSES DONE/ })
@@ -348,7 +350,7 @@ test('the course desk: a Meet link edit reaching the class page, a refused link,
   // Class 4 is live: the verified student's class page has "Join now" while it has a link.
   const student = await studentPhone(browser, page, portal);
   const joinOnClassPage = async () => {
-    await student.reload();
+    await restart(student);
     await top(student).locator('[data-tab]:not([inert]) [data-class="4"]').click();
     await expect(top(student).getByRole('heading', { name: 'Class 04' })).toBeVisible();
     return top(student).getByRole('button', { name: 'Join now' });

@@ -58,7 +58,7 @@ test('every registration is reached once, also with one added midway', async ({ 
       `INSERT INTO leads (id, name, email, phone, gender, city, status, created_at)
        VALUES ('L-9999', 'Late Comer', 'late@example.com', NULL, 'male', 'Dhaka', 'registered', ?)`,
     )
-    .run(Date.now());
+    .run(portal.now());
   await scrollUntil(page, Infinity);
   const ids = await listed(page);
   expect(new Set(ids).size).toBe(ids.length);

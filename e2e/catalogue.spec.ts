@@ -181,7 +181,7 @@ test('in Bengali: search, the course page and the payment pages', async ({ page 
   await top(page)
     .getByRole('button', { name: /^Lantern Craft/ })
     .click();
-  await expect(top(page).getByText('৯h')).toBeVisible();
+  await expect(top(page).getByText('৯ ঘণ্টা')).toBeVisible();
   await look(page, 'bn_course');
   await page.goBack();
   await page.goBack();

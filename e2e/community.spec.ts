@@ -63,17 +63,19 @@ test('the question board in Bengali: a class-4 question with its explanation', a
   await page.locator('nav').getByRole('tab', { name: 'আমি', exact: true }).click();
   await top(page).getByRole('button', { name: 'কমিউনিটি' }).click();
   await top(page).getByRole('tab', { name: 'প্রশ্নোত্তর' }).click();
-  await top(page).getByRole('button', { name: 'Ask a question' }).click();
+  await top(page).getByRole('button', { name: 'প্রশ্ন করো' }).click();
   await top(page).getByRole('radio', { name: /৪$/ }).click();
-  await top(page).getByLabel('Write a short title').fill('Kerning?');
+  await top(page).getByLabel('ছোট একটি শিরোনাম লেখো').fill('Kerning?');
   await top(page)
-    .getByLabel('Explain what you tried and what went wrong...')
+    .getByLabel('কী চেষ্টা করেছ আর কোথায় সমস্যা হলো, লেখো...')
     .fill('The letters of my logo drift apart.');
   await look(page, 'ask-bn');
-  await top(page).getByRole('button', { name: 'Post question' }).click();
+  await top(page).getByRole('button', { name: 'প্রশ্ন পোস্ট করো' }).click();
   const first = top(page).getByRole('tabpanel').getByRole('button').first();
   await expect(first).toContainText('Kerning?');
   await expect(first).toContainText('৪');
+  // The status word is the app's, in Bengali; the question as typed.
+  await expect(first).toContainText('খোলা');
   await look(page, 'questions-bn');
   await first.click();
   await expect(top(page).getByText('The letters of my logo drift apart.')).toBeVisible();

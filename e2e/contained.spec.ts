@@ -23,7 +23,9 @@ for (const bangla of [false, true]) {
     await look(page, `contained/chunk-failed-${bangla ? 'bn' : 'en'}`);
 
     await page.unrouteAll();
-    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await top(page)
+      .getByRole('button', { name: bangla ? 'আবার চেষ্টা করো' : 'Try again' })
+      .click();
     await expect(
       top(page).getByRole('heading', { name: bangla ? 'নোটিফিকেশন' : 'Notifications' }),
     ).toBeVisible();

@@ -25,7 +25,8 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   const rest = first + gap - Date.now();
   if (rest > 0) await page.waitForTimeout(rest);
   await page.touchscreen.tap(x, y);
-  await settled(page);
+  // The taps' own effects: the page they open may be waiting for code the test holds back.
+  await settled(page, { codeHeld: true });
 }
 
 /** One Back from the top page must land on the first page again. */

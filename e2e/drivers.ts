@@ -11,9 +11,45 @@
 //   await reloadInBengali(page);
 import type { Locator, Page } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
+import { bnEntries } from '../src/core/strings_bn';
 import { demo, expect } from './fixtures';
 
 export { signInAs } from './auth';
+
+// Dhaka wall-clock texts written here independently of the app, whose formatters they check:
+// UTC plus six hours (Dhaka keeps no summer time) and the app's own English names. Node's
+// locale data is no reference: its en-GB September is "Sept".
+export const months = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+export const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The Dhaka wall clock at `at` (epoch ms), to be read through the answer's UTC fields. */
+export function dhakaWall(at: number): Date {
+  return new Date(at + 6 * 3600_000);
+}
+
+/** The Dhaka day at `at` as the app keys days: "2026-09-11". */
+export function dhakaDayKey(at: number): string {
+  return dhakaWall(at).toISOString().slice(0, 10);
+}
+
+/** The Dhaka day at `at` as the app writes it short: "11 Sep". */
+export function dhakaDayMonth(at: number): string {
+  const d = dhakaWall(at);
+  return `${d.getUTCDate()} ${months[d.getUTCMonth()]}`;
+}
 
 /** The route on top of the navigation stack (the layers under it are inert). */
 export function top(page: Page): Locator {
@@ -68,15 +104,35 @@ export async function switchLanguage(page: Page, to: 'en' | 'bn'): Promise<void>
   await page.getByRole('button', { name: to === 'bn' ? 'বাং' : 'EN', exact: true }).click();
 }
 
+const _bengali = new Map(bnEntries(process.env.VITE_WEB_DOMAIN ?? 'lumatik.academy'));
+
+/**
+ * An interface text as the app shows it in Bengali, read from the app's own table: a flow
+ * names what it taps in English and finds it in either language.
+ */
+export function inBengali(english: string): string {
+  return _bengali.get(english) ?? english;
+}
+
 /** Saves Bengali as the phone's language: the app reads it at its next start (a reload). */
 export async function saveBengali(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
 }
 
+/**
+ * Starts the app afresh on its first page, as a launch from the phone's home screen does. A
+ * reload would come back to the page on top: the web app's address names it.
+ */
+export async function restart(page: Page): Promise<void> {
+  const first = new URL(page.url());
+  first.hash = '';
+  await page.goto(first.href);
+}
+
 /** Restarts the signed-in app from its saved sign-in in Bengali, waiting for Home's greeting. */
 export async function reloadInBengali(page: Page): Promise<void> {
   await saveBengali(page);
-  await page.reload();
+  await restart(page);
   await expect(page.getByText('স্বাগতম')).toBeVisible();
 }
 

@@ -30,6 +30,9 @@ const bn = {
   linkSent: 'লিংক পাঠানো হয়েছে',
   offline: 'তুমি অফলাইনে আছ। গতবার যা সেভ হয়েছিল তা দেখানো হচ্ছে।',
   newVersion: 'নতুন ভার্সন এসেছে',
+  somethingWrong: 'কিছু একটা সমস্যা হয়েছে',
+  updateRequired: 'আপডেট করতে হবে',
+  rightBack: 'একটু পরেই ফিরছি',
 } as const;
 
 // The running app never shows the splash (main waits for init before its first frame), so it
@@ -347,8 +350,8 @@ test('the no-internet and server-error pages in Bengali', async ({ page }) => {
     route.fulfill({ status: 503, json: { ok: false, error: 'Down for a moment' } }),
   );
   await page.reload();
-  await page.getByRole('button', { name: 'Something went wrong' }).click();
-  await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: bn.somethingWrong }).click();
+  await expect(top(page).getByRole('heading', { name: bn.somethingWrong })).toBeVisible();
   await look(page, 'server-error-bn');
 });
 
@@ -404,7 +407,7 @@ test.describe('update', () => {
     await saveBengali(page);
     await page.reload();
     await page.getByText(bn.newVersion).click();
-    await expect(top(page).getByRole('heading', { name: 'Update required' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: bn.updateRequired })).toBeVisible();
     await look(page, 'update-required-bn');
   });
 });
@@ -446,7 +449,9 @@ test.describe('maintenance', () => {
   for (const bangla of [false, true]) {
     test(`the maintenance screen covers everything (${bangla ? 'bn' : 'en'})`, async ({ page }) => {
       await startSignedOut(page, bangla);
-      await expect(page.getByRole('heading', { name: 'We will be right back' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: bangla ? bn.rightBack : 'We will be right back' }),
+      ).toBeVisible();
       await expect(page.getByRole('button')).toHaveCount(0);
       await look(page, `maintenance-${bangla ? 'bn' : 'en'}`);
     });

@@ -11,6 +11,7 @@ const sections = [
   'buttons',
   'pills',
   'cards',
+  'figures',
   'avatars',
   'fields',
   'switches',

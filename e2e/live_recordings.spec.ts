@@ -3,12 +3,15 @@
 // (started 30 minutes before the portal was seeded), classes 5 and 6 three and six days later.
 import type { Page } from '@playwright/test';
 import {
+  dhakaDayKey,
   goOffline,
   goOnline,
+  inBengali,
   portalCall,
   portalClasses,
   portalLogin,
   pullToRefresh,
+  restart,
   shownTab,
   signInAs,
   tab,
@@ -61,7 +64,7 @@ async function answerOutside(page: Page): Promise<void> {
     );
 }
 
-test('demo: the Live tab, the microphone page and the room with its hand, chat and network', async ({
+test('demo: the Live tab, the microphone page and the room with its hand, chat and network @now', async ({
   page,
 }) => {
   await answerOutside(page);
@@ -286,7 +289,7 @@ test('recording: the watched day, a note kept on the phone, the class resources'
   await tab(page, 'Classes').click();
   await shownTab(page).locator('[data-class="1"]').click();
   await expect(top(page).getByRole('heading', { name: 'One message, one poster' })).toBeVisible();
-  const dhakaDay = new Date(Date.now() + 6 * 3600_000).toISOString().slice(0, 10);
+  const dhakaDay = dhakaDayKey(portal.now());
   await expect
     .poll(() =>
       page.evaluate(
@@ -371,16 +374,16 @@ test('downloads from the Me tab in Bengali: the quality sheet and storage', asyn
   await expect(page.getByText(bn.welcome)).toBeVisible();
   await tab(page, 'আমি').click();
   await top(page)
-    .getByRole('button', { name: /^Downloads/ })
+    .getByRole('button', { name: /^ডাউনলোড/ })
     .click();
   await expect(top(page).getByText('ক্লাস ২ · Type that carries the message')).toBeVisible();
   await look(page, 'downloads-bn');
   await top(page).getByText('ক্লাস ২ · Type that carries the message').click();
-  await expect(page.locator('[data-route="sheet"]').getByText('Download quality')).toBeVisible();
+  await expect(page.locator('[data-route="sheet"]').getByText('ডাউনলোডের মান')).toBeVisible();
   await look(page, 'quality-bn');
   await page.goBack();
-  await top(page).getByRole('button', { name: 'Storage' }).click();
-  await expect(top(page).getByText('৩ recordings open from the web')).toBeVisible();
+  await top(page).getByRole('button', { name: 'স্টোরেজ' }).click();
+  await expect(top(page).getByText('৩ রেকর্ডিং ওয়েব থেকে খোলে')).toBeVisible();
   await look(page, 'storage-bn');
 });
 
@@ -423,8 +426,11 @@ async function openRecords(page: Page, bangla = false): Promise<void> {
   await top(page)
     .getByRole('button', { name: bangla ? /ক্লাস শেষ$/ : /CLASSES DONE$/ })
     .click();
-  await top(page).getByRole('button', { name: 'Records' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Class records' })).toBeVisible();
+  const say = (english: string) => (bangla ? inBengali(english) : english);
+  await top(page)
+    .getByRole('button', { name: say('Records') })
+    .click();
+  await expect(top(page).getByRole('heading', { name: say('Class records') })).toBeVisible();
 }
 
 function recordRow(page: Page, no: number) {
@@ -453,7 +459,7 @@ test('class records in demo: two of four held classes attended, a row opens its 
   await expect(top(page).getByRole('heading', { name: 'Class 04' })).toBeVisible();
 
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
-  await page.reload();
+  await restart(page);
   await openRecords(page, true);
   await expect(top(page).getByText('৫০%')).toBeVisible();
   await look(page, 'records-bn');

@@ -3,14 +3,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Waits until every finite animation (page transitions, fades, entrances) has run out. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
+/**
+ * Waits until no page is still fetching the code of the next one (a tap's page transition has
+ * not begun until it has) and every finite animation (page transitions, fades, entrances) has
+ * run out. `codeHeld` waits for the animations alone, for a test that holds a page's code on
+ * the network on purpose.
+ */
+export async function settled(page: Page, { codeHeld = false } = {}): Promise<void> {
+  await page.waitForFunction(
+    (anyBusy) =>
+      (anyBusy || document.querySelector('[data-route][aria-busy="true"]') === null) &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    codeHeld,
   );
 }
 

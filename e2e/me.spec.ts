@@ -4,6 +4,7 @@
 // absent at 2), class 4 live, classes 5 and 6 to come.
 import type { Page, Request } from '@playwright/test';
 import { signInAs } from './auth';
+import { restart } from './drivers';
 import { demo, expect, test } from './fixtures';
 import { look as lookAt } from './look';
 import type { Portal } from '../portal/src/server';
@@ -139,7 +140,7 @@ test('Me: the numbers and rows in English and Bengali', async ({ page }) => {
   await tab(page, 'আমি').click();
   const bn = top(page);
   await expect(bn.getByRole('button', { name: /ক্লাস শেষ/ })).toHaveText('২/৬ক্লাস শেষ');
-  await expect(bn.getByRole('button', { name: /শেখা হয়েছে/ })).toHaveText('৩ hশেখা হয়েছে');
+  await expect(bn.getByRole('button', { name: /শেখা হয়েছে/ })).toHaveText('৩ ঘণ্টাশেখা হয়েছে');
   await expect(bn.getByRole('button', { name: /^আমার অগ্রগতি/ })).toHaveText('আমার অগ্রগতি৬৭%');
   await expect(bn.getByRole('button', { name: /^সার্টিফিকেট/ })).toHaveText('সার্টিফিকেটশিগগির');
   await expect(bn.getByText(demo.student.email)).toBeVisible();
@@ -292,7 +293,7 @@ test('password: the portal refusal translated, the local rules, then the new one
   await row(page, 'পাসওয়ার্ড বদলাও');
   const form = top(page);
   await form.getByLabel('বর্তমান পাসওয়ার্ড').fill('not-my-password');
-  await form.getByLabel('New password', { exact: true }).fill('Better-pass-1');
+  await form.getByLabel('নতুন পাসওয়ার্ড', { exact: true }).fill('Better-pass-1');
   await form.getByLabel('নতুন পাসওয়ার্ড আবার লেখো').fill('Better-pass-1');
   await form.getByRole('button', { name: 'পাসওয়ার্ড আপডেট করো' }).click();
   await expect(form.getByRole('alert')).toHaveText('বর্তমান পাসওয়ার্ড ঠিক নয়।');
@@ -300,7 +301,7 @@ test('password: the portal refusal translated, the local rules, then the new one
   await look(page, 'password-bn');
 
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'false'));
-  await page.reload();
+  await restart(page);
   await tab(page, 'Me').click();
   await row(page, 'Change password');
   const en = top(page);
@@ -402,7 +403,7 @@ test('language and notifications', async ({ page }) => {
   await notify.getByRole('switch', { name: 'Class reminders' }).click();
   await expect.poll(() => pendingIds(page)).toEqual([51, 52, 53, 61, 62, 63]);
 
-  await page.reload();
+  await restart(page);
   await tab(page, 'Me').click();
   await row(page, 'Notifications');
   await expect(top(page).getByRole('switch', { name: 'Sound' })).not.toBeChecked();

@@ -2,7 +2,7 @@
 // feedback mail, and the mentor notebook, opened from the Me tab against the demo course.
 import type { Page } from '@playwright/test';
 import { signInAs } from './auth';
-import { reloadInBengali, top } from './drivers';
+import { reloadInBengali, restart, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -27,7 +27,7 @@ async function meRow(page: Page, name: string | RegExp): Promise<void> {
   await top(page).getByRole('button', { name }).first().click();
 }
 
-test('progress pages, goals and the reminder sheet', async ({ page }) => {
+test('progress pages, goals and the reminder sheet @now', async ({ page }) => {
   await signInAs(page, 'student');
   await meRow(page, /My progress/);
   await expect(top(page).getByText('Lantern Craft')).toBeVisible();
@@ -56,7 +56,7 @@ test('progress pages, goals and the reminder sheet', async ({ page }) => {
   await top(page).getByRole('button', { name: 'Save goal' }).click();
   await expect(page.getByText('Saved on this phone.', { exact: true })).toBeVisible();
   await look(page, 'goals-en');
-  await page.reload();
+  await restart(page);
   await meRow(page, /My progress/);
   await top(page).getByRole('button', { name: 'Learning goals' }).click();
   await expect(top(page).getByRole('button', { name: /^15/ })).toHaveAttribute(
@@ -76,11 +76,16 @@ test('progress pages, goals and the reminder sheet', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Save reminder' })).toHaveCount(0);
   await look(page, 'schedule-en');
 
+  // Each look waits for its page first: a look taken while the chunk's push is still to come
+  // pictures the Me tab, and axe then reads the new page halfway through its fade-in (the
+  // schedule's month line, 5:1 at rest, read 3.5:1 at about 70% opacity).
   await reloadInBengali(page);
   await meRow(page, /আমার অগ্রগতি|My progress/);
+  await expect(top(page).getByRole('heading', { name: 'আমার অগ্রগতি' })).toBeVisible();
   await look(page, 'progress-bn');
   await page.goBack();
   await meRow(page, /সময়সূচি|Schedule/);
+  await expect(top(page).getByRole('heading', { name: /^(সময়সূচি|Schedule)$/ })).toBeVisible();
   await look(page, 'schedule-bn');
 });
 
@@ -123,6 +128,7 @@ test('tickets, the feedback mail and the mentor notebook', async ({ page }) => {
   await page.goBack();
 
   await meRow(page, 'Messages');
+  await expect(top(page).getByRole('heading', { name: 'Messages' })).toBeVisible();
   await look(page, 'messages-en');
   await top(page)
     .getByRole('button', { name: /Course Mentor/ })
@@ -134,7 +140,7 @@ test('tickets, the feedback mail and the mentor notebook', async ({ page }) => {
   await field.fill('Can you check my poster?');
   await field.press('Enter');
   await expect(top(page).getByText('Can you check my poster?')).toBeVisible();
-  await page.reload();
+  await restart(page);
   await meRow(page, 'Messages');
   await top(page)
     .getByRole('button', { name: /Course Mentor/ })

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('the release page loads without console errors and marks ready', async ({ page }) => {
+test('the release page loads without console errors and marks ready @now', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

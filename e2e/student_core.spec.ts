@@ -5,6 +5,8 @@
 // seeded), classes 5 and 6 to come; the demo student was present at 1 and 3, absent at 2.
 import type { Page } from '@playwright/test';
 import {
+  dhakaDayMonth,
+  dhakaWall,
   goOffline,
   goOnline,
   openTab,
@@ -18,6 +20,7 @@ import {
   tab,
   tile,
   top,
+  weekdays,
 } from './drivers';
 import { look as lookAt } from './look';
 import { expect, test } from './fixtures';
@@ -42,15 +45,11 @@ async function setClassLinks(portal: Portal, no: number, meetUrl: string, record
   await portalCall(portal, token, 'admin/manage', { action: 'class', no, meetUrl, recordingUrl });
 }
 
-// Dhaka wall-clock texts written here independently of the app: UTC plus six hours.
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 function dhakaDay(iso: string): string {
-  const d = new Date(Date.parse(iso) + 6 * 3600_000);
-  return `${d.getUTCDate()} ${months[d.getUTCMonth()]}`;
+  return dhakaDayMonth(Date.parse(iso));
 }
 function dhakaLong(iso: string): string {
-  const d = new Date(Date.parse(iso) + 6 * 3600_000);
+  const d = dhakaWall(Date.parse(iso));
   const h = d.getUTCHours();
   const clock = `${h % 12 === 0 ? 12 : h % 12}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
   return `${weekdays[d.getUTCDay()]}, ${dhakaDay(iso)} · ${clock} ${h < 12 ? 'am' : 'pm'} · 90 min`;
@@ -100,7 +99,7 @@ async function pendingIds(page: Page): Promise<number[]> {
 
 test.use({ permissions: ['notifications'] });
 
-test('Home, the class list and its filters, the class pages and the notifications', async ({
+test('Home, the class list and its filters, the class pages and the notifications @now', async ({
   page,
   portal,
 }) => {
@@ -228,8 +227,8 @@ test('Home, the class list and its filters, the class pages and the notification
   await look(page, 'classes-bn');
   await tile(page, 4).click();
   await expect(top(page).getByRole('button', { name: bn.joinNow })).toBeVisible();
-  await expect(top(page).getByText('· ৯০ মিনিট')).toHaveCount(0);
-  await expect(top(page).getByText(/ · 90 মিনিট$/)).toBeVisible();
+  // The duration is a figure like any other: Bengali digits in Bengali mode.
+  await expect(top(page).getByText(/ · ৯০ মিনিট$/)).toBeVisible();
   await look(page, 'class-live-bn');
   await top(page).getByRole('button', { name: 'ফিরে যাও' }).click();
   await tile(page, 5).click();
@@ -278,7 +277,7 @@ test('a past class without a recording: "Class completed" when present, the clas
   await reloadInBengali(page);
   await tile(page, 3).click();
   await expect(top(page).getByText('২/৬', { exact: true })).toBeVisible();
-  await expect(top(page).getByText('৩ h', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('৩ ঘণ্টা', { exact: true })).toBeVisible();
   await look(page, 'completed-bn');
 });
 
@@ -306,7 +305,6 @@ test('the reminder switch mutes and unmutes a class in the scheduler', async ({ 
   const classes = await portalClasses(portal);
   const five = classes.find((c) => c.no === 5);
   if (!five) throw new Error('no class 5');
-  await page.clock.install();
   await signInAs(page, 'student');
   // Classes 5 and 6 are days away: a day before, an hour before and at the start.
   await expect.poll(() => pendingIds(page)).toEqual([51, 52, 53, 61, 62, 63]);
@@ -325,8 +323,8 @@ test('the reminder switch mutes and unmutes a class in the scheduler', async ({ 
     .toBe('["5"]');
   await page5.getByRole('button', { name: 'Back' }).click();
 
-  // Back at the real time, any pass now leaves class 5 out: class 4's switch starts two.
-  await page.clock.setSystemTime(Date.now());
+  // Back at the portal's time, any pass now leaves class 5 out: class 4's switch starts two.
+  await page.clock.setSystemTime(portal.now());
   await openTab(page, 'Home');
   await tile(page, 4).click();
   const page4 = top(page);

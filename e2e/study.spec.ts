@@ -2,7 +2,7 @@
 // result and the two values it leaves behind) and the notes (written, filtered, searched, kept
 // across a restart), in English and Bengali.
 import type { Page } from '@playwright/test';
-import { openTab, reloadInBengali, signInAs, top } from './drivers';
+import { inBengali, openTab, reloadInBengali, restart, signInAs, top } from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -32,9 +32,9 @@ const texts = {
     submit: 'জমা দাও',
     next: 'পরবর্তী',
     back: 'ফিরে যাও',
-    q: (k: number) => `Question ${'০১২৩৪৫৬৭৮৯'[k]}`,
-    line: 'Question ২ / ৮',
-    counts: '২ answered · ১ flagged · ৬ skipped',
+    q: (k: number) => `প্রশ্ন ${'০১২৩৪৫৬৭৮৯'[k]}`,
+    line: 'প্রশ্ন ২ / ৮',
+    counts: '২ উত্তর দেওয়া · ১ ফ্ল্যাগ দেওয়া · ৬ বাকি',
     result: '১ / ৮ সঠিক',
     save: 'সেভ করো',
     title: 'শিরোনাম',
@@ -45,6 +45,13 @@ const texts = {
     now: '',
   },
 } as const;
+
+/** The interface text `english` in `lang`. */
+const tx = (lang: Lang, english: string) => (lang === 'bn' ? inBengali(english) : english);
+
+/** An option's letter: A to D, or ক to ঘ in Bengali. */
+const letter = (lang: Lang, latin: 'A' | 'B' | 'C' | 'D') =>
+  lang === 'bn' ? ('কখগঘ'['ABCD'.indexOf(latin)] ?? latin) : latin;
 
 async function start(page: Page, lang: Lang): Promise<void> {
   await signInAs(page, 'student');
@@ -72,16 +79,16 @@ const stored = (page: Page, key: string) =>
 
 /** Opens the run page from the Me tab through the exams list and the rules. */
 async function startExam(page: Page, lang: Lang, shots = false): Promise<void> {
-  await row(page, 'Exams');
-  await expect(top(page).getByText('Final exam', { exact: true })).toBeVisible();
+  await row(page, tx(lang, 'Exams'));
+  await expect(top(page).getByText(tx(lang, 'Final exam'), { exact: true })).toBeVisible();
   if (shots) await look(page, `exams-${lang}`);
   await top(page)
-    .getByRole('button', { name: /Practice check/ })
+    .getByRole('button', { name: new RegExp(tx(lang, 'Practice check')) })
     .click();
-  const startBtn = top(page).getByRole('button', { name: 'Start exam' });
+  const startBtn = top(page).getByRole('button', { name: tx(lang, 'Start exam') });
   await expect(startBtn).toBeDisabled();
   await top(page)
-    .getByRole('button', { name: /I have read and agree/ })
+    .getByRole('button', { name: tx(lang, 'I have read and agree to the exam rules') })
     .click();
   await expect(startBtn).toBeEnabled();
   if (shots) await look(page, `intro-${lang}`);
@@ -100,17 +107,19 @@ for (const lang of ['en', 'bn'] as const) {
     await start(page, lang);
     await startExam(page, lang, true);
     // Question 1: B then C (right), question 2: A (wrong).
-    await option(page, 'B').click();
-    await option(page, 'C').click();
-    await expect(option(page, 'C')).toHaveAttribute('aria-pressed', 'true');
+    await option(page, letter(lang, 'B')).click();
+    await option(page, letter(lang, 'C')).click();
+    await expect(option(page, letter(lang, 'C'))).toHaveAttribute('aria-pressed', 'true');
     await top(page).getByRole('button', { name: s.next }).click();
     await expect(top(page).getByText(s.line)).toBeVisible();
-    await option(page, 'A').click();
+    await option(page, letter(lang, 'A')).click();
     // Question 5 from the map, flagged.
     await top(page)
       .getByRole('button', { name: s.q(5) })
       .click();
-    await top(page).getByRole('button', { name: 'Flag' }).click();
+    await top(page)
+      .getByRole('button', { name: tx(lang, 'Flag') })
+      .click();
     await expect(top(page).getByRole('button', { name: s.q(5) })).toHaveAttribute(
       'data-flagged',
       '',
@@ -126,31 +135,35 @@ for (const lang of ['en', 'bn'] as const) {
     await top(page).getByRole('button', { name: s.submit }).first().click();
     await expect(top(page).getByText(s.counts)).toBeVisible();
     await look(page, `dialog-${lang}`);
-    await top(page).getByRole('button', { name: 'Review' }).click();
+    await top(page)
+      .getByRole('button', { name: tx(lang, 'Review') })
+      .click();
     await expect(top(page).getByRole('button', { name: s.q(5) })).toHaveAttribute(
       'data-flagged',
       '',
     );
     await submit(page, lang);
     await expect(top(page).getByText(s.result)).toBeVisible();
-    await expect(top(page).getByText('Not this time')).toBeVisible();
+    await expect(top(page).getByText(tx(lang, 'Not this time'))).toBeVisible();
     await look(page, `result-${lang}`);
     expect(await stored(page, 'practice_score')).toBe(13);
     expect(await stored(page, 'quiz_day')).toMatch(/^\d{4}-\d\d-\d\d$/);
     // Back from the result lands on the exams list: the intro and the run page replaced themselves.
     await top(page).getByRole('button', { name: s.back, exact: true }).last().click();
-    await expect(top(page).getByText('Final exam', { exact: true })).toBeVisible();
+    await expect(top(page).getByText(tx(lang, 'Final exam'), { exact: true })).toBeVisible();
   });
 
   test(`notes written, filtered, searched and kept, ${lang}`, async ({ page }) => {
     const s = texts[lang];
     await start(page, lang);
-    await row(page, 'My notes');
+    await row(page, tx(lang, 'My notes'));
     await expect(top(page).getByText(s.empty)).toBeVisible();
     await look(page, `notes-empty-${lang}`);
 
     const write = async (title: string, body: string) => {
-      await top(page).getByRole('button', { name: 'Add note' }).click();
+      await top(page)
+        .getByRole('button', { name: tx(lang, 'Add note') })
+        .click();
       await top(page).getByRole('textbox', { name: s.title }).fill(title);
       await top(page).getByRole('textbox', { name: s.body }).fill(body);
       if (title === 'Logo grid') await look(page, `editor-${lang}`);
@@ -167,7 +180,7 @@ for (const lang of ['en', 'bn'] as const) {
     await top(page).getByRole('button', { name: s.class2, exact: true }).click();
     await expect(top(page).getByText('Colour wheel')).toHaveCount(0);
     await top(page).getByRole('button', { name: s.all, exact: true }).click();
-    const search = top(page).getByRole('textbox', { name: 'Search notes' });
+    const search = top(page).getByRole('textbox', { name: tx(lang, 'Search notes') });
     await search.fill('logo');
     await expect(top(page).getByText('Colour wheel')).toBeVisible();
     await search.press('Enter');
@@ -175,9 +188,9 @@ for (const lang of ['en', 'bn'] as const) {
     await expect(top(page).getByText('Logo grid')).toBeVisible();
     await look(page, `notes-search-${lang}`);
 
-    await page.reload();
+    await restart(page);
     await openTab(page, s.me);
-    await row(page, 'My notes');
+    await row(page, tx(lang, 'My notes'));
     await expect(top(page).getByText('Logo grid')).toBeVisible();
     await expect(top(page).getByText('Colour wheel')).toBeVisible();
     const notes = (await stored(page, 'notes_json')) as string;

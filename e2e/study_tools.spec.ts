@@ -2,7 +2,16 @@
 // the planner whose sessions run in the focus timer. Nothing here talks to the portal beyond
 // the sign-in; the tools keep their values in the phone's preferences.
 import type { Page } from '@playwright/test';
-import { openTab, reloadInBengali, signInAs, top } from './drivers';
+import {
+  dhakaDayKey,
+  dhakaWall,
+  inBengali,
+  months,
+  openTab,
+  reloadInBengali,
+  signInAs,
+  top,
+} from './drivers';
 import { expect, test } from './fixtures';
 import { look as lookAt } from './look';
 
@@ -37,9 +46,11 @@ async function storedList<T>(page: Page, key: string): Promise<T[]> {
   return JSON.parse(String(await stored(page, key))) as T[];
 }
 
-async function levelXp(page: Page): Promise<number> {
-  const tile = top(page).getByText('TOTAL XP').locator('..');
-  const text = (await tile.locator(':first-child').first().textContent()) ?? '';
+/** The level page's total, once the score is read (until then the tile holds a blank). */
+async function levelXp(page: Page, caption: string): Promise<number> {
+  const value = top(page).getByText(caption).locator('..').locator(':first-child').first();
+  await expect(value).toHaveText(/^[0-9০-৯]+$/);
+  const text = (await value.textContent()) ?? '';
   return Number(text.replace(/[০-৯]/g, (d) => String('০১২৩৪৫৬৭৮৯'.indexOf(d))));
 }
 
@@ -47,35 +58,44 @@ for (const bn of [false, true]) {
   const lang = bn ? 'bn' : 'en';
   const back = bn ? 'ফিরে যাও' : 'Back';
   const resources = bn ? 'রিসোর্স' : 'Resources';
+  /** The interface text `english` in the language of the run. */
+  const tx = (english: string) => (bn ? inBengali(english) : english);
 
   test(`${lang}: a session added, run in the focus timer, ended and seen as +10 XP`, async ({
     page,
   }) => {
-    await page.clock.install();
     await signIn(page, bn);
 
     // The level before: badges first, whose first visit may celebrate.
-    await top(page).getByRole('button', { name: 'Badges' }).click();
-    const awesome = top(page).getByRole('button', { name: 'Awesome' });
-    const level = top(page).getByRole('button', { name: 'My level' });
+    await top(page)
+      .getByRole('button', { name: tx('Badges') })
+      .click();
+    const awesome = top(page).getByRole('button', { name: tx('Awesome') });
+    const level = top(page).getByRole('button', { name: tx('My level') });
     await expect(awesome.or(level)).toBeVisible();
     if (await awesome.isVisible()) await awesome.click();
     await level.click();
-    await expect(top(page).getByText('TOTAL XP')).toBeVisible();
-    const before = await levelXp(page);
+    await expect(top(page).getByText(tx('TOTAL XP'))).toBeVisible();
+    const before = await levelXp(page, tx('TOTAL XP'));
     await top(page).getByRole('button', { name: back }).click();
     await top(page).getByRole('button', { name: back }).click();
 
-    await top(page).getByRole('button', { name: 'Study planner' }).click();
-    await expect(top(page).getByRole('heading', { name: 'Study planner' })).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('Study planner') })
+      .click();
+    await expect(top(page).getByRole('heading', { name: tx('Study planner') })).toBeVisible();
     await look(page, `planner-empty-${lang}`);
-    await top(page).getByRole('button', { name: 'Add', exact: true }).click();
-    await top(page).getByPlaceholder('Watch a class recording').fill('Kerning drills');
+    await top(page)
+      .getByRole('button', { name: tx('Add'), exact: true })
+      .click();
+    await top(page).getByPlaceholder(tx('Watch a class recording')).fill('Kerning drills');
     await top(page)
       .getByRole('button', { name: digits('15 ', bn) + (bn ? 'মিনিট' : 'min') })
       .click();
     await look(page, `add-session-${lang}`);
-    await top(page).getByRole('button', { name: 'Add to planner' }).click();
+    await top(page)
+      .getByRole('button', { name: tx('Add to planner') })
+      .click();
     const card = top(page).getByRole('button', { name: /Kerning drills/ });
     await expect(card).toBeVisible();
     await look(page, `planner-${lang}`);
@@ -100,16 +120,22 @@ for (const bn of [false, true]) {
     // A locked phone's WebView may tick once for minutes: the time still comes from the clock.
     await page.clock.fastForward(299_000);
     await expect(time).toHaveText(digits('10:00', bn));
-    await top(page).getByRole('button', { name: 'Pause' }).click();
+    await top(page)
+      .getByRole('button', { name: tx('Pause') })
+      .click();
     await page.clock.runFor(60_000);
     await expect(time).toHaveText(digits('10:00', bn));
-    await top(page).getByRole('button', { name: 'Resume' }).click();
+    await top(page)
+      .getByRole('button', { name: tx('Resume') })
+      .click();
     await expect(time).toHaveText(digits('10:00', bn));
     await page.clock.runFor(1000);
     await expect(time).toHaveText(digits('09:59', bn));
 
-    await top(page).getByRole('button', { name: 'End session' }).dblclick();
-    await expect(top(page).getByText('Session complete')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('End session') })
+      .dblclick();
+    await expect(top(page).getByText(tx('Session complete'))).toBeVisible();
     expect(await stored(page, 'focus_sessions')).toBe(1);
     // 5 minutes 1 second used: 6 counted.
     await expect(
@@ -122,58 +148,72 @@ for (const bn of [false, true]) {
     await top(page)
       .getByRole('button', { name: bn ? 'সম্পন্ন' : 'Done' })
       .click();
-    await expect(top(page).getByRole('heading', { name: 'Study planner' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: tx('Study planner') })).toBeVisible();
 
     await top(page).getByRole('button', { name: back }).click();
-    await top(page).getByRole('button', { name: 'Badges' }).click();
-    await top(page).getByRole('button', { name: 'My level' }).click();
-    await expect(top(page).getByText('TOTAL XP')).toBeVisible();
-    await expect.poll(() => levelXp(page)).toBe(before + 10);
+    await top(page)
+      .getByRole('button', { name: tx('Badges') })
+      .click();
+    await top(page)
+      .getByRole('button', { name: tx('My level') })
+      .click();
+    await expect(top(page).getByText(tx('TOTAL XP'))).toBeVisible();
+    await expect.poll(() => levelXp(page, tx('TOTAL XP'))).toBe(before + 10);
     await look(page, `level-${lang}`);
   });
 
   test(`${lang}: badges celebrated once, the daily challenge and its pages`, async ({ page }) => {
     await signIn(page, bn);
-    await top(page).getByRole('button', { name: 'Daily challenge' }).click();
-    await expect(
-      top(page).getByText(digits('0', bn) + ' ' + (bn ? '/' : 'of') + ' 3 done'),
-    ).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('Daily challenge') })
+      .click();
+    await expect(top(page).getByText(bn ? '৩টির মধ্যে ০টি সম্পন্ন' : '0 of 3 done')).toBeVisible();
     await expect(top(page).getByRole('img', { name: digits('0%', bn) })).toBeVisible();
     await look(page, `challenge-${lang}`);
-    await top(page).getByRole('button', { name: 'Rewards' }).click();
-    await expect(top(page).getByText('YOUR XP')).toBeVisible();
     await top(page)
-      .getByRole('button', { name: /Course discount/ })
+      .getByRole('button', { name: tx('Rewards') })
       .click();
-    await expect(page.getByText('Lantern Craft is already free').last()).toBeVisible();
+    await expect(top(page).getByText(tx('YOUR XP'))).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: new RegExp(tx('Course discount')) })
+      .click();
+    await expect(page.getByText(tx('Lantern Craft is already free')).last()).toBeVisible();
     await look(page, `rewards-${lang}`);
     await top(page)
-      .getByRole('button', { name: /Class resources/ })
+      .getByRole('button', { name: new RegExp(tx('Class resources')) })
       .click();
     await expect(top(page).getByRole('heading', { name: resources })).toBeVisible();
     await top(page).getByRole('button', { name: back }).click();
     await top(page).getByRole('button', { name: back }).click();
-    await top(page).getByRole('button', { name: 'Leaderboard' }).click();
-    await expect(top(page).getByText(/\(You\)$/)).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('Leaderboard') })
+      .click();
+    await expect(top(page).getByText(bn ? /\(তুমি\)$/ : /\(You\)$/)).toBeVisible();
     await look(page, `leaderboard-${lang}`);
     await top(page).getByRole('button', { name: back }).click();
     // "Watch one class" closes the challenge.
     await top(page)
-      .getByRole('button', { name: /Watch one class/ })
+      .getByRole('button', { name: new RegExp(tx('Watch one class')) })
       .click();
-    await expect(top(page).getByRole('button', { name: 'Daily challenge' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: tx('Daily challenge') })).toBeVisible();
 
-    await top(page).getByRole('button', { name: 'Badges' }).click();
-    await expect(top(page).getByText('NEW BADGE')).toBeVisible();
-    await expect(top(page).getByRole('heading', { name: 'First class' })).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('Badges') })
+      .click();
+    await expect(top(page).getByText(tx('NEW BADGE'))).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: tx('First class') })).toBeVisible();
     await look(page, `badge-unlocked-${lang}`);
-    await top(page).getByRole('button', { name: 'Awesome' }).click();
-    await expect(top(page).getByText('Unlocked')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('Awesome') })
+      .click();
+    await expect(top(page).getByText(tx('Unlocked'))).toBeVisible();
     await look(page, `badges-${lang}`);
     await top(page).getByRole('button', { name: back }).click();
-    await top(page).getByRole('button', { name: 'Badges' }).click();
-    await expect(top(page).getByText('Unlocked')).toBeVisible();
-    await expect(page.getByText('NEW BADGE')).toHaveCount(0);
+    await top(page)
+      .getByRole('button', { name: tx('Badges') })
+      .click();
+    await expect(top(page).getByText(tx('Unlocked'))).toBeVisible();
+    await expect(page.getByText(tx('NEW BADGE'))).toHaveCount(0);
 
     // The practice check of today, as the exam leaves it: "First quiz" at 60 %, celebrated once,
     // and the challenge's third step done.
@@ -184,27 +224,34 @@ for (const bn of [false, true]) {
     await plant(page, 'practice_score', 60);
     await plant(page, 'quiz_day', today);
     await top(page).getByRole('button', { name: back }).click();
-    await top(page).getByRole('button', { name: 'Badges' }).click();
-    await expect(top(page).getByRole('heading', { name: 'First quiz' })).toBeVisible();
-    await top(page).getByRole('button', { name: 'Awesome' }).click();
+    await top(page)
+      .getByRole('button', { name: tx('Badges') })
+      .click();
+    await expect(top(page).getByRole('heading', { name: tx('First quiz') })).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: tx('Awesome') })
+      .click();
     await expect(top(page).locator('[data-badge="quiz"]')).toHaveAttribute('data-unlocked', 'true');
     await top(page).getByRole('button', { name: back }).click();
-    await top(page).getByRole('button', { name: 'Badges' }).click();
-    await expect(top(page).getByText('Unlocked')).toBeVisible();
-    await expect(page.getByText('NEW BADGE')).toHaveCount(0);
+    await top(page)
+      .getByRole('button', { name: tx('Badges') })
+      .click();
+    await expect(top(page).getByText(tx('Unlocked'))).toBeVisible();
+    await expect(page.getByText(tx('NEW BADGE'))).toHaveCount(0);
     await top(page).getByRole('button', { name: back }).click();
-    await top(page).getByRole('button', { name: 'Daily challenge' }).click();
+    await top(page)
+      .getByRole('button', { name: tx('Daily challenge') })
+      .click();
     await expect(top(page).getByRole('img', { name: digits('33%', bn) })).toBeVisible();
   });
 }
 
-/** 01:00 in Dhaka on the coming Dhaka day, or 22:00 Dhaka on it. */
-function dhakaAt(hour: number): { at: Date; day: number; month: string } {
-  const base = new Date();
+/** 01:00 in Dhaka on the Dhaka day of the UTC date of `now`, or 22:00 Dhaka on it. */
+function dhakaAt(now: number, hour: number): { at: Date; day: number; month: string } {
+  const base = new Date(now);
   base.setUTCHours(hour - 6, 0, 0, 0);
-  const dhakaDate = new Date(base.getTime() + 6 * 3600_000);
-  const month = dhakaDate.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
-  return { at: base, day: dhakaDate.getUTCDate(), month };
+  const wall = dhakaWall(base.getTime());
+  return { at: base, day: wall.getUTCDate(), month: months[wall.getUTCMonth()] ?? '' };
 }
 
 for (const [zone, hour] of [
@@ -214,8 +261,11 @@ for (const [zone, hour] of [
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test(`opens the planner on the Dhaka day at ${hour}:00 Dhaka`, async ({ page }) => {
-      const { at, day, month } = dhakaAt(hour);
+    test(`opens the planner on the Dhaka day at ${hour}:00 Dhaka @now`, async ({
+      page,
+      portal,
+    }) => {
+      const { at, day, month } = dhakaAt(portal.now(), hour);
       await page.clock.install({ time: at });
       await signIn(page, false);
       await top(page).getByRole('button', { name: 'Study planner' }).click();
@@ -228,9 +278,7 @@ for (const [zone, hour] of [
       await top(page).getByRole('button', { name: 'Add to planner' }).click();
       await expect(top(page).getByRole('button', { name: /Study/ })).toBeVisible();
       const saved = await storedList<{ day: string }>(page, 'planner_json');
-      expect(saved.map((s) => s.day)).toEqual([
-        new Date(at.getTime() + 6 * 3600_000).toISOString().slice(0, 10),
-      ]);
+      expect(saved.map((s) => s.day)).toEqual([dhakaDayKey(at.getTime())]);
     });
   });
 }

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import type { Portal } from '../portal/src/server';
 import { openTab, reloadInBengali, signInAs, top } from './drivers';
-import { expect, test } from './fixtures';
+import { expect, pinClock, test } from './fixtures';
 import { look } from './look';
 
 test.use({ serviceWorkers: 'allow' });
@@ -239,8 +239,9 @@ test('a new release is noticed, offered, and started only on the tap', async ({
 }) => {
   test.setTimeout(120_000);
   // The next release: the same sources with another build number, which changes the start
-  // script and so the worker's list of files.
-  const next = path.join(root, 'test-results', `web-app-next-${test.info().workerIndex}`);
+  // script and so the worker's list of files. In the test's own output folder: another run
+  // of the suite in this checkout (another --output) builds its own.
+  const next = test.info().outputPath('next-release');
   rmSync(next, { recursive: true, force: true });
   const built = spawnSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
@@ -300,6 +301,8 @@ test('installable, and the installed window in both languages', async ({ context
     hasTouch: true,
   });
   try {
+    // The window was opened before the clock: the page goes to the app afresh below.
+    await pinClock(app, portal);
     // The app window is the browser's own, opened at launch: Playwright may meet it later.
     const window = () => app.pages().find((p) => p.url().startsWith(web.url));
     await expect.poll(() => window() !== undefined).toBe(true);

@@ -326,18 +326,22 @@ async function openFromMe(page: Page, lang: Lang, entry: 'Attendance' | 'Certifi
 }
 
 for (const lang of ['en', 'bn'] as const) {
-  test(`attendance: counts and month steps (${lang})`, async ({ page }) => {
+  test(`attendance: counts and month steps (${lang}) @now`, async ({ page }) => {
     await openFromMe(page, lang, 'Attendance');
     const counts = top(page).locator('[data-counts]');
     await expect(counts).toHaveText(
-      lang === 'en' ? '2PRESENT1MISSED67%RATE' : '২PRESENT১MISSED৬৭%RATE',
+      lang === 'en' ? '2PRESENT1MISSED67%RATE' : '২উপস্থিত১অনুপস্থিত৬৭%হার',
     );
     await look(page, `attendance-${lang}`);
     const title = top(page).locator('[aria-live]').first();
     const shown = await title.textContent();
-    await top(page).getByRole('button', { name: 'Next month' }).click();
+    await top(page)
+      .getByRole('button', { name: lang === 'en' ? 'Next month' : 'পরের মাস' })
+      .click();
     await expect(title).not.toHaveText(shown ?? '');
-    await top(page).getByRole('button', { name: 'Previous month' }).click();
+    await top(page)
+      .getByRole('button', { name: lang === 'en' ? 'Previous month' : 'আগের মাস' })
+      .click();
     await expect(title).toHaveText(shown ?? '');
   });
 
@@ -392,7 +396,7 @@ test.describe('awarded', () => {
     );
   });
 
-  test('in Bengali the share text is Bengali, the card and its date English', async ({ page }) => {
+  test('in Bengali the share text, the card and its date are Bengali', async ({ page }) => {
     // A phone's share sheet: the text and file it is handed are kept for the test.
     await page.addInitScript(() => {
       const shared: { text?: string; name?: string }[] = [];
@@ -406,12 +410,12 @@ test.describe('awarded', () => {
     });
     await openFromMe(page, 'bn', 'Certificates');
     await top(page).locator('[role="button"]').first().click();
-    await expect(top(page).getByText('Certificate of Honour')).toBeVisible();
-    await expect(top(page).locator('[lang="en"]')).toContainText(
-      /\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/,
-    );
+    await expect(top(page).getByText('সম্মাননা সার্টিফিকেট')).toBeVisible();
+    await expect(top(page).locator('[lang="bn"]')).toContainText(/[০-৯]{1,2} \S+ [০-৯]{4}$/);
     await look(page, 'certificate-preview-bn');
-    await top(page).getByRole('button', { name: /PDF/ }).click();
+    await top(page)
+      .getByRole('button', { name: /পিডিএফ/ })
+      .click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
       .toEqual([

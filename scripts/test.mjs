@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { runSuite, suitePorts } from './e2e_run.mjs';
 import { ensureChromium, ensureDependencies, root } from './ensure.mjs';
 
 ensureDependencies();
@@ -66,33 +67,42 @@ check('typecheck', bin('tsc'), ['-b']);
 check('lint', bin('eslint'), ['--max-warnings', '0', '.']);
 check('format', bin('prettier'), ['--check', '.']);
 vitest('unit and component tests (TZ=UTC)', 'UTC', []);
-// Dates must not follow the phone's zone: the core again, far from Dhaka.
-vitest('core tests (TZ=America/New_York)', 'America/New_York', ['--project', 'app', 'src/core']);
+// Dates must not follow the phone's zone: the core, the screens and the kit again, far from
+// Dhaka, where a weekday or a date read in the phone's zone slips a day (in UTC it often does
+// not).
+vitest('core, screen and kit tests (TZ=America/New_York)', 'America/New_York', [
+  '--project',
+  'app',
+  'src/core',
+  'src/screens',
+  'src/ui',
+]);
 check('release build', bin('vite'), ['build']);
 
 const chromium = ensureChromium();
-const pwFile = path.join(out, 'playwright.json');
-const pwOk = step(
-  'end-to-end tests (Chromium)',
-  bin('playwright'),
-  ['test', '--reporter=list,json'],
+const ports = await suitePorts();
+// The whole suite at the fixed instant of the fixtures (unless E2E_NOW names another), then the
+// tests tagged @now once more at the real present, for what only today's date would show.
+const runs = [
+  { name: 'end-to-end tests (Chromium)', file: 'playwright.json', args: [] },
   {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
-    CHROMIUM_PATH: chromium,
+    name: 'end-to-end tests at the real now (@now)',
+    file: 'playwright-now.json',
+    now: 'real',
+    args: ['--grep', '@now', '--output', 'test-results/e2e-now'],
   },
-);
-const pw = readJson(pwFile);
-if (!pw) {
-  failed += 1;
-  failures.push('end-to-end tests (no report)');
-} else {
-  const s = pw.stats ?? {};
-  passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
-  if (!pwOk && (s.unexpected ?? 0) === 0) {
+];
+for (const run of runs) {
+  console.log(`\n=== ${run.name}`);
+  const now = run.now ?? process.env.E2E_NOW;
+  const env = { ...ports, CHROMIUM_PATH: chromium, ...(now ? { E2E_NOW: now } : {}) };
+  const r = runSuite({ args: run.args, env, jsonFile: path.join(out, run.file) });
+  passed += r.passed;
+  failed += r.failed;
+  if (r.error) {
     failed += 1;
-    failures.push('end-to-end tests (runner error)');
-  } else if (!pwOk) failures.push('end-to-end tests');
+    failures.push(`${run.name} (${r.error})`);
+  } else if (r.failed) failures.push(run.name);
 }
 
 console.log('');

@@ -21,7 +21,7 @@ import {
   tappables,
   type Entry,
 } from './test/crawl';
-import { Shell } from './screens/shell';
+import { StudentShell } from './screens/gate_screens';
 
 const now = new Date('2025-07-12T15:00:00Z');
 
@@ -406,7 +406,7 @@ async function _open(path: string): Promise<_Opened> {
     refreshes += 1;
     return refresh();
   };
-  renderInApp(state, <Shell />);
+  renderInApp(state, <StudentShell />);
   if (start.tab !== 'Home') openTab(start.tab);
   await waitFor(() => expect(_shownTab()).toBe(start.tab));
   await waitFor(() => find(/./));

@@ -1,6 +1,6 @@
 // Program entry, root view and gate.
 import { Component, createRef, render, type ComponentChildren, type VNode } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppState, gateChoice, type GateScreen } from './core/state';
 import { buildTheme, palette } from './core/theme';
 import { initPlatform } from './platform';
@@ -8,9 +8,10 @@ import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
 import { followTextSize } from './ui/text_size';
 import { Contained } from './ui/failure';
-import { lazy, whenIdle, type LazyScreen } from './ui/lazy';
-import { popToFirst, Navigator } from './ui/nav';
-import { Shell } from './screens/shell';
+import { whenIdle } from './ui/lazy';
+import { popToFirst, Navigator, takeStartAddress } from './ui/nav';
+import { gateScreens, installRoutes, StudentShell } from './screens/gate_screens';
+import { openAddress } from './screens/open';
 import css from './main.module.css';
 
 const _fadeMs = 350;
@@ -93,50 +94,15 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
   }
 }
 
-// Screen groups a signed-in student never needs on the way to Home load on demand, so the first
-// chunk stays small. `main` preloads the group the first screen needs before the first frame.
-const _login = lazy(() => import('./screens/login').then((m) => m.LoginScreen));
-const _onboarding = lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
-// The console is for a handful of staff.
-const _admin = lazy(() => import('./screens/admin').then((m) => m.AdminShell));
-// The status pages stand in for the app only now and then (maintenance, an expired session; the
-// splash only while the state is not ready, which the first frame never is).
-const _status = () => import('./screens/status');
-const _splash = lazy(() => _status().then((m) => m.DesignedSplash));
-const _maintenance = lazy(() => _status().then((m) => m.MaintenanceScreen));
-const _expired = lazy(() => _status().then((m) => m.SessionExpiredScreen));
-
-const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = {
-  splash: _splash,
-  maintenance: _maintenance,
-  expired: _expired,
-  login: _login,
-  onboarding: _onboarding,
-  admin: _admin,
-};
-
 /** Loads the chunk of a top-level screen that is not in the first chunk (a no-op for the rest). */
 export async function preloadScreen(screen: GateScreen): Promise<void> {
-  await _lazyScreens[screen]?.preload();
+  if (screen !== 'student') await gateScreens[screen].preload();
 }
 
 function _screen(screen: GateScreen): VNode {
-  switch (screen) {
-    case 'splash':
-      return <_splash.View />;
-    case 'maintenance':
-      return <_maintenance.View />;
-    case 'expired':
-      return <_expired.View />;
-    case 'login':
-      return <_login.View />;
-    case 'onboarding':
-      return <_onboarding.View />;
-    case 'admin':
-      return <_admin.View />;
-    case 'student':
-      return <Shell />;
-  }
+  if (screen === 'student') return <StudentShell />;
+  const { View } = gateScreens[screen];
+  return <View />;
 }
 
 /**
@@ -156,6 +122,15 @@ const _Gate = function Gate() {
       popToFirst();
     }
   }, [key, screen]);
+  // The address the web app was opened at (a reload, a link) names a page of the signed-in
+  // side: it opens over its parents once the gate first lets someone in. Taken after the
+  // navigator has started: it reads the address when it does.
+  const signedIn = screen === 'student' || screen === 'admin';
+  useEffect(() => {
+    if (!signedIn) return;
+    const address = takeStartAddress();
+    if (address !== null) void openAddress(address, screen === 'admin' ? 'staff' : 'student');
+  }, [signedIn, screen]);
   // A screen that breaks is contained here, the navigator and its toasts going on above it; a
   // new sign-in state starts it afresh.
   return (
@@ -185,6 +160,7 @@ export function LumatikApp() {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  installRoutes();
   const platform = await initPlatform();
   // Bar colours are cosmetic: a platform that cannot set them must not keep the app from opening.
   // The first frame is drawn at the phone's text size.

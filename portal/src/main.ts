@@ -1,6 +1,7 @@
 // `npm run portal`: the reference portal on 127.0.0.1, configured from the environment.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseInstant, runningFrom } from './clock';
 import { getSetting } from './db';
 import { isScenarioName, scenarios } from './scenarios';
 import { startPortal } from './server';
@@ -40,8 +41,18 @@ try {
   process.exit(1);
 }
 
+// A chosen "now" (an ISO instant), from which the portal's clock runs on.
+const nowText = env.PORTAL_NOW?.trim();
+let now: (() => number) | undefined;
 try {
-  const portal = await startPortal({ scenario, port, db, corsOrigins, ...demo });
+  if (nowText) now = runningFrom(parseInstant(nowText, 'PORTAL_NOW'));
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}
+
+try {
+  const portal = await startPortal({ scenario, port, db, corsOrigins, now, ...demo });
   const s = portal.settings;
   const seededAs = getSetting(portal.db, 'scenario');
   // The bare interface root answers "Not found."; the version route answers anyone.
@@ -50,6 +61,7 @@ try {
   console.log(`  scenario: ${seededAs ?? scenario}`);
   const added = corsOrigins.slice(defaultSettings.corsOrigins.length);
   if (added.length) console.log(`  web app origins: ${added.join(', ')}`);
+  if (now) console.log(`  clock: from ${new Date(portal.now()).toISOString()} (PORTAL_NOW)`);
   if (seededAs && seededAs !== scenario) {
     console.log(`  (this database was seeded as "${seededAs}"; delete it to start afresh)`);
   }

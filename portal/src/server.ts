@@ -23,7 +23,10 @@ export interface PortalOptions extends Partial<PortalSettings> {
   port?: number;
   /** SQLite file, or ":memory:". */
   db?: string;
-  /** The portal's clock in milliseconds; tests move it to let sessions run out. */
+  /**
+   * The portal's clock in milliseconds, for seeding and answering; tests move it to let sessions
+   * run out, PORTAL_NOW starts it at a chosen instant.
+   */
   now?: () => number;
   /** Where unexpected failures are reported; answers never carry them. */
   onError?: (error: unknown) => void;
@@ -33,6 +36,8 @@ export interface Portal {
   url: string;
   db: Db;
   settings: PortalSettings;
+  /** The clock it seeds and answers by (the `now` it was given, else the machine's). */
+  now: () => number;
   close(): Promise<void>;
 }
 
@@ -230,6 +235,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       url: `http://127.0.0.1:${bound}`,
       db,
       settings,
+      now,
       async close() {
         await app.close();
         db.close();

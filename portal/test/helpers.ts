@@ -1,5 +1,8 @@
 // A portal per test over real HTTP, with cheap password hashing so suites stay quick.
+import { type ChildProcess, spawn } from 'node:child_process';
 import { connect } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach } from 'vitest';
 import { type Portal, type PortalOptions, startPortal } from '../src/server';
 import { defaultSettings } from '../src/settings';
@@ -125,4 +128,60 @@ export function clock(start = Date.UTC(2025, 2, 10, 15, 0)) {
       t += ms;
     },
   };
+}
+
+/**
+ * The ways a registration that has an account stops being one, each applied to the demo's
+ * pending registration (L-1002, whose account S-1002 signs in with a password): staff set it
+ * removed, staff delete it (the account goes with it), or the status is written as removed
+ * outside the portal, with no session dropped on the way.
+ */
+export const removals: readonly (readonly [string, (p: TestPortal) => Promise<void>])[] = [
+  ['staff set it removed', (p) => manage(p, { action: 'status', id: 'L-1002', status: 'removed' })],
+  ['staff delete it', (p) => manage(p, { action: 'delete', id: 'L-1002' })],
+  [
+    'its status is written as removed outside the portal',
+    async (p) => {
+      p.db.prepare("UPDATE leads SET status = 'removed' WHERE id = 'L-1002'").run();
+    },
+  ],
+];
+
+async function manage(p: TestPortal, body: Record<string, string>): Promise<void> {
+  const r = await p.call('POST', 'admin/manage', { token: await p.admin(), body });
+  if (r.status !== 200) throw new Error(`${body.action ?? ''} refused: ${r.status} ${r.text}`);
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const running: ChildProcess[] = [];
+
+afterEach(() => {
+  for (const child of running.splice(0)) child.kill();
+});
+
+/**
+ * `npm run portal` as a person starts it, on a free port and a database in memory, with `env`
+ * set besides; answers its address once it listens, its exit code and its output so far.
+ */
+export function startMain(env: Record<string, string>) {
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'portal', 'src', 'main.ts')],
+    { env: { ...process.env, PORTAL_PORT: '0', PORTAL_DB: ':memory:', ...env } },
+  );
+  running.push(child);
+  let out = '';
+  child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+  child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const url = new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', () => {
+      const m = /portal on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m?.[1]) resolve(m[1]);
+    });
+    void exited.then(() => reject(new Error(out)));
+  });
+  // A portal that stops before it listens is what some tests wait for.
+  url.catch(() => undefined);
+  return { url, exited, output: () => out };
 }

@@ -1,7 +1,7 @@
 // Bearer tokens: how they are kept, when they stop working, and what ends them early.
 import { describe, expect, it } from 'vitest';
 import { tokenHash } from '../src/auth';
-import { clock, demo, portal, type TestPortal } from './helpers';
+import { clock, demo, portal, removals, type TestPortal } from './helpers';
 
 const minute = 60_000;
 const signInAgain = { ok: false, error: 'Please sign in again.' };
@@ -96,7 +96,7 @@ describe('tokens', () => {
     expect((await p.call('GET', path, { token: staying })).status).toBe(200);
   });
 
-  it('end when staff reset the password or remove the registration', async () => {
+  it('end when staff reset the password', async () => {
     const p = await portal();
     const admin = await p.admin();
     const student = await p.student();
@@ -105,13 +105,27 @@ describe('tokens', () => {
       body: { action: 'password', studentId: 'S-1001' },
     });
     expect((await p.call('GET', 'overview', { token: student })).status).toBe(401);
-
-    const pending = await p.unverified();
-    await p.call('POST', 'admin/manage', {
-      token: admin,
-      body: { action: 'status', id: 'L-1002', status: 'removed' },
-    });
-    expect((await p.call('GET', 'overview', { token: pending })).status).toBe(401);
-    await expect(p.unverified()).rejects.toThrow(/401/);
   });
+
+  it.each(removals)(
+    'of a registration with an account end when %s, and it signs in no more',
+    async (_name, remove) => {
+      const p = await portal();
+      const pending = await p.unverified();
+      const other = await p.student();
+      await remove(p);
+      for (const [method, path] of [
+        ['GET', 'overview'],
+        ['POST', 'logout'],
+      ] as const) {
+        expect(await p.call(method, path, { token: pending })).toMatchObject({
+          status: 401,
+          json: signInAgain,
+        });
+      }
+      await expect(p.unverified()).rejects.toThrow(/401/);
+      // Another student's session is not touched.
+      expect((await p.call('GET', 'overview', { token: other })).status).toBe(200);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // What a student's phone gets: the overview, and what profile, submit, password and reset do.
 import { describe, expect, it } from 'vitest';
-import { clock, demo, portal, type TestPortal } from './helpers';
+import { clock, demo, portal, removals, type TestPortal } from './helpers';
 
 interface ClassJson {
   no: number;
@@ -308,6 +308,19 @@ describe('passwords', () => {
     expect(mails[0]?.to_address).toBe(demo.studentEmail);
     expect(mails[0]?.body).toMatch(/https:\/\/lumatik\.academy\/reset-password\?token=[\w-]{43}/);
   });
+
+  it.each(removals)(
+    'a reset request for a registration with an account mails nothing once %s',
+    async (_name, remove) => {
+      const p = await portal();
+      await remove(p);
+      const removed = await p.call('POST', 'forgot', { body: { email: demo.unverifiedEmail } });
+      const unknown = await p.call('POST', 'forgot', { body: { email: 'nobody@example.com' } });
+      expect([removed.status, removed.text]).toEqual([200, unknown.text]);
+      expect(p.db.prepare('SELECT to_address FROM outbox').all()).toEqual([]);
+      expect(p.db.prepare('SELECT COUNT(*) AS n FROM password_resets').get()).toEqual({ n: 0 });
+    },
+  );
 
   it('writes at most a few reset mails an hour for one account', async () => {
     const c = clock();

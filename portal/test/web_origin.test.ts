@@ -1,9 +1,7 @@
 // The web app's origin in the CORS allow-list, from PORTAL_WEB_ORIGIN.
-import { type ChildProcess, spawn } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { webOrigins } from '../src/settings';
+import { startMain } from './helpers';
 
 describe('webOrigins', () => {
   it.each([
@@ -35,47 +33,9 @@ describe('webOrigins', () => {
   });
 });
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const running: ChildProcess[] = [];
-
-afterEach(() => {
-  for (const child of running.splice(0)) child.kill();
-});
-
-/** `npm run portal` as a person starts it, with `webOrigin` set; answers its output so far. */
-function startMain(webOrigin: string) {
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'portal', 'src', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        PORTAL_PORT: '0',
-        PORTAL_DB: ':memory:',
-        PORTAL_WEB_ORIGIN: webOrigin,
-      },
-    },
-  );
-  running.push(child);
-  let out = '';
-  child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-  child.stderr.on('data', (d: Buffer) => (out += d.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-  const url = new Promise<string>((resolve, reject) => {
-    child.stdout.on('data', () => {
-      const m = /portal on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m?.[1]) resolve(m[1]);
-    });
-    void exited.then(() => reject(new Error(out)));
-  });
-  // A portal that stops before it listens is what some tests wait for.
-  url.catch(() => undefined);
-  return { url, exited, output: () => out };
-}
-
 describe('PORTAL_WEB_ORIGIN', () => {
   it('lets the web app call the portal beside the default origins', async () => {
-    const portal = startMain('https://learn.example.org');
+    const portal = startMain({ PORTAL_WEB_ORIGIN: 'https://learn.example.org' });
     const url = await portal.url;
     const allowed = async (origin: string) =>
       (await fetch(`${url}/api/app/version`, { headers: { Origin: origin } })).headers.get(
@@ -90,7 +50,7 @@ describe('PORTAL_WEB_ORIGIN', () => {
   });
 
   it('stops the portal with the reason when the value is not an origin', async () => {
-    const portal = startMain('*');
+    const portal = startMain({ PORTAL_WEB_ORIGIN: '*' });
     expect(await portal.exited).toBe(1);
     expect(portal.output()).toContain('PORTAL_WEB_ORIGIN: "*" is not an origin');
   });

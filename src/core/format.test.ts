@@ -8,9 +8,10 @@ import {
   fmtDay,
   fmtDayLong,
   fmtDayYear,
-  fmtDayYearEn,
   fmtTime,
+  monthName,
   until,
+  weekdayInitial,
 } from './format';
 import { setBanglaFlag } from './strings';
 
@@ -112,7 +113,7 @@ describe('fmtTime', () => {
   });
 });
 
-describe('fmtDay, fmtDayLong, fmtDayYear and fmtDayYearEn', () => {
+describe('fmtDay, fmtDayLong and fmtDayYear', () => {
   it.each([
     [inDhaka(2025, 3, 7, 10), 'Fri, 7 Mar', 'শুক্র, ৭ মার্চ', '7 Mar 2025', '৭ মার্চ ২০২৫'],
     // 00:00 in Dhaka is still the previous day in UTC (and in New York).
@@ -136,7 +137,6 @@ describe('fmtDay, fmtDayLong, fmtDayYear and fmtDayYearEn', () => {
   ])('%s', (instant, longEn, longBn, yearEn, yearBn) => {
     expect(both(() => fmtDayLong(instant))).toEqual([longEn, longBn]);
     expect(both(() => fmtDayYear(instant))).toEqual([yearEn, yearBn]);
-    expect(both(() => fmtDayYearEn(instant))).toEqual([yearEn, yearEn]);
     expect(both(() => fmtDay(instant))).toEqual([
       longEn.slice(longEn.indexOf(', ') + 2),
       longBn.slice(longBn.indexOf(', ') + 2),
@@ -176,6 +176,28 @@ describe('fmtDay, fmtDayLong, fmtDayYear and fmtDayYearEn', () => {
     const [en, bn] = both(() => fmtDayLong(inDhaka(2025, 3, day, 1)));
     expect(en).toBe(`${english}, ${day} Mar`);
     expect(bn.startsWith(`${bengali}, `)).toBe(true);
+  });
+});
+
+describe('monthName and weekdayInitial', () => {
+  it.each([
+    [1, 'January', 'জানুয়ারি'],
+    [9, 'September', 'সেপ্টেম্বর'],
+    [12, 'December', 'ডিসেম্বর'],
+    // Out of range: nothing rather than a wrong month.
+    [0, '', ''],
+    [13, '', ''],
+  ])('month %i is %j / %j', (month, english, bengali) => {
+    expect(both(() => monthName(month))).toEqual([english, bengali]);
+  });
+
+  it('names the week from Sunday, the two S and T days apart in Bengali', () => {
+    const week = (bn: boolean) => {
+      setBanglaFlag(bn);
+      return [0, 1, 2, 3, 4, 5, 6].map(weekdayInitial).join(' ');
+    };
+    expect(week(false)).toBe('S M T W T F S');
+    expect(week(true)).toBe('র সো ম বু বৃ শু শ');
   });
 });
 

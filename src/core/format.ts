@@ -52,6 +52,34 @@ const _monthsBn = [
 const _weekdaysEn = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const _weekdaysBn = ['সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি', 'রবি'] as const;
 
+const _monthsLongEn = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+// Sunday first, as the month boards and the planner's week are drawn.
+const _initialsEn = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+const _initialsBn = ['র', 'সো', 'ম', 'বু', 'বৃ', 'শু', 'শ'] as const;
+
+/** The full name of month `month` (1 to 12): "January", or "জানুয়ারি" in Bengali. */
+export function monthName(month: number): string {
+  return (bangla ? _monthsBn : _monthsLongEn)[month - 1] ?? '';
+}
+
+/** A weekday's initial, `weekday` counted from Sunday 0 to Saturday 6: "S", or "র" in Bengali. */
+export function weekdayInitial(weekday: number): string {
+  return (bangla ? _initialsBn : _initialsEn)[weekday] ?? '';
+}
+
 function _ms(instant: Instant): number {
   return typeof instant === 'number' ? instant : instant.getTime();
 }
@@ -119,12 +147,6 @@ export function fmtDayLong(instant: Instant): string {
 /** `fmtDay` and the Dhaka year: "7 Mar 2025". */
 export function fmtDayYear(instant: Instant): string {
   return `${fmtDay(instant)} ${n(dhaka(instant).getUTCFullYear())}`;
-}
-
-/** `fmtDayYear` as English writes it in either language, for what is printed in English. */
-export function fmtDayYearEn(instant: Instant): string {
-  const d = dhaka(instant);
-  return `${d.getUTCDate()} ${_monthsEn[d.getUTCMonth()] ?? ''} ${d.getUTCFullYear()}`;
 }
 
 /**

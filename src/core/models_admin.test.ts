@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  adminCount,
   AdminBoard,
   AdminStats,
   AttendanceRow,
@@ -215,5 +216,24 @@ describe('listing answers', () => {
       Object.isFrozen(b.stats),
       Object.isFrozen(b.stats.classes),
     ]).toEqual([true, true, true]);
+  });
+});
+
+describe('adminCount', () => {
+  it.each<[unknown, number]>([
+    [12, 12],
+    ['12', 12],
+    [' 12 ', 12],
+    ['12.0', 0],
+    [12.5, 0],
+    [null, 0],
+    [undefined, 0],
+    ['ten', 0],
+    [-3, -3],
+    ['-3', -3],
+    [true, 0],
+    [[], 0],
+  ])('%j reads %d', (value, expected) => {
+    expect(adminCount(value)).toBe(expected);
   });
 });

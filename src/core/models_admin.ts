@@ -22,7 +22,7 @@ import {
 
 /** Count (the admin pages' number reader): a whole number as it is, a text of a decimal whole
  * number ("12") its value, anything else (absent, null, a fraction, "12.0", a word) 0. */
-function _n(value: unknown): number {
+export function adminCount(value: unknown): number {
   if (isWhole(value)) return value;
   if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return 0;
   const parsed = Number(value.trim());
@@ -84,7 +84,7 @@ export class ClassTally {
   }
 
   static fromJson(json: Json): ClassTally {
-    return new ClassTally(_n(json['no']), _n(json['present']));
+    return new ClassTally(adminCount(json['no']), adminCount(json['present']));
   }
 }
 
@@ -98,7 +98,7 @@ export class AssignmentTally {
   }
 
   static fromJson(json: Json): AssignmentTally {
-    return new AssignmentTally(_n(json['no']), _n(json['toReview']));
+    return new AssignmentTally(adminCount(json['no']), adminCount(json['toReview']));
   }
 }
 
@@ -121,9 +121,9 @@ export class AdminStats {
 
   static fromJson(json: Json): AdminStats {
     return new AdminStats(
-      _n(json['registered']),
-      _n(json['verified']),
-      _n(json['signedIn']),
+      adminCount(json['registered']),
+      adminCount(json['verified']),
+      adminCount(json['signedIn']),
       frozen(objectList(json['classes']).map((j) => ClassTally.fromJson(j))),
       frozen(objectList(json['assignments']).map((j) => AssignmentTally.fromJson(j))),
     );
@@ -161,7 +161,7 @@ export class VerifyReply {
   }
 
   static fromJson(json: Json): VerifyReply {
-    return new VerifyReply(_n(json['n']));
+    return new VerifyReply(adminCount(json['n']));
   }
 }
 
@@ -208,7 +208,7 @@ export class ReviewRow {
     return new ReviewRow(
       reqInt(json, 'ReviewRow', 'id'),
       _shown(json['name']),
-      _n(json['no']),
+      adminCount(json['no']),
       _shown(json['title']),
       wholeOrNull(json, 'ReviewRow', 'score'),
       optText(json['feedback']),
@@ -261,7 +261,7 @@ export class DeskAssignment {
     const dueAt = json['dueAt'];
     return new DeskAssignment(
       reqInt(json, 'DeskAssignment', 'id'),
-      _n(json['no']),
+      adminCount(json['no']),
       _shown(json['title']),
       _shown(json['description']),
       typeof dueAt === 'string' ? dueAt : null,

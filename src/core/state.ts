@@ -3,6 +3,7 @@
 // notifies. It is the only writer of these fields.
 import type { AppVersion, Platform } from '../platform/types';
 import { Api, ApiException } from './api';
+import { appPrefs } from './local/app_prefs';
 import { Overview } from './models';
 import type { AdminBoard } from './models_admin';
 import { Reminders } from './notifications';
@@ -137,22 +138,22 @@ export class AppState {
    */
   async init(later: (task: () => void) => void = (task) => setTimeout(task, 0)): Promise<void> {
     const prefs = this.platform.prefs;
-    const bn = (await prefs.getBool('bn')) ?? false;
+    const bn = await appPrefs.bangla.read(prefs);
     // Without its table Bengali mode would show English; a load that fails does just that.
     if (bn) await loadBangla().catch(() => undefined);
     setBanglaFlag(bn);
-    this.reminders = (await prefs.getBool('reminders')) ?? true;
-    this.intro = (await prefs.getBool('intro')) ?? false;
+    this.reminders = await appPrefs.reminders.read(prefs);
+    this.intro = await appPrefs.intro.read(prefs);
     this.mutedClasses.clear();
-    for (const text of (await prefs.getStringList('mute_classes')) ?? []) {
+    for (const text of await appPrefs.mutedClasses.read(prefs)) {
       const no = parseWhole(text);
       if (no !== undefined) this.mutedClasses.add(no);
     }
     this.api.token = await this.restoreToken();
     const hasToken = this.api.token !== null;
-    this.admin = hasToken && ((await prefs.getBool('admin')) ?? false);
+    this.admin = hasToken && (await appPrefs.admin.read(prefs));
     if (this.admin) {
-      const cached = decodeObject(await prefs.getString('admin_board'));
+      const cached = decodeObject(await appPrefs.adminBoard.read(prefs));
       if (cached !== null) {
         try {
           // Loaded here rather than imported: only staff need the admin records (see api.ts).
@@ -163,7 +164,7 @@ export class AppState {
         }
       }
     } else if (hasToken) {
-      const cached = decodeObject(await prefs.getString('overview'));
+      const cached = decodeObject(await appPrefs.overview.read(prefs));
       if (cached !== null) {
         try {
           this.overview = Overview.fromJson(cached);
@@ -191,10 +192,10 @@ export class AppState {
 
   /** The token lives in the protected store; an older installation left it in the prefs. */
   private async restoreToken(): Promise<string | null> {
-    const legacy = await this.platform.prefs.getString('token');
+    const legacy = await appPrefs.legacyToken.read(this.platform.prefs);
     if (legacy !== undefined) {
       await this.platform.secure.set('token', legacy);
-      await this.platform.prefs.remove('token');
+      await appPrefs.legacyToken.remove(this.platform.prefs);
       return legacy;
     }
     return (await this.platform.secure.get('token')) ?? null;
@@ -211,15 +212,15 @@ export class AppState {
       // Staff: the answer carries no portal data; the refresh loads the dashboard.
       this.admin = true;
       this.overview = null;
-      await prefs.setBool('admin', true);
-      await prefs.remove('overview');
+      await appPrefs.admin.write(true, prefs);
+      await appPrefs.overview.remove(prefs);
       this.notify();
       await this.refresh();
       return;
     }
     this.admin = false;
     this.adminBoard = null;
-    await prefs.setBool('admin', false);
+    await appPrefs.admin.write(false, prefs);
     await this._store(overview);
     this.notify();
     if (this.reminders) void this.classReminders.allow();
@@ -237,9 +238,9 @@ export class AppState {
     try {
       await this.platform.secure.remove('token');
       const prefs = this.platform.prefs;
-      await prefs.remove('overview');
-      await prefs.remove('admin');
-      await prefs.remove('admin_board');
+      await appPrefs.overview.remove(prefs);
+      await appPrefs.admin.remove(prefs);
+      await appPrefs.adminBoard.remove(prefs);
       await this.classReminders.cancelAll();
       this.notify();
     } finally {
@@ -267,7 +268,7 @@ export class AppState {
         this.adminBoard = board;
         this.offline = false;
         this.problem = null;
-        await this.platform.prefs.setString('admin_board', JSON.stringify(board.json));
+        await appPrefs.adminBoard.write(JSON.stringify(board.json), this.platform.prefs);
       } else {
         const answer = await this.api.overview();
         if (session !== this.session) return;
@@ -295,7 +296,7 @@ export class AppState {
     this.offline = false;
     this.problem = null;
     // The answer as received (a login answer without its token, see LoginAnswer).
-    await this.platform.prefs.setString('overview', JSON.stringify(overview.json));
+    await appPrefs.overview.write(JSON.stringify(overview.json), this.platform.prefs);
     if (this.reminders) void this.classReminders.schedule(overview.classes, this.mutedClasses);
   }
 
@@ -321,7 +322,7 @@ export class AppState {
   async setReminders(on: boolean): Promise<boolean> {
     if (on && !(await this.classReminders.allow())) return false;
     this.reminders = on;
-    await this.platform.prefs.setBool('reminders', on);
+    await appPrefs.reminders.write(on, this.platform.prefs);
     if (on && this.overview !== null) {
       void this.classReminders.schedule(this.overview.classes, this.mutedClasses);
     } else {
@@ -334,7 +335,7 @@ export class AppState {
   async setClassReminder(classNo: number, on: boolean): Promise<void> {
     if (on) this.mutedClasses.delete(classNo);
     else this.mutedClasses.add(classNo);
-    await this.platform.prefs.setStringList('mute_classes', [...this.mutedClasses].map(String));
+    await appPrefs.mutedClasses.write([...this.mutedClasses].map(String), this.platform.prefs);
     this.rescheduleIfOn();
     this.notify();
   }
@@ -342,7 +343,7 @@ export class AppState {
   async setBangla(on: boolean): Promise<void> {
     if (on) await loadBangla().catch(() => undefined);
     setBanglaFlag(on);
-    await this.platform.prefs.setBool('bn', on);
+    await appPrefs.bangla.write(on, this.platform.prefs);
     // Pending reminder texts follow the new language.
     this.rescheduleIfOn();
     this.notify();
@@ -350,7 +351,7 @@ export class AppState {
 
   async finishIntro(): Promise<void> {
     this.intro = true;
-    await this.platform.prefs.setBool('intro', true);
+    await appPrefs.intro.write(true, this.platform.prefs);
     this.notify();
   }
 

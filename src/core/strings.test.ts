@@ -1,35 +1,41 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from './settings';
-import { bangla, n, setBanglaFlag, t, toBn } from './strings';
-import { bnEntries } from './strings_bn';
+import { avatarLetter, bangla, n, optionLetter, setBanglaFlag, t, tn, toBn } from './strings';
+import { bnEntries as tableFor } from './strings_bn';
 
 afterEach(() => setBanglaFlag(false));
 
-const keys = bnEntries.map(([key]) => key);
 const domain = settings.webDomain;
+const bnEntries = tableFor(domain);
+const keys = bnEntries.map(([key]) => key);
 
-// Latin text a Bengali value may keep: the two studio/course names that stay as written, the
-// typed link hint and the academy's host name.
-const allowedLatin = ['Lumatik Studio', 'Lantern Craft', 'https://...', domain];
+// Latin text a Bengali value may keep: the studio and course names that stay as written, the
+// link prefixes a student types, the word typed to confirm closing the account, and the
+// academy's host name.
+const allowedLatin = [
+  'Lumatik Studio',
+  'Lantern Craft',
+  'https://...',
+  'https://',
+  'http://',
+  'DELETE',
+  domain,
+];
 
+/** The value without the allowed Latin and without the named places of a phrase ("{h}"). */
 function withoutAllowedLatin(value: string): string {
-  return allowedLatin.reduce((rest, part) => rest.split(part).join(''), value);
+  const rest = allowedLatin.reduce((text, part) => text.split(part).join(''), value);
+  return rest.replace(/\{\w+\}/g, '');
 }
 
 describe('the Bengali table', () => {
-  it('holds 400 distinct keys', () => {
-    expect(keys).toHaveLength(400);
-    expect(new Set(keys).size).toBe(400);
+  it('holds each key once', () => {
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
   it('is frozen', () => {
     expect(Object.isFrozen(bnEntries)).toBe(true);
     expect(bnEntries.every((pair) => Object.isFrozen(pair))).toBe(true);
-  });
-
-  it('starts and ends where the interface expects', () => {
-    expect(keys.slice(0, 5)).toEqual(['Home', 'Classes', 'Tasks', 'Library', 'Me']);
-    expect(keys.at(-1)).toBe('Replace the words');
   });
 
   it('has no key with stray spaces and no empty value', () => {
@@ -58,20 +64,32 @@ describe('the Bengali table', () => {
     }
   });
 
-  it('keeps Latin names only in the two studio and course lines', () => {
-    const latin = bnEntries
-      .filter(([key, value]) => !key.includes(domain) && /[A-Za-z]{2,}/.test(value))
-      .filter(([, value]) => !value.includes('https://...'))
-      .map(([key]) => key);
-    expect(latin).toEqual(['Mentor · Lumatik Studio', 'Module 1 · Lantern Craft']);
+  it('keeps the course names, the brand and the code word in the values that name them', () => {
+    for (const name of ['Lantern Craft', 'Lumatik Studio', 'DELETE']) {
+      const latin = bnEntries.filter(([, value]) => value.includes(name)).map(([key]) => key);
+      expect(latin.length, name).toBeGreaterThan(0);
+      expect(
+        latin.every((key) => key.includes(name)),
+        name,
+      ).toBe(true);
+    }
   });
 
-  it('builds the two sentences with the web domain from the settings', () => {
-    expect(keys).toContain(`Not registered yet? Register on ${domain}`);
+  it('gives a phrase with numbers the same named places in both languages', () => {
+    const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const [key, value] of bnEntries) expect(names(value), key).toEqual(names(key));
+  });
+
+  it('builds the sentence with the web domain from the settings', () => {
     expect(keys).toContain(`Registration is confirmed on ${domain}.`);
     setBanglaFlag(true);
-    expect(t(`Not registered yet? Register on ${domain}`)).toContain(domain);
     expect(t(`Registration is confirmed on ${domain}.`)).toContain(domain);
+    expect(bnEntries.filter(([key]) => key.includes('lumatik.academy'))).toEqual(
+      tableFor('lumatik.academy').filter(([key]) => key.includes('lumatik.academy')),
+    );
+    expect(tableFor('example.org').map(([key]) => key)).toContain(
+      'Registration is confirmed on example.org.',
+    );
   });
 });
 
@@ -91,7 +109,8 @@ describe('t', () => {
     ['Class starts in 1 hour', '১ ঘণ্টা পরে ক্লাস শুরু'],
     ['Mentor · Lumatik Studio', 'মেন্টর · Lumatik Studio'],
     ['Module 1 · Lantern Craft', 'মডিউল ১ · Lantern Craft'],
-    ["Brothers' Telegram group", 'ভাইদের টেলিগ্রাম গ্রুপ'],
+    ['Delete account', 'অ্যাকাউন্ট মুছে ফেলো'],
+    ['{h}h {m}m on this day', 'এই দিনে {h} ঘণ্টা {m} মিনিট'],
     [
       'A live class link opens for a verified student…',
       'যাচাইকৃত শিক্ষার্থীর জন্য লাইভ ক্লাসের লিংক খোলে…',
@@ -106,9 +125,8 @@ describe('t', () => {
     expect(t('Enter the 6-digit code for').endsWith('নম্বর')).toBe(true);
   });
 
-  it('names the academy in Bengali script in its two lines', () => {
+  it('names the academy in Bengali script in the certificate share line', () => {
     setBanglaFlag(true);
-    expect(t('Messages from the Lumatik team appear here.')).toContain('লুমাটিক');
     expect(t('My Certificate of Honour from Lumatik Academy')).toContain('লুমাটিক');
   });
 
@@ -123,9 +141,10 @@ describe('t', () => {
     expect(t(text)).toBe(text);
   });
 
-  it('leaves texts outside the table in English, also in Bengali mode', () => {
+  it('leaves texts outside the table as they are, also in Bengali mode', () => {
     setBanglaFlag(true);
-    expect(t('Practice check')).toBe('Practice check');
+    // A course name is never a key: it reads as the course is named.
+    expect(t('Lantern Craft')).toBe('Lantern Craft');
     expect(t('')).toBe('');
   });
 
@@ -164,5 +183,48 @@ describe('n and toBn', () => {
     expect(toBn(value)).toBe(expected);
     setBanglaFlag(true);
     expect(toBn(value)).toBe(expected);
+  });
+});
+
+describe('tn', () => {
+  it.each([
+    ['{h}h {m}m on this day', { h: 1, m: 30 }, '1h 30m on this day', 'এই দিনে ১ ঘণ্টা ৩০ মিনিট'],
+    ['{d}d {h}h', { d: 2, h: 0 }, '2d 0h', '২ দিন ০ ঘ.'],
+    ['{xp} / {max} XP', { xp: 40, max: 100 }, '40 / 100 XP', '৪০ / ১০০ এক্সপি'],
+    ['{speed}x', { speed: '1.25' }, '1.25x', '১.২৫×'],
+    // Not a key: the phrase is filled all the same, in the language's digits.
+    ['{n} of {all}', { n: 3, all: 9 }, '3 of 9', '৩ of ৯'],
+  ])('%j with %j reads %j and %j', (text, values, english, bengali) => {
+    expect(tn(text, values)).toBe(english);
+    setBanglaFlag(true);
+    expect(tn(text, values)).toBe(bengali);
+  });
+
+  it('leaves a place without a value as written', () => {
+    expect(tn('{h}h {m}m on this day', { h: 2 })).toBe('2h {m}m on this day');
+  });
+});
+
+describe('letters', () => {
+  it.each([
+    [0, 'A', 'ক'],
+    [3, 'D', 'ঘ'],
+    [9, '10', '১০'],
+  ])('option %i is %j, and %j in Bengali', (index, english, bengali) => {
+    expect(optionLetter(index)).toBe(english);
+    setBanglaFlag(true);
+    expect(optionLetter(index)).toBe(bengali);
+  });
+
+  it.each([
+    ['C', 'কোর্স মেন্টর', 'C', 'ক'],
+    ['S', 'সাপোর্ট', 'S', 'স'],
+    // A name in Latin letters gives its own first letter in Bengali mode too.
+    ['B', ' Lantern Craft group', 'B', 'L'],
+    ['S', '', 'S', 'S'],
+  ])('avatar %j of %j is %j, and %j in Bengali', (latin, shown, english, bengali) => {
+    expect(avatarLetter(latin, shown)).toBe(english);
+    setBanglaFlag(true);
+    expect(avatarLetter(latin, shown)).toBe(bengali);
   });
 });

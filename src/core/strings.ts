@@ -1,7 +1,11 @@
 // English-to-Bengali interface texts and Bengali digits.
 //
-// The English text is the key: screens write English and wrap it in `t`, so a text that is not
-// in the table simply stays English in Bengali mode. The table itself is in ./strings_bn.
+// The English text is the key: screens write English and wrap it in `t`. Every interface text
+// has its key (a test walks every screen in Bengali and fails on a Latin word); a text that is
+// not a key, such as a course name or a text of the portal, is shown as it is. The table itself
+// is in ./strings_bn.
+
+import { settings } from './settings';
 
 /**
  * The process-wide language flag, read live by `t`, `n` and the Dhaka formatters. Importers
@@ -37,7 +41,7 @@ export function loadBangla(): Promise<void> {
   if (_table) return Promise.resolve();
   _loading ??= import('./strings_bn').then(
     (m) => {
-      _table = new Map(m.bnEntries);
+      _table = new Map(m.bnEntries(settings.webDomain));
     },
     (error: unknown) => {
       _loading = null;
@@ -51,4 +55,35 @@ export function loadBangla(): Promise<void> {
 export function t(text: string): string {
   if (!bangla || !_table) return text;
   return _table.get(text) ?? text;
+}
+
+/**
+ * A phrase with numbers in it: the translated `text` with each `{name}` written by `n`. A
+ * Bengali value may place the names in another order than the English key ("{h}h {m}m on
+ * this day" reads "এই দিনে {h} ঘণ্টা {m} মিনিট"); a name without a value stays as written.
+ */
+export function tn(text: string, values: Readonly<Record<string, number | string>>): string {
+  return t(text).replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const value = values[name];
+    return value === undefined ? whole : n(value);
+  });
+}
+
+const _optionsEn = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
+// The letters Bangladeshi exam papers label their choices with.
+const _optionsBn = ['ক', 'খ', 'গ', 'ঘ', 'ঙ', 'চ'] as const;
+
+/** The label of a multiple-choice option, counted from 0. */
+export function optionLetter(index: number): string {
+  return (bangla ? _optionsBn : _optionsEn)[index] ?? n(index + 1);
+}
+
+/**
+ * An avatar's letter for an interface text: `latin` in English, and in Bengali the first letter
+ * of `shown`, the text as it reads now (a Latin letter beside a Bengali name would be the only
+ * English on the card).
+ */
+export function avatarLetter(latin: string, shown: string): string {
+  if (!bangla) return latin;
+  return [...shown.trim()][0] ?? latin;
 }

@@ -3,6 +3,7 @@ declare const css: {
   readonly bigText: string;
   readonly dark: string;
   readonly dot: string;
+  readonly figure: string;
   readonly glowBox: string;
   readonly glowText: string;
   readonly halftoneBox: string;

@@ -29,6 +29,7 @@ import {
   icRefresh,
   icSearch,
 } from '../ui/icons';
+import { Figure } from '../ui/figure';
 import { ListRow } from '../ui/list_row';
 import { Navigator, go, pop, showDialog, showSheet } from '../ui/nav';
 import { Avatar } from '../ui/avatar';
@@ -302,6 +303,23 @@ function Gallery({ photo }: { photo: string }) {
         <SectionTitle title={t('Your classes')} action={t('See all')} onTap={noop} />
         <OfflineStrip />
         <VerifyNote />
+      </Section>
+
+      <Section id="figures" title={t('Figures')}>
+        <div class={css.row}>
+          <span class={css.figure}>
+            <Figure value={null} />
+          </span>
+          <span class={css.figure}>
+            <Figure value={n(140)} />
+          </span>
+          <span class={css.figure}>
+            <Figure value={null} chars={6} />
+          </span>
+          <span class={css.figure}>
+            <Figure value={`${n(140)} XP`} chars={6} />
+          </span>
+        </div>
       </Section>
 
       <Section id="avatars" title={t('Avatars')}>

@@ -6,7 +6,7 @@ import { AppState } from '../core/state';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppStateProvider } from '../ui/app_state';
-import { Navigator } from '../ui/nav';
+import { lazyPushesDone, Navigator } from '../ui/nav';
 
 /**
  * A fake platform, installed as the app's, and an AppState on it whose portal is an address
@@ -40,4 +40,16 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/**
+ * Like `settle`, and waits for the pages that come with their group's code: every opening
+ * through the route table loads it first, also within a group.
+ */
+export async function settleOpening(): Promise<void> {
+  await settle();
+  await act(async () => {
+    await lazyPushesDone();
+  });
+  await settle();
 }

@@ -2,9 +2,13 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/preact';
 import { loadBangla } from '../core/strings';
+import { installRoutes } from '../screens/gate_screens';
 
 // Tests switch the language flag directly; the table must already be there, as AppState ensures.
 await loadBangla();
+
+// Screens open one another through the route table, as main installs it.
+installRoutes();
 
 // Screens come in lazy chunks that the runner transforms on their first import, which takes
 // well over the default second on a busy machine: findBy and waitFor wait for them longer.

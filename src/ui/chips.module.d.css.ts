@@ -2,7 +2,17 @@
 declare const css: {
   readonly chip: string;
   readonly chipOn: string;
+  readonly choice: string;
+  readonly choiceOn: string;
+  readonly day: string;
+  readonly dayOn: string;
+  readonly plain: string;
+  readonly plainOn: string;
   readonly small: string;
   readonly smallOn: string;
+  readonly staff: string;
+  readonly staffOn: string;
+  readonly tab: string;
+  readonly tabOn: string;
 };
 export default css;

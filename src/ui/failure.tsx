@@ -29,7 +29,6 @@ export function FailureView({ onRetry, onBack }: { onRetry?: () => unknown; onBa
         {t(somethingWrong)}
       </p>
       <div class={css.actions}>
-        {/* Not a key of the table: it stays English, as on the other status pages. */}
         {onRetry && <Btn label={t('Try again')} onTap={onRetry} />}
         {onBack && <Btn label={t('Back')} kind={BtnKind.outline} onTap={onBack} />}
       </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import type { ComponentType } from 'preact';
+import { type ComponentType, render as draw } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
@@ -20,8 +20,15 @@ function flakyChunk<M>(module: M, failures: number) {
 
 function deferredChunk<M>(module: M) {
   let arrive: () => void = () => undefined;
-  const load = vi.fn(() => new Promise<M>((resolve) => (arrive = () => resolve(module))));
-  return { load, arrive: () => arrive() };
+  let fail: () => void = () => undefined;
+  const load = vi.fn(
+    () =>
+      new Promise<M>((resolve, reject) => {
+        arrive = () => resolve(module);
+        fail = () => reject(new TypeError('Failed to fetch'));
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: () => fail() };
 }
 
 const Inbox: ComponentType = () => <h1>Inbox</h1>;
@@ -44,6 +51,21 @@ describe('a lazy screen', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(topPage(container).textContent).toBe('Inbox');
+  });
+
+  it('whose code arrives between its first drawing and its effects still shows', async () => {
+    const chunk = deferredChunk(Inbox);
+    const { View, preload } = lazy(chunk.load);
+    const fetched = preload();
+    // Drawn outside act: its effects wait for the next frame, as on a busy phone.
+    const host = document.createElement('div');
+    draw(<View />, host);
+    chunk.arrive();
+    await fetched;
+    await new Promise((done) => setTimeout(done, 50));
+    await settle();
+    expect(host.textContent).toBe('Inbox');
+    draw(null, host);
   });
 });
 
@@ -103,12 +125,34 @@ describe('goLazy', () => {
   });
 
   it.each([
-    ['the page it came from went back', () => void back()],
-    ['the stack went back to the first page', () => popToFirst()],
-  ])('opens nothing when %s meanwhile', async (_, leave) => {
+    ['arrives', 'arrive', 'Inbox'],
+    ['fails', 'fail', 'Something went wrong. Please try again.'],
+  ] as const)(
+    'marks the page it started from busy until the code %s',
+    async (_, outcome, shown) => {
+      const chunk = deferredChunk({ Inbox });
+      const { container } = render(<Navigator>home</Navigator>);
+      const busy = () => [...container.querySelectorAll('[data-route][aria-busy="true"]')];
+      act(() => void goLazy(chunk.load, (m) => void go(<m.Inbox />)));
+      await settle();
+      expect(busy().map((layer) => layer.textContent)).toEqual(['home']);
+      chunk[outcome]();
+      await settle();
+      expect(busy()).toEqual([]);
+      expect(topPage(container).textContent).toContain(shown);
+    },
+  );
+
+  // From the first page the stack is already empty when it goes back to it (a sign-out or an
+  // expired session while the chunk is on its way): the push is stale all the same.
+  it.each([
+    ['a pushed page', 'the page it came from went back', true, () => void back()],
+    ['a pushed page', 'the stack went back to the first page', true, () => popToFirst()],
+    ['the first page', 'the stack went back to the first page', false, () => popToFirst()],
+  ])('from %s, opens nothing when %s meanwhile', async (_, __, pushed, leave) => {
     const chunk = deferredChunk({ Inbox });
     const { container } = render(<Navigator>home</Navigator>);
-    act(() => void go(<p>list</p>));
+    if (pushed) act(() => void go(<p>list</p>));
     act(() => void goLazy(chunk.load, (m) => void go(<m.Inbox />)));
     await act(async () => {
       leave();

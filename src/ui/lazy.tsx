@@ -46,8 +46,11 @@ export function lazy(load: () => Promise<ComponentType>): LazyScreen {
         },
       );
     const first = useRef(ask);
+    const drawnBlank = useRef(view === null);
+    // Asked whenever the first drawing had no code, even if it has arrived since: a preload
+    // that lands between the drawing and this effect would otherwise leave the blank for good.
     useEffect(() => {
-      if (!loaded) void first.current();
+      if (drawnBlank.current) void first.current();
     }, []);
     const Shown = view;
     if (Shown) return <Shown />;

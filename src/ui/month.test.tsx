@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadBangla, setBanglaFlag } from '../core/strings';
 import { MonthBoard, monthDays, monthLead, monthRows, monthWeeks, stepMonth } from './month';
 
 describe('month grid', () => {
@@ -50,5 +51,30 @@ describe('MonthBoard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     expect([onPrevious.mock.calls.length, onNext.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('MonthBoard in Bengali', () => {
+  afterEach(() => setBanglaFlag(false));
+
+  it('writes the month, the initials, the days and the step names in Bengali', async () => {
+    await loadBangla();
+    setBanglaFlag(true);
+    const { container } = render(
+      <MonthBoard
+        month={{ year: 2026, month: 12 }}
+        mark={() => ({})}
+        onPrevious={() => undefined}
+        onNext={() => undefined}
+      />,
+    );
+    expect(screen.getByText('ডিসেম্বর ২০২৬')).toBeTruthy();
+    const initials = [...container.querySelectorAll('[role="columnheader"]')].map(
+      (h) => h.textContent,
+    );
+    expect(initials).toEqual(['র', 'সো', 'ম', 'বু', 'বৃ', 'শু', 'শ']);
+    expect(container.querySelector('[data-day="25"]')?.textContent).toBe('২৫');
+    expect(screen.getByRole('button', { name: 'আগের মাস' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'পরের মাস' })).toBeTruthy();
   });
 });

@@ -1,11 +1,13 @@
 // The month calendar: a header with the month steps, the weekday initials and the weeks, each
 // class day drawn with its mark. The grid is plain arithmetic of year and month, read through
 // UTC so that the phone's own zone can never shift a day. Month names, initials and day
-// numbers are fixed English text and plain digits in either language.
+// numbers follow the language, as every other figure does.
+import { monthName, weekdayInitial } from '../core/format';
+import { n, t } from '../core/strings';
 import { Icon, icChevronRight } from './icons';
 import { cssColour, type Colour } from './palette';
+import { Unseen } from './unseen';
 import css from './month.module.css';
-import unseen from './unseen.module.css';
 
 /** A calendar month: `month` counts from 1 (January) to 12. */
 export interface YearMonth {
@@ -23,22 +25,8 @@ export interface MonthMark {
   readonly label?: string;
 }
 
-const _names = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const _initials = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+/** Sunday to Saturday, as the board's columns run. */
+const _weekdays = [0, 1, 2, 3, 4, 5, 6] as const;
 
 /** The month `delta` months after `at` (negative: before); the year follows. */
 export function stepMonth(at: YearMonth, delta: number): YearMonth {
@@ -76,9 +64,9 @@ export function monthWeeks(at: YearMonth): (number | null)[][] {
   );
 }
 
-/** "January 2025". */
+/** "January 2025", or "জানুয়ারি ২০২৫" in Bengali. */
 export function monthTitle(at: YearMonth): string {
-  return `${_names[at.month - 1] ?? ''} ${at.year}`;
+  return `${monthName(at.month)} ${n(at.year)}`;
 }
 
 function _Day({ day, mark }: { day: number; mark: MonthMark }) {
@@ -90,9 +78,9 @@ function _Day({ day, mark }: { day: number; mark: MonthMark }) {
   return (
     <span class={css.cell} role="gridcell" data-day={day}>
       <span class={`${css.day} ${dark ? css.dark : ''}`} style={style}>
-        {day}
+        {n(day)}
       </span>
-      {mark.label && <span class={unseen.unseen}>{mark.label}</span>}
+      {mark.label && <Unseen>{mark.label}</Unseen>}
     </span>
   );
 }
@@ -103,8 +91,8 @@ export function MonthBoard({
   mark,
   onPrevious,
   onNext,
-  previousLabel = 'Previous month',
-  nextLabel = 'Next month',
+  previousLabel = t('Previous month'),
+  nextLabel = t('Next month'),
 }: {
   month: YearMonth;
   /** The mark of a day number (1 to the month's length). */
@@ -132,9 +120,9 @@ export function MonthBoard({
       </div>
       <div class={css.grid} role="grid" aria-label={title}>
         <div class={css.row} role="row">
-          {_initials.map((initial, i) => (
-            <span key={i} class={css.initial} role="columnheader">
-              {initial}
+          {_weekdays.map((weekday) => (
+            <span key={weekday} class={css.initial} role="columnheader">
+              {weekdayInitial(weekday)}
             </span>
           ))}
         </div>

@@ -3,6 +3,7 @@ declare const css: {
   readonly arc: string;
   readonly contained: string;
   readonly middle: string;
+  readonly moss: string;
   readonly ring: string;
   readonly track: string;
 };

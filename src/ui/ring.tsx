@@ -12,6 +12,7 @@ export function Ring({
   hidden = false,
   dotAtZero = false,
   contained = false,
+  moss = false,
   class: cls,
   children,
 }: {
@@ -30,6 +31,8 @@ export function Ring({
    * and the other tool pages' rings, so that they all draw alike.
    */
   contained?: boolean;
+  /** The track in moss green, as on the progress pages' cards. */
+  moss?: boolean;
   /** Its place in the page (a margin). */
   class?: string;
   children?: ComponentChildren;
@@ -48,7 +51,13 @@ export function Ring({
       data-share={part.toFixed(2)}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle class={css.track} cx={centre} cy={centre} r={r} stroke-width={stroke} />
+        <circle
+          class={cx(css.track, moss && css.moss)}
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke-width={stroke}
+        />
         {(part > 0 || dotAtZero) && (
           <circle
             class={css.arc}

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { createTypedPrefs } from '../prefs-codec';
+import { createTypedPrefs } from '../prefs_codec';
 import type { PrefsStore, SecureStore } from '../types';
 
 /** SharedPreferences through Capacitor Preferences (default group), values as JSON texts. */

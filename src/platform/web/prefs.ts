@@ -1,4 +1,4 @@
-import { createTypedPrefs } from '../prefs-codec';
+import { createTypedPrefs } from '../prefs_codec';
 import type { PrefsStore, SecureStore } from '../types';
 import { prefsPrefix, securePrefix } from './keys';
 import { localTextStore } from './storage';

@@ -1,6 +1,6 @@
 // localStorage behind the TextStore shape. Reading never throws (storage can be switched off or
 // unavailable to the page: that reads as empty); writing does, so a failed save is reported.
-import type { TextStore } from '../prefs-codec';
+import type { TextStore } from '../prefs_codec';
 
 function storage(): Storage {
   return window.localStorage;

@@ -7,7 +7,7 @@ import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { HomeScreen } from '../home';
 import { InboxScreen } from './inbox';
-import { renderInApp, topPage } from '../../test/render';
+import { renderInApp, settleOpening, topPage } from '../../test/render';
 
 // The page is pushed over Home, as the bell does.
 const now = new Date('2025-07-12T15:00:00Z');
@@ -77,10 +77,11 @@ describe('InboxScreen', () => {
     expect(screen.getByTestId('news-dot')).toBeTruthy();
   });
 
-  it('tapping the next class opens its locked sheet', () => {
+  it('tapping the next class opens its locked sheet', async () => {
     const view = mount({});
     act(() => void go(<InboxScreen />));
     fireEvent.click(screen.getByText('Class 3 is coming up'));
+    await settleOpening();
     expect(topPage(view.container).getAttribute('data-route')).toBe('sheet');
   });
 });

@@ -1,5 +1,4 @@
 // The notifications page the home bell opens.
-import type { ComponentChildren } from 'preact';
 import { dueText, fmtDay, fmtTime } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
@@ -13,13 +12,12 @@ import {
   icVideocam,
   type IconData,
 } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
-import { openClass, RecordedPlayerScreen } from '../learn';
+import { open } from '../open';
+import { ListColumn, ListHeading } from './lists';
 import css from './inbox.module.css';
-import lists from './lists.module.css';
 
 function _Note({
   icon,
@@ -58,17 +56,6 @@ export function CaughtUp() {
   );
 }
 
-function _Heading({ children }: { children: ComponentChildren }) {
-  return <h2 class={lists.heading}>{children}</h2>;
-}
-
-function _openAssignments(): void {
-  void goLazy(
-    () => import('../assignments'),
-    (m) => void go(<m.AssignmentsScreen />),
-  );
-}
-
 /** There is no read state anywhere: the header action only says so. */
 function _markAllRead(): void {
   toast(t('Marked as read on this phone.'));
@@ -91,14 +78,14 @@ export function InboxScreen() {
       {!today && !earlier ? (
         <CaughtUp />
       ) : (
-        <div class={lists.list}>
-          {today && <_Heading>{t('Today')}</_Heading>}
+        <ListColumn>
+          {today && <ListHeading>{t('Today')}</ListHeading>}
           {next && (
             <_Note
               icon={icVideocam}
               title={`${t('Class')} ${n(next.no)} ${t('is coming up')}`}
               text={`${fmtDay(next.startsAt)} · ${fmtTime(next.startsAt)}`}
-              onTap={() => openClass(next)}
+              onTap={() => void open.classOf(next)}
             />
           )}
           {firstPending && (
@@ -106,10 +93,10 @@ export function InboxScreen() {
               icon={icAssignment}
               title={firstPending.title}
               text={dueText(firstPending.dueAt)}
-              onTap={_openAssignments}
+              onTap={() => void open.assignments()}
             />
           )}
-          {earlier && <_Heading>{t('Earlier')}</_Heading>}
+          {earlier && <ListHeading>{t('Earlier')}</ListHeading>}
           {announcements.map((a, i) => (
             <_Note
               key={i}
@@ -124,10 +111,10 @@ export function InboxScreen() {
               icon={icPlayCircle}
               title={t('Recording is ready')}
               text={recorded.shortTitle}
-              onTap={() => void go(<RecordedPlayerScreen no={recorded.no} />)}
+              onTap={() => void open.recording(recorded.no)}
             />
           )}
-        </div>
+        </ListColumn>
       )}
     </LmPage>
   );

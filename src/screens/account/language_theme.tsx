@@ -6,8 +6,8 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
 import { toast } from '../../ui/toast';
+import { ListColumn, ListHeading } from './lists';
 import css from './language_theme.module.css';
-import lists from './lists.module.css';
 
 function _Choice({
   label,
@@ -56,10 +56,8 @@ export function LanguageThemeScreen() {
   };
   return (
     <LmPage title={t('Language')}>
-      <div class={lists.list}>
-        <h2 class={lists.heading} id="lt-language">
-          {t('Language')}
-        </h2>
+      <ListColumn>
+        <ListHeading id="lt-language">{t('Language')}</ListHeading>
         <div class={css.group} role="radiogroup" aria-labelledby="lt-language">
           <_Choice label="English" lang="en" selected={!bn} onTap={() => setBangla(false)} />
           <_Choice label="বাংলা" lang="bn" selected={bn} onTap={() => setBangla(true)} />
@@ -70,15 +68,13 @@ export function LanguageThemeScreen() {
             onTap={() => toast(t('Arabic is not in the app yet.'))}
           />
         </div>
-        <h2 class={lists.heading} id="lt-theme">
-          {t('Theme')}
-        </h2>
+        <ListHeading id="lt-theme">{t('Theme')}</ListHeading>
         <div class={css.group} role="radiogroup" aria-labelledby="lt-theme">
           <_Choice label={t('Dark')} selected onTap={() => undefined} />
           <_Choice label={t('Light')} selected={false} onTap={_darkOnly} />
           <_Choice label={t('System')} selected={false} onTap={_darkOnly} />
         </div>
-      </div>
+      </ListColumn>
     </LmPage>
   );
 }

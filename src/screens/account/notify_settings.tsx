@@ -1,64 +1,43 @@
 // The notification switches. Class reminders are the app state's own switch (they schedule
 // and cancel the phone's reminders); the other four are kept on this phone for this page only.
-import { useEffect, useState } from 'preact/hooks';
+import { notifySwitches, type NotifySwitch } from '../../core/local/notify_switches';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { useMounted } from '../../ui/hooks';
 import { Icon, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { remindersNote } from '../../ui/reminder_note';
-import { go } from '../../ui/nav';
+import { open } from '../open';
 import { Switch } from '../../ui/switch';
-import { NotifyPermissionScreen } from './notify_permission';
+import { useStore } from '../../ui/use_store';
+import { Column } from '../../ui/column';
 import css from './notify_settings.module.css';
 
-const _keys = [
-  ['pref_assign', 'Assignment reminders'],
-  ['pref_news', 'Announcements'],
-  ['pref_live', 'When a class goes live'],
-  ['pref_sound', 'Sound'],
-] as const;
-
-type _Key = (typeof _keys)[number][0];
-type _Values = Record<_Key, boolean>;
-
-const _allOn: _Values = { pref_assign: true, pref_news: true, pref_live: true, pref_sound: true };
+const _switches: readonly (readonly [NotifySwitch, string])[] = [
+  ['assign', 'Assignment reminders'],
+  ['news', 'Announcements'],
+  ['live', 'When a class goes live'],
+  ['sound', 'Sound'],
+];
 
 export function NotifySettingsScreen() {
   const state = useAppState();
-  const mounted = useMounted();
-  const [values, setValues] = useState<_Values>(_allOn);
-  const [loaded, setLoaded] = useState(false);
+  // Until the stored values are read the switches show on and take no taps. An unreadable
+  // store leaves them on and usable: every change is written again anyway.
+  const [stored, write] = useStore(notifySwitches);
+  const values = stored ?? notifySwitches.initial;
+  const loaded = stored !== undefined;
 
-  useEffect(() => {
-    const prefs = getPlatform().prefs;
-    void Promise.all(_keys.map(async ([key]) => [key, (await prefs.getBool(key)) ?? true] as const))
-      .then((read) => {
-        if (!mounted()) return;
-        setValues(Object.fromEntries(read) as _Values);
-        setLoaded(true);
-      })
-      // An unreadable store leaves the defaults and the switches usable: every change is
-      // written again anyway.
-      .catch(() => mounted() && setLoaded(true));
-  }, [mounted]);
-
-  const setOne = (key: _Key, on: boolean) => {
-    setValues((v) => ({ ...v, [key]: on }));
-    void getPlatform()
-      .prefs.setBool(key, on)
-      .catch(() => undefined);
-  };
+  const setOne = (key: NotifySwitch, on: boolean) =>
+    void write((v) => ({ ...v, [key]: on })).catch(() => undefined);
 
   // A refused permission answers false and leaves reminders off: the switch shows it.
   const switching = useAction((on: boolean) => state.setReminders(on), { show: 'toast' });
 
   return (
     <LmPage title={t('Notifications')}>
-      <div class={css.list}>
+      <Column gap={10} top={4}>
         <ListRow
           title={t('Class reminders')}
           sub={remindersNote()}
@@ -76,9 +55,9 @@ export function NotifySettingsScreen() {
           lead={<Icon icon={icNotificationsActive} size={22} colour="lime" />}
           title={t('Never miss a class')}
           chevron
-          onTap={() => void go(<NotifyPermissionScreen />)}
+          onTap={() => void open.notifyPermission()}
         />
-        {_keys.map(([key, label]) => (
+        {_switches.map(([key, label]) => (
           <ListRow
             key={key}
             title={t(label)}
@@ -100,7 +79,7 @@ export function NotifySettingsScreen() {
             </span>
           }
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -75,7 +75,7 @@ describe('change_password', () => {
       throw new ApiException('The current password is not right.', 400);
     };
     type('বর্তমান পাসওয়ার্ড', ' old ');
-    type('New password', '        ');
+    type('নতুন পাসওয়ার্ড', '        ');
     type('নতুন পাসওয়ার্ড আবার লেখো', '        ');
     fireEvent.click(screen.getByRole('button', { name: 'পাসওয়ার্ড আপডেট করো' }));
     await waitFor(() =>

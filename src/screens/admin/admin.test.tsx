@@ -8,24 +8,24 @@ import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { back } from '../../ui/nav';
 import { hideToast, shownToast } from '../../ui/toast';
 import { ManageScreen } from '../admin_desk';
-import { _Attendance } from './attendance';
-import { _Board } from './board';
-import { _LeadLine } from './pieces';
-import { _Reviews } from './reviews';
+import { AttendanceTab } from './attendance';
+import { BoardTab } from './board';
+import { LeadLine } from './pieces';
+import { ReviewsTab } from './reviews';
 
 afterEach(() => setBanglaFlag(false));
 
 const noGone = { gone: new Set<string>(), onGone: () => undefined };
 
-describe('_Board', () => {
-  it('before any board: "Super admin", three zero tiles, empty cards, no lead rows', () => {
+describe('BoardTab', () => {
+  it('before any board: "Super admin", three blank tiles (no made-up 0), empty cards, no lead rows', () => {
     const { state } = fakeApp();
-    const { container } = renderInApp(state, <_Board {...noGone} />);
+    const { container } = renderInApp(state, <BoardTab {...noGone} />);
     expect(screen.getByText('Super admin')).toBeTruthy();
     const tiles = ['Registered', 'Verified', 'Signed in'].map(
       (label) => screen.getByText(label).parentElement?.textContent,
     );
-    expect(tiles).toEqual(['0Registered', '0Verified', '0Signed in']);
+    expect(tiles).toEqual(['LoadingRegistered', 'LoadingVerified', 'LoadingSigned in']);
     expect(container.querySelectorAll('[role="progressbar"], [data-lead]')).toHaveLength(0);
   });
 
@@ -35,7 +35,7 @@ describe('_Board', () => {
     state.adminBoard = makeAdminBoard({
       stats: { registered: '12', verified: 0, classes: [{ no: 3, present: 3 }] },
     });
-    const { container } = renderInApp(state, <_Board {...noGone} />);
+    const { container } = renderInApp(state, <BoardTab {...noGone} />);
     expect(container.querySelector('[data-share]')?.getAttribute('data-share')).toBe('1');
     expect(container.textContent).toContain('১২');
     expect(container.textContent).toContain('3');
@@ -47,7 +47,7 @@ describe('_Board', () => {
     state.adminBoard = makeAdminBoard();
     const { container } = renderInApp(
       state,
-      <_Board gone={new Set(['L-2'])} onGone={() => undefined} />,
+      <BoardTab gone={new Set(['L-2'])} onGone={() => undefined} />,
     );
     const ids = [...container.querySelectorAll('[data-lead]')].map((e) =>
       e.getAttribute('data-lead'),
@@ -56,7 +56,7 @@ describe('_Board', () => {
   });
 });
 
-describe('_LeadLine', () => {
+describe('LeadLine', () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['verified, signed in', {}, 'Farhana IslamLMK-0402 · verifiedIn', false],
     [
@@ -79,7 +79,7 @@ describe('_LeadLine', () => {
     const open = vi.fn();
     renderInApp(
       state,
-      <_LeadLine
+      <LeadLine
         lead={lead}
         onVerify={lead.status === 'verified' ? undefined : verify}
         onTap={open}
@@ -94,7 +94,7 @@ describe('_LeadLine', () => {
   });
 });
 
-describe('_Attendance', () => {
+describe('AttendanceTab', () => {
   it('ignores a second tap while the first mark and its reload are in flight', async () => {
     const { state } = fakeApp();
     const row = AttendanceRow.fromJson({ id: 'S-1', name: 'Arif', present: null });
@@ -103,7 +103,7 @@ describe('_Attendance', () => {
     const mark = vi
       .spyOn(state.api, 'adminMark')
       .mockImplementation(() => new Promise<void>((resolve) => (land = resolve)));
-    renderInApp(state, <_Attendance />);
+    renderInApp(state, <AttendanceTab />);
     const present = await screen.findByRole('button', { name: 'Present' });
     fireEvent.click(present);
     fireEvent.click(present);
@@ -114,7 +114,7 @@ describe('_Attendance', () => {
   });
 });
 
-describe('_Reviews', () => {
+describe('ReviewsTab', () => {
   it('fetches the list again after a save that lands once the sheet was dismissed', async () => {
     const { state } = fakeApp();
     const row = ReviewRow.fromJson({ id: 7, name: 'Arif', no: 2, title: 'Type', score: null });
@@ -123,7 +123,7 @@ describe('_Reviews', () => {
     const score = vi
       .spyOn(state.api, 'adminScore')
       .mockImplementation(() => new Promise<void>((resolve) => (land = resolve)));
-    renderInApp(state, <_Reviews />);
+    renderInApp(state, <ReviewsTab />);
     fireEvent.click(await screen.findByText('To review'));
     const sheet = await waitFor(() => {
       const top = topPage();
@@ -183,12 +183,12 @@ describe('ManageScreen', () => {
     );
     renderInApp(state, <ManageScreen />);
     const typed = 'https://meet.google.com/abc def';
-    const meet = await screen.findByLabelText<HTMLInputElement>('Google Meet link');
+    const meet = await screen.findByLabelText<HTMLInputElement>('গুগল মিট লিংক');
     fireEvent.input(meet, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'সেভ করো' }));
     await waitFor(() => expect(shownToast()).toBe('লিংকের ভেতরে স্পেস বা নতুন লাইন রাখা যাবে না।'));
     expect(studio).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText<HTMLInputElement>('Google Meet link').value).toBe(typed);
+    expect(screen.getByLabelText<HTMLInputElement>('গুগল মিট লিংক').value).toBe(typed);
     hideToast();
   });
 });

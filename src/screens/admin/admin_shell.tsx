@@ -12,12 +12,12 @@ import {
 } from '../../ui/icons';
 import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
-import { _Attendance } from './attendance';
-import { _Board } from './board';
-import { loadDesk } from './desk_link';
-import { _Leads } from './leads';
-import { _Reviews } from './reviews';
+import { AttendanceTab } from './attendance';
+import { BoardTab } from './board';
+import { LeadsTab } from './leads';
+import { ReviewsTab } from './reviews';
 import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
+import { preload, useTabAsk } from '../open';
 import css from './admin_shell.module.css';
 
 const _tabs: readonly TabBarTab[] = [
@@ -41,13 +41,17 @@ export function AdminShell() {
     return false;
   });
 
-  useEffect(() => whenIdle(() => void loadDesk().catch(() => undefined), 3000), []);
+  // An address opened over the console asks for its tab.
+  useTabAsk('staff', setIndex);
+
+  // The desks are a chunk of their own, fetched on the first tap or while the phone is idle.
+  useEffect(() => whenIdle(() => void preload('leadDesk').catch(() => undefined), 3000), []);
 
   const pages = [
-    <_Board key={0} gone={gone} onGone={onGone} />,
-    <_Leads key={1} gone={gone} onGone={onGone} active={index === 1} />,
-    <_Attendance key={2} />,
-    <_Reviews key={3} />,
+    <BoardTab key={0} gone={gone} onGone={onGone} />,
+    <LeadsTab key={1} gone={gone} onGone={onGone} active={index === 1} />,
+    <AttendanceTab key={2} />,
+    <ReviewsTab key={3} />,
   ];
   return (
     <TabShell tabs={_tabs} index={index} onSelect={setIndex}>

@@ -1,18 +1,19 @@
 // The third admin tab: one of the six classes, every verified student with a Present and an
 // Absent toggle. A tap is sent at once and the class's rows are fetched again; nothing changes
 // on screen before the server answers.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { AttendanceRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
 import { cx } from '../../ui/cx';
-import { failureText, useAction } from '../../ui/action';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
+import { Chip, ChipLook } from '../../ui/chips';
 import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { ListRow } from '../../ui/list_row';
-import { toast } from '../../ui/toast';
-import { useLatest } from './latest';
-import { _Chip, _Chips, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
+import { usePortalRead } from '../../ui/use_portal_list';
+import { FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
+import { ChipRow, RowList } from './pieces';
 import { nextMark } from './rules';
 import css from './attendance.module.css';
 
@@ -81,67 +82,37 @@ const _Row = function Row({
   );
 };
 
-interface _Shown {
-  /** The class these rows belong to: a mark is sent for it, whatever chip is chosen since. */
-  classNo: number;
-  rows: readonly AttendanceRow[];
-}
-
-export const _Attendance = function Attendance() {
+export function AttendanceTab() {
   const state = useAppState();
   const mounted = useMounted();
-  const latest = useLatest();
   const [classNo, setClassNo] = useState(1);
   const chosen = useRef(1);
-  const [shown, setShown] = useState<_Shown>({ classNo: 1, rows: [] });
-  const [loading, setLoading] = useState(true);
-  const [reloading, setReloading] = useState(false);
-  const [failed, setFailed] = useState<string | null>(null);
-
+  // The rows answer the class of their query: a mark is sent for it, whatever chip is chosen
+  // since.
+  const marks = usePortalRead((no: number) => state.api.adminAttendance(no), 1);
   /** `quiet`: the reload after a mark keeps the rows on screen, with the bar above them. */
-  const _load = async (no: number, quiet = false): Promise<void> => {
-    const fresh = latest.next();
-    if (quiet) setReloading(true);
-    else setLoading(true);
-    setFailed(null);
-    try {
-      const rows = await state.api.adminAttendance(no);
-      if (fresh() && mounted()) setShown({ classNo: no, rows });
-    } catch (error) {
-      if (!fresh() || !mounted()) return;
-      toast(t(failureText(error)));
-      setFailed(t(failureText(error)));
-    } finally {
-      if (fresh() && mounted()) {
-        setLoading(false);
-        setReloading(false);
-      }
-    }
-  };
+  const _load = (no: number, quiet = false) => marks.load(no, { quiet });
 
   /** Run by the row's action, which toasts a failure. */
   const _mark = async (row: AttendanceRow, tapped: 'present' | 'absent'): Promise<void> => {
     // The class of the rows on screen: the mark is decided from them, whatever chip is
     // chosen since.
-    const no = shown.classNo;
+    const no = marks.shown().query;
+    if (no === null) return;
     await state.api.adminMark(no, row.id, nextMark(tapped, row.present));
     // Reloading a class no longer chosen would put its rows under the newer chip.
     if (mounted() && chosen.current === no) await _load(no, true);
   };
 
-  useEffect(() => {
-    void _load(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // After a failed load for another chip, the older class's rows must not pass for its own.
-  const rows = shown.classNo === classNo ? shown.rows : [];
+  const rows = (marks.query === classNo ? marks.list : null) ?? [];
   return (
     <TabBody>
       <PageHead title={t('Attendance')} />
-      <_Chips>
+      <ChipRow>
         {_classNos.map((no) => (
-          <_Chip
+          <Chip
+            look={ChipLook.staff}
             key={no}
             label={`${t('Class')} ${n(no)}`}
             selected={classNo === no}
@@ -152,23 +123,23 @@ export const _Attendance = function Attendance() {
             }}
           />
         ))}
-      </_Chips>
-      {loading ? (
+      </ChipRow>
+      {marks.loading ? (
         <ThinProgress label={t('Attendance')} />
       ) : (
         <>
-          {reloading && <ThinProgress label={t('Attendance')} />}
-          {failed !== null && <FailedLine text={failed} />}
-          {failed === null && rows.length === 0 && (
+          {marks.reloading && <ThinProgress label={t('Attendance')} />}
+          {marks.failed !== null && <FailedLine text={marks.failed} />}
+          {marks.failed === null && rows.length === 0 && (
             <MutedLine text={t('No verified students yet.')} />
           )}
-          <_Rows>
+          <RowList>
             {rows.map((row) => (
               <_Row key={row.id} row={row} onMark={_mark} />
             ))}
-          </_Rows>
+          </RowList>
         </>
       )}
     </TabBody>
   );
-};
+}

@@ -13,8 +13,10 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { openLeadDesk, openManage } from './desk_link';
-import { AreaField, _Bar, FailedLine, _LeadLine, _Stat } from './pieces';
+import { open as openRoute } from '../open';
+import { openLeadDesk } from './desk_link';
+import { AreaField, FailedLine } from '../../ui/staff_parts';
+import { BoardStat, LeadLine, PresentBar } from './pieces';
 import css from './board.module.css';
 
 export interface GoneProps {
@@ -28,7 +30,7 @@ export interface TabProps extends GoneProps {
   active: boolean;
 }
 
-export const _Board = function Board({ gone, onGone }: GoneProps) {
+export function BoardTab({ gone, onGone }: GoneProps) {
   const state = useAppState();
   const board = state.adminBoard;
   const stats = board?.stats;
@@ -56,7 +58,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
   const _post = posting.run;
 
   const open = (id: string) => {
-    void openLeadDesk(id, () => {
+    openLeadDesk(id, () => {
       onGone(id);
       state.refresh().catch(() => undefined);
     });
@@ -81,16 +83,21 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         <FailedLine text={t('Something went wrong. Please try again.')} />
       )}
       <div class={css.stats}>
-        <_Stat value={String(stats?.registered ?? 0)} label={t('Registered')} />
-        <_Stat value={String(verified)} label={t('Verified')} />
-        <_Stat value={String(stats?.signedIn ?? 0)} label={t('Signed in')} />
+        <BoardStat value={stats?.registered ?? null} label={t('Registered')} />
+        <BoardStat value={stats?.verified ?? null} label={t('Verified')} />
+        <BoardStat value={stats?.signedIn ?? null} label={t('Signed in')} />
       </div>
-      <Btn label={t('Classes, resources, announcements')} onTap={() => void openManage()} />
+      <Btn label={t('Classes, resources, announcements')} onTap={() => void openRoute.manage()} />
       <AppCard>
         <h2 class={css.cardTitle}>{t('Attendance')}</h2>
         <div class={css.cardLines}>
           {(stats?.classes ?? []).map((c, i) => (
-            <_Bar key={i} label={`${t('Class')} ${String(c.no)}`} present={c.present} max={max} />
+            <PresentBar
+              key={i}
+              label={`${t('Class')} ${String(c.no)}`}
+              present={c.present}
+              max={max}
+            />
           ))}
         </div>
       </AppCard>
@@ -109,7 +116,7 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
         {(board?.recent ?? [])
           .filter((lead) => !gone.has(lead.id))
           .map((lead) => (
-            <_LeadLine key={lead.id} lead={lead} onTap={() => open(lead.id)} />
+            <LeadLine key={lead.id} lead={lead} onTap={() => open(lead.id)} />
           ))}
       </div>
       <h2 class={css.heading}>{t('Announcements')}</h2>
@@ -120,4 +127,4 @@ export const _Board = function Board({ gone, onGone }: GoneProps) {
       </div>
     </TabBody>
   );
-};
+}

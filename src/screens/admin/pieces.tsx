@@ -1,18 +1,21 @@
 // The small display pieces the four admin pages share: the stat tile, the attendance bar, the
-// filter chip, one registration in a card, the thin progress bar and the failure line.
+// filter chip and one registration in a card.
 import type { ComponentChildren, Ref } from 'preact';
 import { n, t } from '../../core/strings';
-import { cx } from '../../ui/cx';
+import { Figure } from '../../ui/figure';
 import { useAction } from '../../ui/action';
 import { Icon, icVerified } from '../../ui/icons';
 import { Spinner } from '../../ui/buttons';
 import type { LeadLike } from './rules';
 import css from './pieces.module.css';
 
-export function _Stat({ value, label }: { value: string; label: string }) {
+/** `value` null: the board is still to come. */
+export function BoardStat({ value, label }: { value: number | null; label: string }) {
   return (
     <div class={css.stat}>
-      <span class={css.statValue}>{n(value)}</span>
+      <span class={css.statValue}>
+        <Figure value={value === null ? null : n(value)} />
+      </span>
       <span class={css.statLabel}>{label}</span>
     </div>
   );
@@ -24,7 +27,15 @@ export function barShare(present: number, max: number): number {
   return Math.min(1, Math.max(0, present / max));
 }
 
-export function _Bar({ label, present, max }: { label: string; present: number; max: number }) {
+export function PresentBar({
+  label,
+  present,
+  max,
+}: {
+  label: string;
+  present: number;
+  max: number;
+}) {
   const share = barShare(present, max);
   return (
     <div class={css.bar}>
@@ -44,28 +55,7 @@ export function _Bar({ label, present, max }: { label: string; present: number; 
   );
 }
 
-export function _Chip({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      class={cx(css.chip, selected && css.chipOn)}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-}
-
-export function _Chips({ children }: { children?: ComponentChildren }) {
+export function ChipRow({ children }: { children?: ComponentChildren }) {
   return <div class={css.chips}>{children}</div>;
 }
 
@@ -94,7 +84,7 @@ const _VerifyBtn = function VerifyBtn({ onVerify }: { onVerify: () => Promise<vo
  * inside it would be a button in a button, unreachable for assistive technology; here the
  * main button covers the card and the verify button sits beside it, above its press area.
  */
-export function _LeadLine({
+export function LeadLine({
   lead,
   onVerify,
   onTap,
@@ -109,7 +99,7 @@ export function _LeadLine({
       <button type="button" class={css.leadMain} onClick={onTap}>
         <span class={css.leadText}>
           <span class={css.leadName}>{lead.name}</span>
-          <span class={css.leadSub}>{`${lead.regId ?? '—'} · ${lead.status}`}</span>
+          <span class={css.leadSub}>{`${lead.regId ?? '—'} · ${t(lead.status)}`}</span>
         </span>
         {lead.signedIn ? (
           <span class={css.leadIn}>{t('In')}</span>
@@ -122,80 +112,16 @@ export function _LeadLine({
   );
 }
 
-/** The thin bar shown in place of a list while it loads. */
-export function ThinProgress({ label }: { label: string }) {
-  return <div class={css.progress} role="progressbar" aria-label={label} />;
-}
-
-/** A muted line: the list is empty. */
-export function MutedLine({ text }: { text: string }) {
-  return <p class={css.muted}>{text}</p>;
-}
-
-/** A red line: the last fetch failed, with the reason. */
-export function FailedLine({ text }: { text: string }) {
-  return (
-    <p class={css.failed} role="alert">
-      {text}
-    </p>
-  );
-}
-
-/** A multi-line text input, two to four lines tall; `hint` is its placeholder and its name. */
-export function AreaField({
-  hint,
-  value,
-  onChanged,
-}: {
-  hint: string;
-  value: string;
-  onChanged: (text: string) => void;
-}) {
-  return (
-    <textarea
-      class={css.area}
-      rows={2}
-      placeholder={hint}
-      aria-label={hint}
-      value={value}
-      onInput={(e) => onChanged(e.currentTarget.value)}
-    />
-  );
-}
-
-/** A text button of a confirmation dialog, in the dialog's colour for it. */
-export function DialogTextBtn({
-  label,
-  tone,
-  onTap,
-}: {
-  label: string;
-  tone: 'muted' | 'lime' | 'coral';
-  onTap: () => void;
-}) {
-  const toneClass = { muted: css.dialogMuted, lime: css.dialogLime, coral: css.dialogCoral }[tone];
-  return (
-    <button type="button" class={cx(css.dialogBtn, toneClass)} onClick={onTap}>
-      {label}
-    </button>
-  );
-}
-
-export function _Rows({ children }: { children?: ComponentChildren }) {
+export function RowList({ children }: { children?: ComponentChildren }) {
   return <div class={css.rows}>{children}</div>;
 }
 
-/** A row that puts its buttons at its end. */
-export function EndRow({ children }: { children?: ComponentChildren }) {
-  return <div class={css.end}>{children}</div>;
-}
-
 /** An invisible mark among the rows; the list fetches more once it comes into view. */
-export function _Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
+export function Sentinel({ elRef }: { elRef: Ref<HTMLDivElement> }) {
   return <div ref={elRef} class={css.sentinel} aria-hidden="true" />;
 }
 
 /** The box of one fetched page of rows. */
-export function _ChunkBox({ children }: { children?: ComponentChildren }) {
+export function ChunkBox({ children }: { children?: ComponentChildren }) {
   return <div class={css.chunk}>{children}</div>;
 }

@@ -1,10 +1,10 @@
 // The fourth admin tab: the handed-in work, "To review" until scored; a row opens the score
 // sheet (0 to 100 and feedback). A save, even one that lands after the sheet was dismissed,
 // fetches the list again.
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { ReviewRow } from '../../core/models_admin';
 import { n, t } from '../../core/strings';
-import { failureText, useAction } from '../../ui/action';
+import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { PageHead, TabBody } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -13,8 +13,9 @@ import { pop, showSheet } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { useLatest } from './latest';
-import { AreaField, FailedLine, MutedLine, ThinProgress, _Rows } from './pieces';
+import { usePortalRead } from '../../ui/use_portal_list';
+import { AreaField, FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
+import { RowList } from './pieces';
 import { readScore } from './rules';
 import css from './reviews.module.css';
 
@@ -60,33 +61,11 @@ const _ScoreSheet = function ScoreSheet({ row, run }: { row: ReviewRow; run: _Sh
   );
 };
 
-export const _Reviews = function Reviews() {
+export function ReviewsTab() {
   const state = useAppState();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [rows, setRows] = useState<readonly ReviewRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState<string | null>(null);
-
-  const _load = async (): Promise<void> => {
-    const fresh = latest.next();
-    setLoading(true);
-    setFailed(null);
-    try {
-      const next = await state.api.adminReviews();
-      if (fresh() && mounted()) {
-        setRows(next);
-        setLoaded(true);
-      }
-    } catch (error) {
-      if (!fresh() || !mounted()) return;
-      toast(t(failureText(error)));
-      setFailed(t(failureText(error)));
-    } finally {
-      if (fresh() && mounted()) setLoading(false);
-    }
-  };
+  const reviews = usePortalRead(() => state.api.adminReviews(), undefined);
+  const _load = () => reviews.load(undefined);
 
   const opening = useAction(
     async (row: ReviewRow) => {
@@ -101,13 +80,11 @@ export const _Reviews = function Reviews() {
   );
   const _open = opening.run;
 
-  useEffect(() => {
-    void _load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // Once rows are on screen, a reload keeps them under the bar (the place in the list stays).
-  const showRows = !loading || loaded;
+  const rows = reviews.list ?? [];
+  const loading = reviews.loading;
+  const failed = reviews.failed;
+  const showRows = !loading || reviews.list !== null;
   return (
     <TabBody onRefresh={_load}>
       <PageHead title={t('Reviews')} />
@@ -117,7 +94,7 @@ export const _Reviews = function Reviews() {
         <MutedLine text={t('Nothing submitted yet.')} />
       )}
       {showRows && (
-        <_Rows>
+        <RowList>
           {rows.map((row) => (
             <ListRow
               key={row.id}
@@ -134,8 +111,8 @@ export const _Reviews = function Reviews() {
               onTap={() => void _open(row)}
             />
           ))}
-        </_Rows>
+        </RowList>
       )}
     </TabBody>
   );
-};
+}

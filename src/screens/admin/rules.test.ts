@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _n, lastPage, leadsQuery, newRows, nextMark, readScore } from './rules';
-
-describe('_n', () => {
-  it.each<[unknown, number]>([
-    [12, 12],
-    ['12', 12],
-    [' 12 ', 12],
-    ['12.0', 0],
-    [12.5, 0],
-    [null, 0],
-    [undefined, 0],
-    ['ten', 0],
-    [-3, -3],
-    ['-3', -3],
-    [true, 0],
-    [[], 0],
-  ])('%j reads %d', (value, expected) => {
-    expect(_n(value)).toBe(expected);
-  });
-});
+import { lastPage, leadsQuery, newRows, nextMark, readScore } from './rules';
 
 describe('leadsQuery', () => {
   it.each<[number, string, '' | 'registered' | 'verified', '' | 'in' | 'out', string]>([

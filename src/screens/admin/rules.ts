@@ -1,19 +1,6 @@
 // The admin pages' small decisions, kept apart from the views so tables can check them: the
-// count reader, the leads query, when paging stops, the attendance toggle and the score input.
+// leads query, when paging stops, the attendance toggle and the score input.
 import type { Lead } from '../../core/models_admin';
-
-/**
- * A count as the admin answers write it: an integer as it is, anything else read as the
- * decimal text of a whole number, else 0 (a fraction, a word, null, a missing key).
- */
-export function _n(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === null || value === undefined || typeof value === 'object') return 0;
-  const text = String(value as string | number | boolean).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : 0;
-}
 
 /** A registration as the lists draw it: the portal's row, or one verified here since. */
 export type LeadLike = Pick<Lead, 'id' | 'name' | 'regId' | 'status' | 'signedIn'>;

@@ -3,9 +3,7 @@
 // fails after an action that worked shows a red line under the header, so the confirmation
 // stays readable and nothing invites a second try.
 import { useEffect, useState } from 'preact/hooks';
-import type { LeadDetail } from '../../core/models_admin';
 import { t } from '../../core/strings';
-import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -13,6 +11,7 @@ import { pop, showDialog } from '../../ui/nav';
 import { BtnKind } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
+import { usePortalRead } from '../../ui/use_portal_list';
 import {
   AreaField,
   DialogTextBtn,
@@ -20,10 +19,9 @@ import {
   FailedLine,
   MutedLine,
   ThinProgress,
-  useLatest,
-} from '../admin';
-import { _ActBtn, _Loading, _Page } from './parts';
-import css from './desk.module.css';
+} from '../../ui/staff_parts';
+import { ActBtn, DeskLoading, DeskPage } from './parts';
+import css from './lead_desk.module.css';
 
 type Json = Record<string, unknown>;
 
@@ -49,40 +47,25 @@ function _ConfirmDelete() {
 export function LeadDesk({ id }: { id: string }) {
   const state = useAppState();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [lead, setLead] = useState<LeadDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<string | null>(null);
+  const desk = usePortalRead((lead: string) => state.api.adminLead(lead), id);
+  const lead = desk.list;
   const [reg, setReg] = useState('');
   const [note, setNote] = useState('');
-
-  /** `afterAction`: the failure goes only to the red line, not over the confirmation. */
-  const _load = async (afterAction = false): Promise<void> => {
-    const fresh = latest.next();
-    setLoading(true);
-    try {
-      const data = await state.api.adminLead(id);
-      if (!fresh() || !mounted()) return;
-      setNote(data.note ?? '');
-      setReg(data.lead.regId ?? '');
-      setLead(data);
-      setFailed(null);
-    } catch (e) {
-      if (!fresh() || !mounted()) return;
-      if (!afterAction) toast(t(failureText(e)));
-      setFailed(t(failureText(e)));
-    } finally {
-      if (fresh() && mounted()) setLoading(false);
-    }
-  };
+  // Each answer puts the server's values in the fields.
+  useEffect(() => {
+    if (lead === null) return;
+    setNote(lead.note ?? '');
+    setReg(lead.lead.regId ?? '');
+  }, [lead]);
 
   /** Run by a button's own action, which toasts a refusal; the reload is awaited with it. */
   const _act = async (body: Json, popAfter = false): Promise<void> => {
     const reply = await state.api.adminManage(body);
     if (!mounted()) return;
     toast(t(reply.message ?? 'Saved'));
+    // The failure of the reload goes only to the red line, not over the confirmation.
     if (popAfter) pop('deleted');
-    else await _load(true);
+    else await desk.load(id, { toast: false });
   };
 
   const _delete = async (): Promise<void> => {
@@ -90,21 +73,17 @@ export function LeadDesk({ id }: { id: string }) {
     if (yes === true && mounted()) await _act({ action: 'delete', id }, true);
   };
 
-  useEffect(() => {
-    void _load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading && lead === null && failed === null) return <_Loading title="" />;
+  const { loading, failed } = desk;
+  if (loading && lead === null && failed === null) return <DeskLoading title="" />;
   const studentId = lead?.studentId ?? null;
   return (
-    <_Page title={lead?.lead.name ?? ''}>
+    <DeskPage title={lead?.lead.name ?? ''}>
       {failed !== null && <FailedLine text={failed} />}
       {loading && <ThinProgress label={t('Loading')} />}
-      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${lead.lead.status}`} />}
+      {lead && <MutedLine text={`${lead.lead.regId ?? '—'} · ${t(lead.lead.status)}`} />}
       <div class={css.wrap}>
         {_statuses.map((status) => (
-          <_ActBtn
+          <ActBtn
             key={status}
             label={t(status)}
             small
@@ -118,7 +97,7 @@ export function LeadDesk({ id }: { id: string }) {
         <>
           <LimeField hint={t('Student ID')} value={reg} onChanged={setReg} />
           <EndRow>
-            <_ActBtn
+            <ActBtn
               label={t('Save ID')}
               small
               wide={false}
@@ -126,7 +105,7 @@ export function LeadDesk({ id }: { id: string }) {
               onAct={() => _act({ action: 'reg-id', studentId, regId: reg })}
             />
           </EndRow>
-          <_ActBtn
+          <ActBtn
             label={t(lead.certificate ? 'Set back to pending' : 'Award certificate')}
             onAct={() =>
               _act({
@@ -138,7 +117,7 @@ export function LeadDesk({ id }: { id: string }) {
           />
           <AreaField hint={t('Private note')} value={note} onChanged={setNote} />
           <EndRow>
-            <_ActBtn
+            <ActBtn
               label={t('Save note')}
               small
               wide={false}
@@ -146,14 +125,14 @@ export function LeadDesk({ id }: { id: string }) {
               onAct={() => _act({ action: 'note', studentId, note })}
             />
           </EndRow>
-          <_ActBtn
+          <ActBtn
             label={t('Reset and email')}
             kind={BtnKind.outline}
             onAct={() => _act({ action: 'password', studentId })}
           />
         </>
       )}
-      <_ActBtn label={t('Delete student')} kind={BtnKind.outline} onAct={_delete} />
-    </_Page>
+      <ActBtn label={t('Delete student')} kind={BtnKind.outline} onAct={_delete} />
+    </DeskPage>
   );
 }

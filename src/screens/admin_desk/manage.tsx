@@ -2,50 +2,30 @@
 // removing resources, pinning and removing announcements. After each action the reply is
 // shown and the desk fetched again; a fetch that works remakes every card from the server's
 // values, one that fails leaves the cards (and what is typed in them) as they are.
-import { useEffect, useState } from 'preact/hooks';
-import type { Desk } from '../../core/models_admin';
 import { t } from '../../core/strings';
-import { failureText } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
 import { toast } from '../../ui/toast';
-import { FailedLine, MutedLine, ThinProgress, useLatest } from '../admin';
+import { usePortalRead } from '../../ui/use_portal_list';
+import { FailedLine, MutedLine, ThinProgress } from '../../ui/staff_parts';
 import {
-  _ClassCard,
-  _NewsLine,
-  _ResourceCard,
-  _ResourceLine,
-  _TaskCard,
+  ClassCard,
+  NewsLine,
+  NewResourceCard,
+  ResourceLine,
+  TaskCard,
   type Act,
 } from './manage_cards';
-import { _Loading, _Page } from './parts';
+import { DeskLoading, DeskPage } from './parts';
 
 export function ManageScreen() {
   const state = useAppState();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [desk, setDesk] = useState<Desk | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  // Bumped by each fetch that works: the cards are keyed by it, so they start afresh.
-  const [generation, setGeneration] = useState(0);
-
-  const _load = async (): Promise<void> => {
-    // Two cards saved at once reload twice: the later request's answer is the one kept.
-    const fresh = latest.next();
-    setLoading(true);
-    setError(null);
-    try {
-      const data = await state.api.adminStudio();
-      if (!fresh() || !mounted()) return;
-      setDesk(data);
-      setGeneration((g) => g + 1);
-    } catch (e) {
-      if (fresh() && mounted()) setError(t(failureText(e)));
-    } finally {
-      if (fresh() && mounted()) setLoading(false);
-    }
-  };
+  // Two cards saved at once reload twice: the later request's answer is the one kept. A failed
+  // fetch is the red line only; the toast is the action's.
+  const studio = usePortalRead(() => state.api.adminStudio(), undefined, { toast: false });
+  const _load = () => studio.load(undefined);
+  const desk = studio.list;
 
   /** Run by a card's own action, which toasts a refusal; the reload is awaited with it. */
   const _act: Act = async (body) => {
@@ -55,15 +35,13 @@ export function ManageScreen() {
     await _load();
   };
 
-  useEffect(() => {
-    void _load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading && desk === null) return <_Loading title={t('Same controls')} />;
-  const g = String(generation);
+  const { loading, failed: error } = studio;
+  if (loading && desk === null) return <DeskLoading title={t('Same controls')} />;
+  // The cards are keyed by the count of answers taken, so each fetch that works starts them
+  // afresh from the server's values.
+  const g = String(studio.answers);
   return (
-    <_Page title={t('Same controls')}>
+    <DeskPage title={t('Same controls')}>
       <MutedLine
         text={t('Classes, resources and announcements use the same save as the dashboard.')}
       />
@@ -72,20 +50,20 @@ export function ManageScreen() {
       {desk && (
         <>
           {desk.classes.map((c) => (
-            <_ClassCard key={`${g}-c${String(c.no)}`} item={c} act={_act} />
+            <ClassCard key={`${g}-c${String(c.no)}`} item={c} act={_act} />
           ))}
           {desk.assignments.map((a) => (
-            <_TaskCard key={`${g}-a${String(a.id)}`} item={a} act={_act} />
+            <TaskCard key={`${g}-a${String(a.id)}`} item={a} act={_act} />
           ))}
-          <_ResourceCard key={`${g}-share`} act={_act} />
+          <NewResourceCard key={`${g}-share`} act={_act} />
           {desk.resources.map((r) => (
-            <_ResourceLine key={`${g}-r${String(r.id)}`} item={r} act={_act} />
+            <ResourceLine key={`${g}-r${String(r.id)}`} item={r} act={_act} />
           ))}
           {desk.announcements.map((a) => (
-            <_NewsLine key={`${g}-n${String(a.id)}`} item={a} act={_act} />
+            <NewsLine key={`${g}-n${String(a.id)}`} item={a} act={_act} />
           ))}
         </>
       )}
-    </_Page>
+    </DeskPage>
   );
 }

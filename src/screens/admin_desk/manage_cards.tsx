@@ -14,14 +14,14 @@ import { ListRow } from '../../ui/list_row';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { Switch } from '../../ui/switch';
-import { AreaField, EndRow } from '../admin';
-import { _ActBtn, _IconAct } from './parts';
-import css from './desk.module.css';
+import { AreaField, EndRow } from '../../ui/staff_parts';
+import { ActBtn, IconAct } from './parts';
+import css from './manage_cards.module.css';
 
 type Json = Record<string, unknown>;
 export type Act = (body: Json) => Promise<void>;
 
-export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; act: Act }) {
+export function ClassCard({ item, act }: { item: DeskClass; act: Act }) {
   const [meet, setMeet] = useState(item.meetUrl ?? '');
   const [rec, setRec] = useState(item.recordingUrl ?? '');
   return (
@@ -32,7 +32,7 @@ export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; a
         <LimeField hint={t('Google Meet link')} keyboard="url" value={meet} onChanged={setMeet} />
         <LimeField hint={t('Recording link')} keyboard="url" value={rec} onChanged={setRec} />
         <EndRow>
-          <_ActBtn
+          <ActBtn
             label={t('Save')}
             small
             wide={false}
@@ -50,9 +50,9 @@ export const _ClassCard = function ClassCard({ item, act }: { item: DeskClass; a
       </div>
     </AppCard>
   );
-};
+}
 
-export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment; act: Act }) {
+export function TaskCard({ item, act }: { item: DeskAssignment; act: Act }) {
   const [title, setTitle] = useState(item.title);
   const [body, setBody] = useState(item.description);
   const [open, setOpen] = useState(item.isOpen);
@@ -67,7 +67,7 @@ export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment
           <Switch on={open} label={t('Open for submissions')} onChange={setOpen} />
         </div>
         <EndRow>
-          <_ActBtn
+          <ActBtn
             label={t('Save')}
             small
             wide={false}
@@ -86,9 +86,9 @@ export const _TaskCard = function TaskCard({ item, act }: { item: DeskAssignment
       </div>
     </AppCard>
   );
-};
+}
 
-export const _ResourceCard = function ResourceCard({ act }: { act: Act }) {
+export function NewResourceCard({ act }: { act: Act }) {
   const [title, setTitle] = useState('');
   const [url, setUrl] = useState('');
   return (
@@ -98,7 +98,7 @@ export const _ResourceCard = function ResourceCard({ act }: { act: Act }) {
         <LimeField hint={t('Title')} value={title} onChanged={setTitle} />
         <LimeField hint="https://" keyboard="url" value={url} onChanged={setUrl} />
         <EndRow>
-          <_ActBtn
+          <ActBtn
             label={t('Share with students')}
             small
             wide={false}
@@ -108,15 +108,15 @@ export const _ResourceCard = function ResourceCard({ act }: { act: Act }) {
       </div>
     </AppCard>
   );
-};
+}
 
-export function _ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
+export function ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
   return (
     <ListRow
       padding={[16, 6]}
       title={item.title}
       trail={
-        <_IconAct
+        <IconAct
           icon={icDelete}
           label={`${t('Remove')} ${item.title}`}
           red
@@ -128,17 +128,17 @@ export function _ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
 }
 
 /** One announcement, its title beside the two icon actions on a tight card. */
-export function _NewsLine({ item, act }: { item: DeskAnnouncement; act: Act }) {
+export function NewsLine({ item, act }: { item: DeskAnnouncement; act: Act }) {
   return (
     <AppCard padding={[16, 6]}>
       <div class={css.line}>
         <span class={css.newsText}>{item.title}</span>
-        <_IconAct
+        <IconAct
           icon={item.pinned ? icKeepFill : icKeep}
           label={`${t(item.pinned ? 'Unpin' : 'Pin')} ${item.title}`}
           onAct={() => act({ action: 'announce-pin', id: item.id })}
         />
-        <_IconAct
+        <IconAct
           icon={icClose}
           label={`${t('Remove')} ${item.title}`}
           red

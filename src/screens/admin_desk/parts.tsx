@@ -7,10 +7,10 @@ import { useAction } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
 import { Icon, type IconData } from '../../ui/icons';
 import { Btn, BtnKind, Spinner } from '../../ui/buttons';
-import css from './desk.module.css';
+import css from './parts.module.css';
 
 /** A desk page: the kit's pushed-page frame, its column spaced like the cards' own. */
-export function _Page({ title, children }: { title: string; children?: ComponentChildren }) {
+export function DeskPage({ title, children }: { title: string; children?: ComponentChildren }) {
   return (
     <LmPage title={title}>
       <div class={css.list}>{children}</div>
@@ -18,7 +18,7 @@ export function _Page({ title, children }: { title: string; children?: Component
   );
 }
 
-export function _Loading({ title }: { title: string }) {
+export function DeskLoading({ title }: { title: string }) {
   return (
     <LmPage title={title}>
       <div class={css.center}>
@@ -29,7 +29,7 @@ export function _Loading({ title }: { title: string }) {
 }
 
 /** `onAct` throws what the portal refused; the failure is toasted. */
-export const _ActBtn = function ActBtn({
+export function ActBtn({
   label,
   onAct,
   kind = BtnKind.lime,
@@ -53,9 +53,9 @@ export const _ActBtn = function ActBtn({
       onTap={action.run}
     />
   );
-};
+}
 
-export const _IconAct = function IconAct({
+export function IconAct({
   icon,
   label,
   red = false,
@@ -80,4 +80,4 @@ export const _IconAct = function IconAct({
       {action.busy ? <Spinner size={18} stroke={2.2} /> : <Icon icon={icon} size={22} />}
     </button>
   );
-};
+}

@@ -5,15 +5,18 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
-import { Icon, icLink } from '../../ui/icons';
+import { icLink } from '../../ui/icons';
 import { VerifyNote } from '../../ui/banners';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { go } from '../../ui/nav';
-import { FeedbackScreen } from './feedback';
+import { open } from '../open';
 import { SubmitAssignmentScreen } from './submit_assignment';
-import css from './assignments.module.css';
+import { LinkRow } from './link_row';
+import { Column } from '../../ui/column';
+import { WorkBigTitle, WorkBody, WorkMuted } from './texts';
+import css from './assignment_detail.module.css';
 
 export function AssignmentDetailScreen({ id }: { id: number }) {
   const state = useAppState();
@@ -25,7 +28,7 @@ export function AssignmentDetailScreen({ id }: { id: number }) {
   const s = a.submission;
   let bottom;
   if (s?.score != null) {
-    bottom = <Btn label={t('View feedback')} onTap={() => void go(<FeedbackScreen id={id} />)} />;
+    bottom = <Btn label={t('View feedback')} onTap={() => void open.feedback(id)} />;
   } else if (!overview.me.verified) {
     bottom = <VerifyNote />;
   } else if (a.isOpen) {
@@ -36,28 +39,23 @@ export function AssignmentDetailScreen({ id }: { id: number }) {
       />
     );
   } else {
-    bottom = <p class={css.muted}>{t('This assignment is closed.')}</p>;
+    bottom = <WorkMuted>{t('This assignment is closed.')}</WorkMuted>;
   }
   return (
     <LmPage title={t('Assignment')}>
-      <div class={css.page}>
-        <h2 class={css.bigTitle}>{a.title}</h2>
+      <Column gap={12}>
+        <WorkBigTitle>{a.title}</WorkBigTitle>
         <p class={css.due}>{`${t('Due')} ${fmtDayLong(a.dueAt)} · ${fmtTime(a.dueAt)}`}</p>
         <p class={css.points}>{`${t('Points')} ${n(100)}`}</p>
         <h3 class={css.heading}>{t('Instructions')}</h3>
-        <p class={css.body}>{a.description}</p>
+        <WorkBody>{a.description}</WorkBody>
         {s?.link && (
           <AppCard padding={[16, 14]} onTap={() => void openLink(s.link, mounted)} label={s.link}>
-            <div class={css.linkRow}>
-              <Icon icon={icLink} size={22} colour="lime" />
-              <span class={css.linkText} data-link>
-                {s.link}
-              </span>
-            </div>
+            <LinkRow icon={icLink} link={s.link} />
           </AppCard>
         )}
         <div class={css.bottom}>{bottom}</div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

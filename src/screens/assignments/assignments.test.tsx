@@ -5,7 +5,7 @@ import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
 import { DAY, MINUTE, makeOverview, type OverviewOverrides } from '../../test/overview';
-import { renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, settleOpening, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { AssignmentDetailScreen } from './assignment_detail';
 import { AssignmentsScreen } from './assignments';
@@ -80,7 +80,7 @@ describe('assignment cards', () => {
     mount({ assignmentPatch: { 1: { isOpen: true } } });
     fireEvent.click(chip('Graded'));
     fireEvent.click(card(101) as HTMLElement);
-    await settle();
+    await settleOpening();
     expect(top().getByRole('heading', { name: 'Feedback' })).toBeTruthy();
     expect(top().getAllByText('85/100')).toHaveLength(2);
   });

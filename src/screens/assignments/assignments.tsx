@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { fmtDay } from '../../core/format';
 import type { Assignment } from '../../core/models';
 import { n, t } from '../../core/strings';
+import { Chip, ChipLook } from '../../ui/chips';
 import { useAppState } from '../../ui/app_state';
 import { TabPage } from '../../ui/chrome';
 import { Icon, icCheck, icChevronRight } from '../../ui/icons';
@@ -10,9 +11,7 @@ import { VerifyNote } from '../../ui/banners';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { Reveal } from '../../ui/reveal';
-import { go } from '../../ui/nav';
-import { AssignmentDetailScreen } from './assignment_detail';
-import { FeedbackScreen } from './feedback';
+import { open } from '../open';
 import { canHandIn, statusOf, type AssignmentStatus } from './status';
 import css from './assignments.module.css';
 
@@ -50,10 +49,9 @@ function _pill(a: Assignment) {
 function _AssignmentCard({ a, verified }: { a: Assignment; verified: boolean }) {
   const handedIn = a.submission !== null;
   const scored = a.submission?.score != null;
-  const open = () =>
-    void go(scored ? <FeedbackScreen id={a.id} /> : <AssignmentDetailScreen id={a.id} />);
+  const opened = () => void (scored ? open.feedback(a.id) : open.assignment(a.id));
   return (
-    <AppCard onTap={open} padding={16} class={css.cardBox}>
+    <AppCard onTap={opened} padding={16} class={css.cardBox}>
       <div class={css.card} data-assignment={a.id}>
         <div class={css.cardHead}>
           <span class={`${css.badge} ${handedIn ? css.badgeDone : ''}`} aria-hidden="true">
@@ -94,15 +92,13 @@ export function AssignmentsScreen() {
         {overview && !verified && <VerifyNote />}
         <div class={css.chips} role="group">
           {_chips.map((c) => (
-            <button
+            <Chip
               key={c.bucket}
-              type="button"
-              class={`${css.chip} ${bucket === c.bucket ? css.chipOn : ''}`}
-              aria-pressed={bucket === c.bucket}
-              onClick={() => setBucket(c.bucket)}
-            >
-              {t(c.label)}
-            </button>
+              look={ChipLook.tab}
+              label={t(c.label)}
+              selected={bucket === c.bucket}
+              onTap={() => setBucket(c.bucket)}
+            />
           ))}
         </div>
         {shown.length === 0 ? (

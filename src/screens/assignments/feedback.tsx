@@ -4,14 +4,16 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/cards';
-import css from './assignments.module.css';
+import { Column } from '../../ui/column';
+import { WorkBody } from './texts';
+import css from './feedback.module.css';
 
 /** The share of the ring's circumference that `score` of 100 fills, within 0 and 1. */
 export function ringShare(score: number): number {
   return Math.min(1, Math.max(0, score / 100));
 }
 
-function _Ring({ score }: { score: number }) {
+function _GradeRing({ score }: { score: number }) {
   return (
     <Ring size={140} stroke={10} fill={ringShare(score)} dotAtZero class={css.ring}>
       <p class={css.ringText}>{`${n(score)}/${n(100)}`}</p>
@@ -27,12 +29,12 @@ export function FeedbackScreen({ id }: { id: number }) {
   const note = a.submission?.feedback;
   return (
     <LmPage title={t('Feedback')}>
-      <div class={css.page}>
-        <_Ring score={score} />
+      <Column gap={12}>
+        <_GradeRing score={score} />
         <h2 class={css.centreTitle}>{a.title}</h2>
         <AppCard>
           <p class={css.smallHead}>{t('Mentor note')}</p>
-          <p class={css.body}>{note ?? t('Reviewed. A written note will show here.')}</p>
+          <WorkBody>{note ?? t('Reviewed. A written note will show here.')}</WorkBody>
         </AppCard>
         <AppCard>
           <div class={css.overall}>
@@ -40,7 +42,7 @@ export function FeedbackScreen({ id }: { id: number }) {
             <span class={css.overallValue}>{`${n(score)}/${n(100)}`}</span>
           </div>
         </AppCard>
-      </div>
+      </Column>
     </LmPage>
   );
 }

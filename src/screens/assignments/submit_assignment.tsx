@@ -14,7 +14,10 @@ import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { workLinkProblem } from './status';
 import { SubmittedScreen } from './submitted';
-import css from './assignments.module.css';
+import { LinkRow } from './link_row';
+import { Column } from '../../ui/column';
+import { WorkBigTitle, WorkBody, WorkButtons, WorkMuted } from './texts';
+import css from './submit_assignment.module.css';
 
 const _noteMax = 500;
 
@@ -53,21 +56,21 @@ function _askLink(link: string): Promise<string | undefined> {
 function _UploadFailed({ message }: { message: string }) {
   return (
     <LmPage title={t('Submit')}>
-      <div class={css.page}>
-        <h2 class={css.bigTitle}>{t('Your submission')}</h2>
+      <Column gap={12}>
+        <WorkBigTitle>{t('Your submission')}</WorkBigTitle>
         <div class={css.failBox} role="alert">
           <Icon icon={icWarning} size={24} colour="coral" />
           <div>
             <p class={css.failTitle}>{t('Could not send')}</p>
-            <p class={css.body}>{message}</p>
+            <WorkBody>{message}</WorkBody>
           </div>
         </div>
-        <p class={css.muted}>{t('Work is sent as a link. Nothing was uploaded as a file.')}</p>
-        <div class={css.buttons}>
+        <WorkMuted>{t('Work is sent as a link. Nothing was uploaded as a file.')}</WorkMuted>
+        <WorkButtons>
           <Btn label={t('Retry')} onTap={() => pop(true)} />
           <Btn label={t('Choose another link')} kind={BtnKind.outline} onTap={() => pop(false)} />
-        </div>
-      </div>
+        </WorkButtons>
+      </Column>
     </LmPage>
   );
 }
@@ -119,8 +122,8 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
   };
   return (
     <LmPage title={t('Submit')}>
-      <div class={css.page}>
-        <h2 class={css.bigTitle}>{a.title}</h2>
+      <Column gap={12}>
+        <WorkBigTitle>{a.title}</WorkBigTitle>
         <label class={css.noteLabel} for="assignment-note">
           {t('Note')}
         </label>
@@ -138,25 +141,21 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
         <button type="button" class={css.drop} disabled={busy} onClick={() => void pick()}>
           <Icon icon={icUpload} size={30} colour="lime" />
           <span class={css.dropText}>{t('Tap to add your work')}</span>
-          <span class={css.dropSmall}>{`PNG · JPG · PDF · ${t('or a link')}`}</span>
+          <span class={css.dropSmall}>{`${t('PNG · JPG · PDF')} · ${t('or a link')}`}</span>
         </button>
         {link !== '' && (
           <AppCard padding={[14, 10]}>
-            <div class={css.linkRow}>
-              <Icon icon={icDescription} size={22} colour="lime" />
-              <span class={css.linkText} data-link>
-                {link}
-              </span>
+            <LinkRow icon={icDescription} link={link}>
               <button
                 type="button"
                 class={css.clear}
-                aria-label="Clear link"
+                aria-label={t('Clear link')}
                 disabled={busy}
                 onClick={() => setLink('')}
               >
                 <Icon icon={icClose} size={20} />
               </button>
-            </div>
+            </LinkRow>
           </AppCard>
         )}
         {error !== null && (
@@ -165,7 +164,7 @@ export function SubmitAssignmentScreen({ id }: { id: number }) {
           </p>
         )}
         <Btn label={t('Submit assignment')} busy={busy} onTap={_submit} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -1,11 +1,13 @@
-// The confirmation after a send; it replaced the form, so back skips it.
+// The confirmation after a send; it replaced the form, so back skips it. The assignment's page
+// comes through the route table: it leads here, by way of the form.
 import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icCheckCircleFill } from '../../ui/icons';
-import { back, replace } from '../../ui/nav';
+import { back } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { AssignmentDetailScreen } from './assignment_detail';
-import css from './assignments.module.css';
+import { replaceWith } from '../open';
+import { WorkButtons } from './texts';
+import css from './submitted.module.css';
 
 export function SubmittedScreen({ id }: { id: number }) {
   return (
@@ -13,14 +15,14 @@ export function SubmittedScreen({ id }: { id: number }) {
       <div class={css.done}>
         <Icon icon={icCheckCircleFill} size={96} colour="lime" />
         <p class={css.doneText}>{t('Your work is submitted.')}</p>
-        <div class={css.buttons}>
+        <WorkButtons>
           <Btn label={t('Back to assignments')} onTap={() => void back()} />
           <Btn
             label={t('View submission')}
             kind={BtnKind.outline}
-            onTap={() => void replace(<AssignmentDetailScreen id={id} />)}
+            onTap={() => void replaceWith.assignment(id)}
           />
-        </div>
+        </WorkButtons>
       </div>
     </LmPage>
   );

@@ -46,7 +46,7 @@ describe('AttendanceScreen', () => {
     expect(screen.getByText('February 2025')).toBeTruthy();
   });
 
-  it('keeps the board in English digits and turns labels and counts Bengali', async () => {
+  it('writes the board, its labels and the counts in Bengali', async () => {
     await switchLanguage(state, true);
     const { container } = mount({
       classes: [
@@ -55,10 +55,15 @@ describe('AttendanceScreen', () => {
         { startsAt: '2025-07-20T15:00:00Z', mark: null },
       ],
     });
-    expect(screen.getByText('July 2025')).toBeTruthy();
-    expect(container.querySelector('[data-day="1"]')?.textContent).toBe('1উপস্থিত');
-    expect(container.querySelector('[data-day="8"]')?.textContent).toBe('8এখনো মার্ক করা হয়নি');
-    expect(container.querySelector('[data-day="20"]')?.textContent).toBe('20আসন্ন');
+    expect(screen.getByText('জুলাই ২০২৫')).toBeTruthy();
+    expect(container.querySelector('[data-day="1"]')?.textContent).toBe('১উপস্থিত');
+    expect(container.querySelector('[data-day="8"]')?.textContent).toBe('৮এখনো মার্ক করা হয়নি');
+    expect(container.querySelector('[data-day="20"]')?.textContent).toBe('২০আসন্ন');
+    const initials = [...container.querySelectorAll('[role="columnheader"]')].map(
+      (h) => h.textContent,
+    );
+    expect(initials).toEqual(['র', 'সো', 'ম', 'বু', 'বৃ', 'শু', 'শ']);
+    expect(screen.getByRole('button', { name: 'আগের মাস' })).toBeTruthy();
     expect(container.textContent).toContain('১০০%');
   });
 });

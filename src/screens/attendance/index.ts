@@ -1,1 +1,1 @@
-export { AttendanceScreen, ClassMonth } from './attendance';
+export { AttendanceScreen } from './attendance';

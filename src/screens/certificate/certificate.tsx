@@ -5,11 +5,10 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icChevronRight, icWorkspacePremium } from '../../ui/icons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { go } from '../../ui/nav';
-import { CertificateLockedScreen } from './certificate_locked';
-import { CertificatePreviewScreen } from './certificate_preview';
+import { open as openRoute } from '../open';
 import { certificateSteps } from './steps';
-import { StepCard } from './step_card';
+import { StepCard, StepLine } from './step_card';
+import { Column } from '../../ui/column';
 import css from './certificate.module.css';
 
 export function CertificateScreen() {
@@ -19,31 +18,33 @@ export function CertificateScreen() {
   const awarded = overview.me.certificate;
   // Decided from the state at the moment of the tap, not from this drawing.
   const open = () =>
-    void go(
-      state.overview?.me.certificate ? <CertificatePreviewScreen /> : <CertificateLockedScreen />,
-    );
+    void (state.overview?.me.certificate
+      ? openRoute.certificateCard()
+      : openRoute.certificateLocked());
   return (
     <LmPage title={t('Certificates')}>
-      <div class={css.page}>
+      <Column gap={12}>
         <AppCard onTap={open} padding={16}>
-          <div class={css.status}>
-            <span class={css.statusIcon}>
-              <Icon icon={icWorkspacePremium} size={28} colour="lime" />
-            </span>
-            <div class={css.stepText}>
-              <p class={css.stepTitle}>Lantern Craft</p>
-              <p class={css.stepDetail}>
-                {awarded ? t('Awarded') : t('Finish the steps to earn it')}
-              </p>
-            </div>
-            {Pill.lime(awarded ? t('EARNED') : t('IN PROGRESS'))}
-            <Icon icon={icChevronRight} size={20} colour="muted" />
-          </div>
+          <StepLine
+            lead={
+              <span class={css.statusIcon}>
+                <Icon icon={icWorkspacePremium} size={28} colour="lime" />
+              </span>
+            }
+            title="Lantern Craft"
+            detail={awarded ? t('Awarded') : t('Finish the steps to earn it')}
+            trail={
+              <>
+                {Pill.lime(awarded ? t('EARNED') : t('IN PROGRESS'))}
+                <Icon icon={icChevronRight} size={20} colour="muted" />
+              </>
+            }
+          />
         </AppCard>
         {certificateSteps(overview).map((step) => (
           <StepCard key={step.title} step={step} />
         ))}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -7,7 +7,8 @@ import { back } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { lockedSteps } from './steps';
 import { StepCard } from './step_card';
-import css from './certificate.module.css';
+import { Column } from '../../ui/column';
+import css from './certificate_locked.module.css';
 
 export function CertificateLockedScreen() {
   const state = useAppState();
@@ -15,7 +16,7 @@ export function CertificateLockedScreen() {
   return (
     <LmPage title={t('Certificate')}>
       {overview && (
-        <div class={css.page}>
+        <Column gap={12}>
           <div class={css.lockHead}>
             <span class={css.lockDisc}>
               <Icon icon={icLock} size={40} colour="lime" />
@@ -29,7 +30,7 @@ export function CertificateLockedScreen() {
           <div class={css.bottom}>
             <Btn label={t('Continue learning')} onTap={() => void back()} />
           </div>
-        </div>
+        </Column>
       )}
     </LmPage>
   );

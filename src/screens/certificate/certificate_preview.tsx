@@ -2,13 +2,11 @@
 // picture. The picture is drawn from the card on the page by html-to-image, which is loaded on
 // the first share only.
 import { useRef } from 'preact/hooks';
-import { fmtDayYearEn } from '../../core/format';
+import { fmtDayYear } from '../../core/format';
 import type { Me } from '../../core/models';
 import { settings } from '../../core/settings';
 import { n, t } from '../../core/strings';
 import { buildTheme } from '../../core/theme';
-import { getPlatform } from '../../platform';
-import { base64ToBytes } from '../../platform/bytes';
 import { useAppState } from '../../ui/app_state';
 import { Halftone, LogoMark } from '../../ui/brand';
 import { LmPage } from '../../ui/chrome';
@@ -26,38 +24,43 @@ import {
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
+import { sharePng } from '../../ui/share_picture';
 import { toast } from '../../ui/toast';
-import { copyText } from '../extra';
-import css from './certificate.module.css';
+import { copyText } from '../../ui/copy_text';
+import { StepLine } from './step_card';
+import { Column } from '../../ui/column';
+import css from './certificate_preview.module.css';
 
 const _fileName = 'lumatik-certificate.png';
-// The card is English whatever the language, so it keeps the English font order too; a name
-// in Bengali script still falls through to the Bengali face.
-const _artFont = buildTheme(false).fontStack;
-
-function _CertificateArt({ me }: { me: Me }) {
+// The card is drawn in the language of the app, with that language's font order: a name in
+// the other script still falls through to the other face.
+function _CertificateArt({ me, bangla }: { me: Me; bangla: boolean }) {
   return (
-    <div class={css.art} style={{ fontFamily: _artFont }} lang="en">
+    <div
+      class={css.art}
+      style={{ fontFamily: buildTheme(bangla).fontStack }}
+      lang={bangla ? 'bn' : 'en'}
+    >
       <Halftone />
       <div class={css.artFrame} aria-hidden="true" />
       <div class={css.artBody}>
         <LogoMark size={40} />
         <p class={css.artAcademy}>LUMATIK ACADEMY</p>
         <span class={css.grow} />
-        <p class={css.artTitle}>Certificate of Honour</p>
-        <p class={css.artAwarded}>This certificate is proudly awarded to</p>
+        <p class={css.artTitle}>{t('Certificate of Honour')}</p>
+        <p class={css.artAwarded}>{t('This certificate is proudly awarded to')}</p>
         <p class={css.artName} data-name>
           {me.name}
         </p>
         <p class={css.artFor}>
-          for outstanding results in
+          {t('for outstanding results in')}
           <br />
-          Lantern Craft: Free Mastering
+          {t('Lantern Craft: Free Mastering')}
         </p>
         <span class={css.grow} />
         <div class={css.artFoot}>
           <span class={css.artId}>{me.regId}</span>
-          <span>{fmtDayYearEn(Date.now())}</span>
+          <span>{fmtDayYear(Date.now())}</span>
         </div>
       </div>
     </div>
@@ -124,13 +127,7 @@ async function _share(node: HTMLElement): Promise<void> {
   // The embedded faces are the same for every share; reading them costs a fetch per file.
   _fontCss ??= await getFontEmbedCSS(node, { preferredFontFormat: 'woff2' });
   const url = await toPng(node, { pixelRatio: 3, fontEmbedCSS: _fontCss });
-  const bytes = base64ToBytes(url.slice(url.indexOf(',') + 1));
-  const platform = getPlatform();
-  const uri = await platform.files.write(`/${_fileName}`, bytes, 'image/png');
-  await platform.share.shareFile(
-    { uri, mimeType: 'image/png', name: _fileName },
-    t('My Certificate of Honour from Lumatik Academy'),
-  );
+  await sharePng(url, _fileName, t('My Certificate of Honour from Lumatik Academy'));
 }
 
 export function CertificatePreviewScreen() {
@@ -165,18 +162,16 @@ export function CertificatePreviewScreen() {
   );
   return (
     <LmPage title={t('Certificate')} action={action}>
-      <div class={css.page}>
+      <Column gap={12}>
         <div ref={art} class={css.artBox}>
-          <_CertificateArt me={me} />
+          <_CertificateArt me={me} bangla={state.bangla} />
         </div>
         <AppCard padding={[16, 14]}>
-          <div class={css.status}>
-            <Icon icon={icVerified} size={24} colour="lime" />
-            <div class={css.stepText}>
-              <p class={css.stepTitle}>{t('Verified certificate')}</p>
-              <p class={css.stepDetail}>{`${t('Certificate ID')} ${me.regId}`}</p>
-            </div>
-          </div>
+          <StepLine
+            lead={<Icon icon={icVerified} size={24} colour="lime" />}
+            title={t('Verified certificate')}
+            detail={`${t('Certificate ID')} ${me.regId}`}
+          />
         </AppCard>
         <AppCard padding={[16, 14]}>
           <div class={css.score}>
@@ -185,7 +180,7 @@ export function CertificatePreviewScreen() {
           </div>
         </AppCard>
         <Btn label={t('Download PDF')} busy={busy} onTap={share} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -6,7 +6,7 @@ import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/dr
 import { renderInApp, settle, topPage } from '../../test/render';
 import { go, pop } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
-import { copyText } from '../extra';
+import { copyText } from '../../ui/copy_text';
 import { CertificatePreviewScreen } from './certificate_preview';
 
 const render = vi.hoisted(() => ({
@@ -114,11 +114,14 @@ describe('sharing the certificate', () => {
     ]);
   });
 
-  it('shares the Bengali text in Bengali mode, with the card and its date in English', async () => {
+  it('shares the Bengali text in Bengali mode, with the card and its date in Bengali', async () => {
     await switchLanguage(state, true);
     await open();
-    expect(topPage().textContent).toContain('S-100113 Jul 2025');
-    fireEvent.click(top().getByRole('button', { name: /PDF/ }));
+    const card = topPage().querySelector('[lang="bn"]');
+    expect(card?.textContent).toContain('সম্মাননা সার্টিফিকেট');
+    // The ID stays as issued; the date follows the language.
+    expect(card?.textContent).toContain('S-1001১৩ জুলাই ২০২৫');
+    fireEvent.click(top().getByRole('button', { name: /পিডিএফ/ }));
     await settle();
     await settle();
     expect(platform.share.shared[0]?.text).toBe(

@@ -8,41 +8,32 @@ import { RoundIconBtn, TabBody } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { ClassTile } from '../../ui/class_tile';
 import { icSearch } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { VerifyNote } from '../../ui/banners';
-import { openClass } from '../learn';
+import { open } from '../open';
 import { EmptyClassesScreen } from './empty_classes';
 import { OfflineClassesScreen } from './offline_classes';
 import css from './classes.module.css';
 
 /** Which classes the list keeps, in chip order. */
-const _Filter = { all: 'all', live: 'live', recorded: 'recorded' } as const;
-type _Filter = (typeof _Filter)[keyof typeof _Filter];
+const _ClassFilter = { all: 'all', live: 'live', recorded: 'recorded' } as const;
+type _ClassFilter = (typeof _ClassFilter)[keyof typeof _ClassFilter];
 
-const _chips: readonly (readonly [_Filter, string])[] = [
-  [_Filter.all, 'All'],
-  [_Filter.live, 'Live'],
-  [_Filter.recorded, 'Recorded'],
+const _chips: readonly (readonly [_ClassFilter, string])[] = [
+  [_ClassFilter.all, 'All'],
+  [_ClassFilter.live, 'Live'],
+  [_ClassFilter.recorded, 'Recorded'],
 ];
 
 /** "Live" keeps every class whose two-hour window has not ended yet. */
-function _keeps(filter: _Filter, item: ClassItem): boolean {
+function _keeps(filter: _ClassFilter, item: ClassItem): boolean {
   switch (filter) {
-    case _Filter.all:
+    case _ClassFilter.all:
       return true;
-    case _Filter.live:
+    case _ClassFilter.live:
       return item.isLive || item.isUpcoming;
-    case _Filter.recorded:
+    case _ClassFilter.recorded:
       return item.recordingUrl !== null;
   }
-}
-
-// The search is a chunk of its own: most visits to the tab never open it.
-function _openSearch(): void {
-  void goLazy(
-    () => import('../search'),
-    (m) => void go(<m.SearchScreen />),
-  );
 }
 
 /** Five rows shaped like class tiles, drawn still while the first list loads. */
@@ -65,7 +56,7 @@ function _ClassSkeleton() {
 
 export function ClassesScreen() {
   const state = useAppState();
-  const [filter, setFilter] = useState<_Filter>(_Filter.all);
+  const [filter, setFilter] = useState<_ClassFilter>(_ClassFilter.all);
   if (state.offline) return <OfflineClassesScreen />;
   const overview = state.overview;
   const shown = (overview?.classes ?? []).filter((item) => _keeps(filter, item));
@@ -79,7 +70,7 @@ export function ClassesScreen() {
             key={item.no}
             item={item}
             highlight={item.isLive}
-            onTap={() => openClass(item)}
+            onTap={() => void open.classOf(item)}
           />
         ))}
       </div>
@@ -94,7 +85,7 @@ export function ClassesScreen() {
           label={t('Search')}
           colour="lime"
           iconSize={24}
-          onTap={_openSearch}
+          onTap={() => void open.search()}
         />
       </div>
       <div class={css.chips}>

@@ -1,9 +1,8 @@
 // The Classes tab when a filter leaves nothing (or the course has no classes yet).
 import { t } from '../../core/strings';
 import { Icon, icMenuBook } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
-import { ExploreScreen } from '../learn';
+import { open } from '../open';
 import css from './empty_classes.module.css';
 
 export function EmptyClassesScreen() {
@@ -14,7 +13,7 @@ export function EmptyClassesScreen() {
       </span>
       <p class={css.emptyTitle}>{t('No classes yet')}</p>
       <p class={css.emptyText}>{t('Lantern Craft will show here once the course list loads.')}</p>
-      <Btn label={t('Explore courses')} onTap={() => void go(<ExploreScreen />)} />
+      <Btn label={t('Explore courses')} onTap={() => void open.explore()} />
     </div>
   );
 }

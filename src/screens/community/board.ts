@@ -1,5 +1,6 @@
 // The community feed and question board. They live in this process's memory only: nothing is
 // sent anywhere or written to the phone, and a restart brings back the four sample entries.
+import { avatarLetter, t } from '../../core/strings';
 
 export class LocalComment {
   constructor(
@@ -24,6 +25,8 @@ export class LocalPost {
     readonly mentor = false,
     /** What the asker tried and what went wrong; questions only, "" when none. */
     readonly explanation = '',
+    /** One of the board's own entries: its name and text are interface texts (see `shown`). */
+    readonly sample = false,
   ) {}
 }
 
@@ -38,19 +41,40 @@ export class CommunityBoard {
       '2h ago',
       'Reminder: tonight we start the practical session. Keep your tools ready and join five minutes early.',
       true,
+      '',
+      true,
     ),
     new LocalPost(
       'A sample post',
       'A',
       '5h ago',
       'Finished my first poster from Class 01. Honest feedback is welcome.',
+      false,
+      '',
+      true,
     ),
   ];
 
   /** Newest first. */
   readonly questions: LocalPost[] = [
-    new LocalPost('Class 02', 'Q', 'Answered', 'How do I align Arabic text with an English line?'),
-    new LocalPost('Class 01', 'Q', 'Answered', 'Which export size is best for Facebook posts?'),
+    new LocalPost(
+      'Class 02',
+      'Q',
+      'Answered',
+      'How do I align Arabic text with an English line?',
+      false,
+      '',
+      true,
+    ),
+    new LocalPost(
+      'Class 01',
+      'Q',
+      'Answered',
+      'Which export size is best for Facebook posts?',
+      false,
+      '',
+      true,
+    ),
   ];
 
   private constructor() {}
@@ -71,4 +95,21 @@ export function initialOf(name: string): string {
   const first = name.trim().split(/\s+/)[0] ?? '';
   const letter = [...first][0];
   return letter ? letter.toUpperCase() : 'S';
+}
+
+/**
+ * An entry as a card shows it. The board's own entries are read in the current language; what
+ * a student wrote stays as typed. The time or status word ("2h ago", "Answered") is always the
+ * app's.
+ */
+export function shown(post: LocalPost): {
+  name: string;
+  initial: string;
+  when: string;
+  text: string;
+} {
+  const when = t(post.when);
+  if (!post.sample) return { name: post.name, initial: post.initial, when, text: post.text };
+  const name = t(post.name);
+  return { name, initial: avatarLetter(post.initial, name), when, text: t(post.text) };
 }

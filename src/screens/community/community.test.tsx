@@ -6,7 +6,7 @@ import type { FakePlatform } from '../../platform/fake';
 import { makeOverview, type OverviewOverrides } from '../../test/overview';
 import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
-import { CommunityBoard, initialOf } from './board';
+import { CommunityBoard, LocalPost, initialOf } from './board';
 import { CommunityScreen } from './community';
 
 let platform: FakePlatform;
@@ -110,6 +110,26 @@ describe('community', () => {
     expect((field as HTMLInputElement).value).toBe('');
     await back();
     expect(cards()[0]?.textContent).toMatch(/◻ 1$/);
+  });
+
+  it("in Bengali the sample entries read in Bengali, a student's post as typed", async () => {
+    setBanglaFlag(true);
+    await open();
+    // "Now" is the app's word; what the student typed is not looked up even when it is a key.
+    CommunityBoard.instance.posts.unshift(new LocalPost('Nusrat Jahan', 'N', 'Now', 'Send'));
+    fireEvent.click(top().getByRole('tab', { name: 'গ্রুপ' }));
+    fireEvent.click(top().getByRole('tab', { name: 'ফিড' }));
+    await settle();
+    expect(cards().map((c) => c.textContent)).toEqual([
+      'NNusrat Jahanএইমাত্রSend♡ ০◻ ০',
+      'ককোর্স মেন্টরমেন্টর২ ঘণ্টা আগেমনে করিয়ে দিচ্ছি: আজ রাতে হাতে-কলমে সেশন শুরু। সরঞ্জাম তৈরি রেখো, আর পাঁচ মিনিট আগে যোগ দিও।♡ ০◻ ০',
+      'এএকটি নমুনা পোস্ট৫ ঘণ্টা আগেক্লাস ০১ থেকে আমার প্রথম পোস্টারটি শেষ করেছি। সৎ ফিডব্যাক দিলে খুশি হব।♡ ০◻ ০',
+    ]);
+    fireEvent.click(top().getByRole('tab', { name: 'প্রশ্নোত্তর' }));
+    await settle();
+    expect(topPage(container).textContent).toContain(
+      'ক্লাস ০২উত্তর দেওয়া হয়েছেইংরেজি লাইনের সঙ্গে আরবি লেখা কীভাবে মেলাব?',
+    );
   });
 
   it('groups: a link opens; without one the card says so and is inert', async () => {

@@ -13,7 +13,7 @@ import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { Pill } from '../../ui/pill';
 import { AskQuestionScreen } from './ask_question';
-import { CommunityBoard, type LocalPost } from './board';
+import { CommunityBoard, shown, type LocalPost } from './board';
 import { LocalPostCard } from './local_post_card';
 import { NewPostScreen } from './new_post';
 import { PostDetailScreen } from './post_detail';
@@ -66,13 +66,14 @@ function _Groups({ community, mounted }: { community: Community | null; mounted:
 }
 
 function _Question({ post, onOpen }: { post: LocalPost; onOpen: () => void }) {
+  const entry = shown(post);
   return (
     <AppCard padding={[16, 14]} onTap={onOpen}>
       <div class={css.qHead}>
-        <span class={css.qClass}>{post.name.toUpperCase()}</span>
-        {Pill.lime(t(post.when))}
+        <span class={css.qClass}>{entry.name.toUpperCase()}</span>
+        {Pill.lime(entry.when)}
       </div>
-      <p class={css.qTitle}>{post.text}</p>
+      <p class={css.qTitle}>{entry.text}</p>
     </AppCard>
   );
 }

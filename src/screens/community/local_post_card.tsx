@@ -2,7 +2,7 @@
 // a tap anywhere else opens the post.
 import { n, t } from '../../core/strings';
 import { Pill } from '../../ui/pill';
-import type { LocalPost } from './board';
+import { shown, type LocalPost } from './board';
 import css from './local_post_card.module.css';
 
 export function LocalPostCard({
@@ -14,6 +14,7 @@ export function LocalPostCard({
   onOpen: () => void;
   onChanged: () => void;
 }) {
+  const entry = shown(post);
   return (
     <article class={css.card} onClick={onOpen}>
       {/* The post itself is the button that opens it, so a keyboard reaches it too; its click
@@ -21,17 +22,17 @@ export function LocalPostCard({
       <button type="button" class={css.open}>
         <span class={css.head}>
           <span class={`${css.avatar} ${post.mentor ? css.mentorAvatar : ''}`} aria-hidden="true">
-            {post.initial}
+            {entry.initial}
           </span>
           <span class={css.who}>
             <span class={css.nameRow}>
-              <span class={css.name}>{post.name}</span>
+              <span class={css.name}>{entry.name}</span>
               {post.mentor && Pill.lime(t('MENTOR'))}
             </span>
-            <span class={css.when}>{post.when}</span>
+            <span class={css.when}>{entry.when}</span>
           </span>
         </span>
-        <span class={css.text}>{post.text}</span>
+        <span class={css.text}>{entry.text}</span>
       </button>
       <div class={css.counters}>
         <button

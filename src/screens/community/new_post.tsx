@@ -7,6 +7,7 @@ import { pop } from '../../ui/nav';
 import { LimeArea } from '../../ui/fields';
 import { TextBtn } from '../../ui/buttons';
 import { CommunityBoard, LocalPost, initialOf } from './board';
+import { Column } from '../../ui/column';
 import css from './new_post.module.css';
 
 export function NewPostScreen() {
@@ -25,7 +26,7 @@ export function NewPostScreen() {
 
   return (
     <LmPage title={t('New post')} action={<TextBtn label={t('Post')} onTap={post} compact />}>
-      <div class={css.body}>
+      <Column gap={12} top={4}>
         <p class={css.name}>{name}</p>
         <LimeArea
           small
@@ -36,7 +37,7 @@ export function NewPostScreen() {
           onChanged={setText}
         />
         <p class={css.note}>{t('This post stays on this phone. It is not sent to the batch.')}</p>
-      </div>
+      </Column>
     </LmPage>
   );
 }

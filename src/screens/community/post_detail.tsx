@@ -1,12 +1,12 @@
 // One post or question with its comments, and a field to add one. Comments stay on this phone.
 import { useState } from 'preact/hooks';
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { Dock, cap } from '../../ui/chrome';
 import { Icon, icSend } from '../../ui/icons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
-import { LocalComment, initialOf, type LocalPost } from './board';
+import { LocalComment, initialOf, shown, type LocalPost } from './board';
 import css from './post_detail.module.css';
 
 export function PostDetailScreen({ post }: { post: LocalPost }) {
@@ -22,7 +22,7 @@ export function PostDetailScreen({ post }: { post: LocalPost }) {
     post.comments.push(
       me
         ? new LocalComment(initialOf(me.name), me.name, text)
-        : new LocalComment('S', t('You'), text),
+        : new LocalComment(avatarLetter('S', t('You')), t('You'), text),
     );
     setCount(post.comments.length);
     setDraft('');
@@ -31,8 +31,8 @@ export function PostDetailScreen({ post }: { post: LocalPost }) {
   const body = (
     <div class={css.body}>
       <AppCard>
-        <p class={css.name}>{post.name}</p>
-        <p class={css.text}>{post.text}</p>
+        <p class={css.name}>{shown(post).name}</p>
+        <p class={css.text}>{shown(post).text}</p>
         {post.explanation && <p class={css.explanation}>{post.explanation}</p>}
       </AppCard>
       {cap(t('COMMENTS'))}

@@ -8,35 +8,29 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { ExamRunScreen, examLength } from './exam_run';
-import css from './exams.module.css';
-
-function _Box({ value, caption }: { value: string; caption: string }) {
-  return (
-    <div class={css.box}>
-      <span class={css.boxValue}>{value}</span>
-      <span class={css.boxCaption}>{caption}</span>
-    </div>
-  );
-}
+import { StatBox, StatBoxes } from './stat_box';
+import { Column } from '../../ui/column';
+import { ExamHuge, ExamMuted } from './texts';
+import css from './exam_intro.module.css';
 
 export function ExamIntroScreen() {
   const [agreed, setAgreed] = useState(false);
   return (
     <LmPage title={t('Exam')}>
-      <div class={css.stack}>
+      <Column>
         <div>{Pill.lime(t('PRACTICE'))}</div>
-        <h2 class={css.huge}>{t('Design fundamentals')}</h2>
-        <div class={css.boxes}>
-          <_Box value={n(examLength)} caption={t('QUESTIONS')} />
-          <_Box value={t('Open')} caption={t('TIME')} />
+        <ExamHuge>{t('Design fundamentals')}</ExamHuge>
+        <StatBoxes>
+          <StatBox value={n(examLength)} caption={t('QUESTIONS')} />
+          <StatBox value={t('Open')} caption={t('TIME')} />
           {/* The pass mark is fixed text, in ASCII digits in both languages. */}
-          <_Box value="60%" caption={t('TO PASS')} />
-        </div>
+          <StatBox value={n('60%')} caption={t('TO PASS')} />
+        </StatBoxes>
         <AppCard>
           <h3 class={css.cardTitle}>{t('Rules')}</h3>
-          <p class={css.muted}>
+          <ExamMuted>
             {t('You can flag a question and come back. Answers stay on this phone.')}
-          </p>
+          </ExamMuted>
         </AppCard>
         <AppCard onTap={() => setAgreed((on) => !on)} pressed={agreed}>
           <div class={css.agree}>
@@ -52,7 +46,7 @@ export function ExamIntroScreen() {
           label={t('Start exam')}
           onTap={agreed ? () => void replace(<ExamRunScreen />) : undefined}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

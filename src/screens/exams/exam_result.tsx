@@ -5,33 +5,16 @@ import { back } from '../../ui/nav';
 import { Ring } from '../../ui/ring';
 import { Btn } from '../../ui/buttons';
 import { clockText, passMark, percentOf } from './score';
-import css from './exams.module.css';
+import { StatBox, StatBoxes } from './stat_box';
+import { ExamMuted, ExamResultColumn } from './texts';
+import css from './exam_result.module.css';
 
-function _Ring({ pct, passed }: { pct: number; passed: boolean }) {
+function _ScoreRing({ pct, passed }: { pct: number; passed: boolean }) {
   return (
     <Ring size={150} stroke={12} fill={pct / 100}>
       <span class={css.ringPct}>{`${n(pct)}%`}</span>
       <span class={css.ringWord}>{t(passed ? 'PASSED' : 'KEEP GOING')}</span>
     </Ring>
-  );
-}
-
-function _Stat({
-  value,
-  caption,
-  tone,
-}: {
-  value: string;
-  caption: string;
-  tone?: 'lime' | 'coral';
-}) {
-  return (
-    <div class={css.box}>
-      <span class={tone === 'lime' ? css.boxLime : tone === 'coral' ? css.boxCoral : css.boxValue}>
-        {value}
-      </span>
-      <span class={css.boxCaption}>{caption}</span>
-    </div>
   );
 }
 
@@ -48,17 +31,17 @@ export function ExamResultScreen({
   const passed = pct >= passMark;
   return (
     <LmPage title={t('Result')}>
-      <div class={css.result}>
-        <_Ring pct={pct} passed={passed} />
+      <ExamResultColumn>
+        <_ScoreRing pct={pct} passed={passed} />
         <h2 class={css.verdict}>{t(passed ? 'You passed' : 'Not this time')}</h2>
-        <p class={css.muted}>{`${n(score)} ${t('of')} ${n(total)} ${t('correct')}`}</p>
-        <div class={css.boxes}>
-          <_Stat value={n(score)} caption={t('CORRECT')} tone="lime" />
-          <_Stat value={n(total - score)} caption={t('WRONG')} tone="coral" />
-          <_Stat value={clockText(seconds)} caption={t('TIME')} />
-        </div>
+        <ExamMuted>{`${n(score)} ${t('of')} ${n(total)} ${t('correct')}`}</ExamMuted>
+        <StatBoxes>
+          <StatBox value={n(score)} caption={t('CORRECT')} tone="lime" />
+          <StatBox value={n(total - score)} caption={t('WRONG')} tone="coral" />
+          <StatBox value={clockText(seconds)} caption={t('TIME')} />
+        </StatBoxes>
         <Btn label={t('Back')} onTap={() => void back()} />
-      </div>
+      </ExamResultColumn>
     </LmPage>
   );
 }

@@ -1,9 +1,9 @@
 // The practice exam itself: eight questions with a map to jump between them, flags to come back
 // to, and a confirmation that counts what is answered before the exam is marked.
 import { useRef, useState } from 'preact/hooks';
-import { dayKey } from '../../core/format';
+import { examBank, type BankQuestion } from '../../core/exam_bank';
+import { savePractice } from '../../core/local/score';
 import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { DialogBox, RoundIconBtn } from '../../ui/chrome';
 import { NightGlow } from '../../ui/brand';
 import { cx } from '../../ui/cx';
@@ -14,83 +14,14 @@ import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { ExamResultScreen } from './exam_result';
 import { QuestionView } from './question_view';
 import { percentOf } from './score';
-import css from './exams.module.css';
-
-interface _Q {
-  readonly question: string;
-  readonly options: readonly [string, string, string, string];
-  readonly correct: number;
-}
-
-const _bank: readonly _Q[] = [
-  {
-    question: 'Which principle helps guide the eye from the most to the least important element?',
-    options: ['Contrast', 'Alignment', 'Hierarchy', 'Repetition'],
-    correct: 2,
-  },
-  {
-    question: 'A poster that carries one message should lead with…',
-    options: ['Every colour at once', 'One clear line', 'A long paragraph', 'A stock photo'],
-    correct: 1,
-  },
-  {
-    question: 'Work in this course is handed in as…',
-    options: ['A paper in class', 'A link to the file', 'A printed book', 'A voice note only'],
-    correct: 1,
-  },
-  {
-    question: 'Non-destructive editing in Photoshop starts with…',
-    options: [
-      'Flattening first',
-      'Layers and smart objects',
-      'Deleting the background',
-      'A new font',
-    ],
-    correct: 1,
-  },
-  {
-    question: 'Before a verse goes on a poster you…',
-    options: [
-      'Trust the first image online',
-      'Check it from a reliable source',
-      'Shorten it to fit',
-      'Translate it freely',
-    ],
-    correct: 1,
-  },
-  {
-    question: 'A series of posts should…',
-    options: [
-      'Change style every slide',
-      'Keep one look',
-      'Use a new logo each time',
-      'Drop the message',
-    ],
-    correct: 1,
-  },
-  {
-    question: 'Bangla, Arabic and English type in one design needs…',
-    options: ['One size for all', 'Clear size contrast', 'All caps everywhere', 'No alignment'],
-    correct: 1,
-  },
-  {
-    question: 'The lime mark on a dark field is there to…',
-    options: [
-      'Fill every corner',
-      'Point at the one thing that matters',
-      'Hide the title',
-      'Replace the words',
-    ],
-    correct: 1,
-  },
-];
+import css from './exam_run.module.css';
 
 /** The number of questions of the practice exam. */
-export const examLength = _bank.length;
+export const examLength = examBank.length;
 
 /** The right answers among `answers` (one chosen option index per question, −1 for none). */
 export function examScore(answers: readonly number[]): number {
-  return _bank.filter((q, i) => answers[i] === q.correct).length;
+  return examBank.filter((q, i) => answers[i] === q.correct).length;
 }
 
 function _SubmitDialog({ answered, flagged }: { answered: number; flagged: number }) {
@@ -114,8 +45,8 @@ function _SubmitDialog({ answered, flagged }: { answered: number; flagged: numbe
 
 export function ExamRunScreen() {
   const [current, setCurrent] = useState(0);
-  const [answers, setAnswers] = useState<readonly number[]>(() => _bank.map(() => -1));
-  const [flags, setFlags] = useState<readonly boolean[]>(() => _bank.map(() => false));
+  const [answers, setAnswers] = useState<readonly number[]>(() => examBank.map(() => -1));
+  const [flags, setFlags] = useState<readonly boolean[]>(() => examBank.map(() => false));
   // A monotonic clock: the wall clock may be set back while the exam runs.
   const startedAt = useRef(performance.now());
   const asking = useRef(false);
@@ -123,10 +54,7 @@ export function ExamRunScreen() {
   const submit = () => {
     const score = examScore(answers);
     const seconds = Math.max(0, Math.floor((performance.now() - startedAt.current) / 1000));
-    const prefs = getPlatform().prefs;
-    // Started in this order and never waited for: the result shows whatever the store does.
-    prefs.setInt('practice_score', percentOf(score, examLength)).catch(() => undefined);
-    prefs.setString('quiz_day', dayKey()).catch(() => undefined);
+    savePractice(percentOf(score, examLength));
     void replace(<ExamResultScreen score={score} total={examLength} seconds={seconds} />);
   };
 
@@ -140,7 +68,7 @@ export function ExamRunScreen() {
     if (yes) submit();
   };
 
-  const q = _bank[current] as _Q;
+  const q = examBank[current] as BankQuestion;
   const last = current === examLength - 1;
   return (
     <NightGlow class={css.fill}>
@@ -157,7 +85,7 @@ export function ExamRunScreen() {
         </div>
         <LimeBar share={(current + 1) / examLength} />
         <div class={css.map}>
-          {_bank.map((_, i) => (
+          {examBank.map((_, i) => (
             <button
               key={i}
               type="button"

@@ -62,7 +62,8 @@ describe('the numbers', () => {
     [75, false, '1:15'],
     [0, false, '0:00'],
     [600, false, '10:00'],
-    [75, true, '১:15'],
+    [75, true, '১:১৫'],
+    [600, true, '১০:০০'],
   ])('%i s (Bengali %s) reads %s', (seconds, bn, text) => {
     setBanglaFlag(bn);
     expect(clockText(seconds)).toBe(text);

@@ -6,17 +6,18 @@ import { ListRow } from '../../ui/list_row';
 import { go } from '../../ui/nav';
 import { ExamIntroScreen } from './exam_intro';
 import { examLength } from './exam_run';
-import css from './exams.module.css';
+import { Column } from '../../ui/column';
+import { ExamMuted } from './texts';
 
 export function ExamsScreen() {
   return (
     <LmPage title={t('Exams')}>
-      <div class={css.stack}>
-        <p class={css.muted}>
+      <Column>
+        <ExamMuted>
           {t(
             'This is a practice check on this phone. It is not a course exam and it is not saved to your record.',
           )}
-        </p>
+        </ExamMuted>
         <ListRow
           lead={<Icon icon={icQuiz} size={24} colour="lime" />}
           title={t('Practice check')}
@@ -29,7 +30,7 @@ export function ExamsScreen() {
           title={t('Final exam')}
           sub={t('There is no separate final exam. The certificate is awarded after review.')}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

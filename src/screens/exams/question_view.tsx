@@ -1,12 +1,10 @@
 // One question of the practice exam or of the class quiz: the question and its four options.
-// The exam's options are buttons that stay pressed, lettered A to D; the quiz's are a group of
+// The exam's options are buttons that stay pressed, lettered A to D (ক to ঘ in Bengali); the quiz's are a group of
 // radio buttons.
-import { t } from '../../core/strings';
+import { optionLetter, t } from '../../core/strings';
 import { cx } from '../../ui/cx';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
 import css from './question_view.module.css';
-
-const _letters = ['A', 'B', 'C', 'D'] as const;
 
 export function QuestionView({
   question,
@@ -48,7 +46,7 @@ export function QuestionView({
                 colour={chosen === k ? 'lime' : 'muted'}
               />
             ) : (
-              <span class={css.letter}>{_letters[k]}</span>
+              <span class={css.letter}>{optionLetter(k)}</span>
             )}
             <span>{t(option)}</span>
           </button>

@@ -4,19 +4,20 @@ import { LmPage } from '../../ui/chrome';
 import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { QuizQuestionScreen, quizLength } from './quiz_question';
-import css from './exams.module.css';
+import { Column } from '../../ui/column';
+import { ExamHuge, ExamMuted } from './texts';
 
 export function QuizIntroScreen() {
   return (
     <LmPage title={t('Quiz')}>
-      <div class={css.stack}>
-        <h2 class={css.huge}>{t('Class quiz')}</h2>
-        <p class={css.muted}>{`${n(quizLength)} ${t('questions')} · ${t('about this course')}`}</p>
-        <p class={css.muted}>
+      <Column>
+        <ExamHuge>{t('Class quiz')}</ExamHuge>
+        <ExamMuted>{`${n(quizLength)} ${t('questions')} · ${t('about this course')}`}</ExamMuted>
+        <ExamMuted>
           {t('Your answers stay on this phone. They are not sent to the class record.')}
-        </p>
+        </ExamMuted>
         <Btn label={t('Start quiz')} onTap={() => void go(<QuizQuestionScreen />)} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

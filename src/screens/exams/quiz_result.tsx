@@ -4,16 +4,17 @@ import { LmPage } from '../../ui/chrome';
 import { back } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { percentOf } from './score';
-import css from './exams.module.css';
+import { ExamMuted, ExamResultColumn } from './texts';
+import css from './quiz_result.module.css';
 
 export function QuizResultScreen({ score, total }: { score: number; total: number }) {
   return (
     <LmPage title={t('Result')}>
-      <div class={css.result}>
+      <ExamResultColumn>
         <span class={css.bigPct}>{`${n(percentOf(score, total))}%`}</span>
-        <p class={css.muted}>{`${n(score)}/${n(total)} ${t('correct')}`}</p>
+        <ExamMuted>{`${n(score)}/${n(total)} ${t('correct')}`}</ExamMuted>
         <Btn label={t('Back')} onTap={() => void back()} />
-      </div>
+      </ExamResultColumn>
     </LmPage>
   );
 }

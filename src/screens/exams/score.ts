@@ -11,7 +11,7 @@ export function percentOf(score: number, total: number): number {
 /** Whole seconds as minutes and two seconds digits (75 reads 1:15); only the minutes go through `n`. */
 export function clockText(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  return `${n(Math.floor(whole / 60))}:${String(whole % 60).padStart(2, '0')}`;
+  return n(`${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`);
 }
 
 /** At or above this percentage a practice exam counts as passed. */

@@ -7,8 +7,9 @@ import { useMounted } from '../../ui/hooks';
 import { Btn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { Chips, Stars } from './stars';
-import { feedbackMail } from './tickets';
-import css from './extra.module.css';
+import { feedbackMail } from './support_mail';
+import { Column } from '../../ui/column';
+import { SupportHeading } from './texts';
 
 const _topics = ['Easy to use', 'Live quality', 'Design', 'Speed', 'Bugs'];
 
@@ -19,8 +20,8 @@ export function AppFeedbackScreen() {
   const [text, setText] = useState('');
   return (
     <LmPage title={t('Send feedback')}>
-      <div class={css.body}>
-        <h2 class={css.heading}>{t('How is the app?')}</h2>
+      <Column top={4}>
+        <SupportHeading>{t('How is the app?')}</SupportHeading>
         <Stars value={stars} onChoose={setStars} />
         <Chips options={_topics} chosen={topic} onChoose={setTopic} />
         <LimeArea
@@ -35,7 +36,7 @@ export function AppFeedbackScreen() {
           label={t('Send feedback')}
           onTap={() => openLink(feedbackMail(stars, topic, text), mounted)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

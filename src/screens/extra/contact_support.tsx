@@ -1,8 +1,7 @@
 // The academy's channels, the ticket notebook of this phone, and the two feedback forms.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { ticketBook } from '../../core/local/tickets';
 import { settings } from '../../core/settings';
-import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
+import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icChat, icForum, icMail } from '../../ui/icons';
@@ -12,35 +11,32 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard, SectionTitle } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { Pill } from '../../ui/pill';
+import { useStore } from '../../ui/use_store';
 import { AppFeedbackScreen } from './app_feedback';
 import { NewTicketScreen } from './new_ticket';
 import { RateCourseScreen } from './rate_course';
 import { TicketDetailScreen } from './ticket_detail';
-import { mailUrl, readTickets, whatsappUrl, type Ticket } from './tickets';
-import css from './extra.module.css';
+import { mailUrl, whatsappUrl } from './support_mail';
+import { Column } from '../../ui/column';
+import { SupportBold } from './texts';
+import css from './contact_support.module.css';
 
 export function ContactSupportScreen() {
   const mounted = useMounted();
-  const [tickets, setTickets] = useState<Ticket[]>([]);
-  const reload = useRef(async () => {
-    const text = await getPlatform().prefs.getString('tickets_json');
-    if (mounted() && text !== undefined) setTickets(readTickets(text));
-  });
-  useEffect(() => {
-    void reload.current();
-  }, []);
+  const [book, , reload] = useStore(ticketBook);
+  const tickets = book?.tickets ?? [];
   const newTicket = async () => {
     await go(<NewTicketScreen />);
-    await reload.current();
+    await reload();
   };
   const contacts = [
     { icon: icForum, title: 'Live chat', line: t('Write to the academy by email'), url: mailUrl },
-    { icon: icChat, title: 'WhatsApp', line: settings.supportWhatsappLocal, url: whatsappUrl },
+    { icon: icChat, title: 'WhatsApp', line: n(settings.supportWhatsappLocal), url: whatsappUrl },
     { icon: icMail, title: 'Email', line: settings.supportEmail, url: mailUrl },
   ];
   return (
     <LmPage title={t('Contact support')}>
-      <div class={css.body}>
+      <Column top={4}>
         {contacts.map((c) => (
           <ListRow
             key={c.title}
@@ -52,14 +48,14 @@ export function ContactSupportScreen() {
           />
         ))}
         <SectionTitle title={t('My tickets')} action={t('New')} onTap={() => void newTicket()} />
-        {tickets.length === 0 && <p class={css.muted}>{t('Nothing here yet.')}</p>}
+        {book && tickets.length === 0 && <p class={css.muted}>{t('Nothing here yet.')}</p>}
         {tickets.map((ticket, i) => (
           <AppCard key={i} onTap={() => void go(<TicketDetailScreen ticket={ticket} />)}>
             <div class={css.ticketHead}>
               <span class={css.muted}>{ticket.id}</span>
               {Pill.lime(t('OPEN'))}
             </div>
-            <p class={css.bold}>{ticket.subject}</p>
+            <SupportBold>{ticket.subject}</SupportBold>
           </AppCard>
         ))}
         <Btn
@@ -72,7 +68,7 @@ export function ContactSupportScreen() {
           kind={BtnKind.outline}
           onTap={() => void go(<RateCourseScreen />)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

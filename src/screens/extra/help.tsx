@@ -9,8 +9,10 @@ import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
-import { mailUrl, whatsappUrl } from './tickets';
-import css from './extra.module.css';
+import { mailUrl, whatsappUrl } from './support_mail';
+import { Column } from '../../ui/column';
+import { SupportBold } from './texts';
+import css from './help.module.css';
 
 const _questions: readonly [string, string][] = [
   [
@@ -28,11 +30,11 @@ export function HelpScreen() {
   const channel = state.overview?.community.telegramChannel ?? null;
   return (
     <LmPage title={t('Help and support')}>
-      <div class={css.body}>
+      <Column top={4}>
         <LimeField hint={t('Search')} icon={icSearch} value={search} onChanged={setSearch} />
         {_questions.map(([q, a]) => (
           <AppCard key={q}>
-            <p class={css.bold}>{t(q)}</p>
+            <SupportBold>{t(q)}</SupportBold>
             <p class={css.muted}>{t(a)}</p>
           </AppCard>
         ))}
@@ -51,7 +53,7 @@ export function HelpScreen() {
             onTap={() => openLink(channel, mounted)}
           />
         )}
-      </div>
+      </Column>
     </LmPage>
   );
 }

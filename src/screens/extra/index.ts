@@ -1,7 +1,6 @@
-// Help, contact and the support forms, and the clipboard helper with its toast.
+// Help, contact and the support forms.
 export { AppFeedbackScreen } from './app_feedback';
 export { ContactSupportScreen } from './contact_support';
-export { copyText } from './copy_text';
 export { HelpScreen } from './help';
 export { NewTicketScreen } from './new_ticket';
 export { RateCourseScreen } from './rate_course';

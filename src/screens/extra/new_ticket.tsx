@@ -1,8 +1,8 @@
 // A new ticket for the notebook on this phone. One save runs at a time: a second tap while the
 // list is read and written does nothing, so two taps never make two tickets with one number.
 import { useState } from 'preact/hooks';
+import { addTicket } from '../../core/local/tickets';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { LmPage } from '../../ui/chrome';
 import { LimeArea } from '../../ui/fields';
@@ -11,8 +11,10 @@ import { pop } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
 import { Chips } from './stars';
-import { addTicket, ticketTopics } from './tickets';
-import css from './extra.module.css';
+import { Column } from '../../ui/column';
+import css from './new_ticket.module.css';
+
+const ticketTopics = ['Video', 'Live class', 'Account', 'Assignment', 'Other'] as const;
 
 export function NewTicketScreen() {
   const mounted = useMounted();
@@ -21,14 +23,14 @@ export function NewTicketScreen() {
   const [details, setDetails] = useState('');
   const send = useAction(
     async () => {
-      const saved = await addTicket(getPlatform().prefs, topic, summary, details);
+      const saved = await addTicket(topic, summary, details);
       if (saved && mounted()) pop();
     },
     { show: 'toast' },
   );
   return (
     <LmPage title={t('New ticket')}>
-      <div class={css.body}>
+      <Column top={4}>
         <Chips options={ticketTopics} chosen={topic} onChoose={setTopic} />
         <LimeField
           hint={t('Short summary of the problem')}
@@ -47,7 +49,7 @@ export function NewTicketScreen() {
           {t('This ticket stays on this phone. For a real reply, use email or WhatsApp above.')}
         </p>
         <Btn label={t('Send ticket')} busy={send.busy} onTap={send.run} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -1,8 +1,8 @@
 // The five stars and the single-choice chips of the two feedback forms.
 import { n, t } from '../../core/strings';
-import { Chip } from '../../ui/chips';
+import { Chip, ChipLook } from '../../ui/chips';
 import { Icon, icStar, icStarFill } from '../../ui/icons';
-import css from './extra.module.css';
+import css from './stars.module.css';
 
 export function Stars({ value, onChoose }: { value: number; onChoose: (stars: number) => void }) {
   return (
@@ -37,7 +37,13 @@ export function Chips({
   return (
     <div class={css.chips}>
       {options.map((o) => (
-        <Chip key={o} label={t(o)} selected={o === chosen} onTap={() => onChoose(o)} small />
+        <Chip
+          key={o}
+          label={t(o)}
+          selected={o === chosen}
+          onTap={() => onChoose(o)}
+          look={ChipLook.form}
+        />
       ))}
     </div>
   );

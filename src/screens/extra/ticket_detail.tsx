@@ -4,8 +4,8 @@ import { t } from '../../core/strings';
 import { Dock, RoundIconBtn } from '../../ui/chrome';
 import { icSend } from '../../ui/icons';
 import { LimeField } from '../../ui/fields';
-import type { Ticket } from './tickets';
-import css from './extra.module.css';
+import type { Ticket } from '../../core/local/tickets';
+import css from './ticket_detail.module.css';
 
 export function TicketDetailScreen({ ticket }: { ticket: Ticket }) {
   const [reply, setReply] = useState('');

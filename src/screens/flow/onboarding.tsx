@@ -34,7 +34,7 @@ function _easeOut(x: number): number {
 }
 
 /** The progress ring of the last onboarding page: 72 % of a 92-unit circle. */
-function _Ring() {
+function _SampleRing() {
   return (
     <Ring size={92} stroke={8} fill={0.72} hidden class={css.ring}>
       <span class={css.ringText}>{n(72)}</span>
@@ -116,7 +116,7 @@ export function OnboardingScreen() {
               </div>
               <h1 class={css.slideTitle}>{t(p.title)}</h1>
               <p class={css.slideText}>{t(p.text)}</p>
-              {i === last && <_Ring />}
+              {i === last && <_SampleRing />}
             </section>
           ))}
         </div>

@@ -2,8 +2,8 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
+import { Chip, ChipLook } from '../../ui/chips';
 import { ScrollPage } from '../../ui/chrome';
-import { cx } from '../../ui/cx';
 import { popToFirst } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import css from './profile_setup.module.css';
@@ -25,16 +25,13 @@ function _Chip({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      class={cx(css.chip, selected && css.chipOn)}
-      role={single ? 'radio' : undefined}
-      aria-checked={single ? selected : undefined}
-      aria-pressed={single ? undefined : selected}
-      onClick={onTap}
-    >
-      {t(label)}
-    </button>
+    <Chip
+      look={ChipLook.choice}
+      label={t(label)}
+      selected={selected}
+      single={single}
+      onTap={onTap}
+    />
   );
 }
 

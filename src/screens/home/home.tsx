@@ -1,6 +1,6 @@
 // The first tab: the greeting, whatever needs the student's attention, the course card and the
 // first classes. It only reads the app state.
-import type { ClassItem, Me } from '../../core/models';
+import type { Me } from '../../core/models';
 import type { UpdateInfo } from '../../core/state';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
@@ -9,40 +9,17 @@ import { ClassTile } from '../../ui/class_tile';
 import { CoursePoster } from '../../ui/course_poster';
 import { Icon, icDownload, icError, icNotifications } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { Avatar } from '../../ui/avatar';
 import { OfflineStrip, VerifyNote } from '../../ui/banners';
 import { SectionTitle } from '../../ui/cards';
+import { open } from '../open';
 import css from './home.module.css';
 
 /** How many classes Home lists before "See all". */
 const _shownClasses = 4;
 
-// The class pages and the notifications page live in chunks of their own; the shell fetches
-// them ahead while the phone is idle, so a tap rarely waits.
-function _openClass(item: ClassItem): void {
-  void goLazy(
-    () => import('../learn'),
-    (m) => m.openClass(item),
-  );
-}
-
-function _openCourses(): void {
-  void goLazy(
-    () => import('../learn'),
-    (m) => void go(<m.MyCoursesScreen />),
-  );
-}
-
-function _openInbox(): void {
-  void goLazy(
-    () => import('../account'),
-    (m) => void go(<m.InboxScreen />),
-  );
-}
-
-// The status pages are a chunk of their own too: Home only leads to them when something is wrong.
-const _status = () => import('../status');
+// The class pages, the notifications page and the status pages live in chunks of their own;
+// the shell fetches the likely ones ahead while the phone is idle, so a tap rarely waits.
 
 function _Header({ me, hasNews, onBell }: { me: Me; hasNews: boolean; onBell: () => void }) {
   return (
@@ -96,30 +73,25 @@ export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
   const update = state.update;
   return (
     <TabBody onRefresh={() => state.refresh()}>
-      <_Header me={me} hasNews={overview.announcements.length > 0} onBell={_openInbox} />
-      {update && (
-        <_UpdateBanner
-          info={update}
-          onTap={() =>
-            void goLazy(_status, (m) => void go(<m.UpdateRequiredScreen update={update} />))
-          }
-        />
-      )}
+      <_Header
+        me={me}
+        hasNews={overview.announcements.length > 0}
+        onBell={() => void open.inbox()}
+      />
+      {update && <_UpdateBanner info={update} onTap={() => void open.updateRequired(update)} />}
       {state.problem === 'down' && (
         <ListRow
           lead={<Icon icon={icError} size={22} colour="coral" />}
           title={t('Something went wrong')}
-          onTap={() => void goLazy(_status, (m) => void go(<m.ServerErrorScreen />))}
+          onTap={() => void open.serverError()}
         />
       )}
-      {state.offline && (
-        <OfflineStrip onTap={() => void goLazy(_status, (m) => void go(<m.NoInternetScreen />))} />
-      )}
+      {state.offline && <OfflineStrip onTap={() => void open.noInternet()} />}
       {!me.verified && <VerifyNote />}
       <_CourseCard
         attended={overview.present}
         total={overview.classes.length}
-        onTap={_openCourses}
+        onTap={() => void open.myCourses()}
       />
       <div class={css.section}>
         <SectionTitle title={t('Your classes')} action={t('See all')} onTap={() => onTab(1)} />
@@ -129,7 +101,7 @@ export function HomeScreen({ onTab }: { onTab: (index: number) => void }) {
               key={item.no}
               item={item}
               highlight={item.isLive}
-              onTap={() => _openClass(item)}
+              onTap={() => void open.classOf(item)}
             />
           ))}
         </div>

@@ -4,7 +4,7 @@ import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
 import { DAY } from '../../test/overview';
-import { renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settleOpening, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { CourseDetailScreen, CurriculumScreen, ExploreScreen, MyCoursesScreen } from '.';
@@ -54,7 +54,7 @@ describe('course catalogue pages', () => {
     signInStudent(state, { now, classes: course(7, 2) });
     renderInApp(state, <CourseDetailScreen />);
     await switchLanguage(state, true);
-    expect(screen.getByText('১০.৫h')).toBeTruthy();
+    expect(screen.getByText('১০.৫ ঘণ্টা')).toBeTruthy();
   });
 
   it.each([
@@ -85,29 +85,29 @@ describe('course catalogue pages', () => {
     fireEvent.click(screen.getByRole('button', { name: /Retouch Starter/ }));
     expect(shownToast()).toBe('Coming later');
     fireEvent.click(screen.getByRole('button', { name: /^Lantern Craft/ }));
-    await settle();
+    await settleOpening();
     expect(within(topPage()).getByRole('heading', { name: 'Course' })).toBeTruthy();
   });
 
   it('walks from Explore to the enrolled page, mails the mentor, and goes back to the first page', async () => {
     signInStudent(state, { now });
     renderInApp(state, <p>the shell</p>);
-    await settle();
+    await settleOpening();
     void go(<ExploreScreen />);
-    await settle();
+    await settleOpening();
     fireEvent.click(within(topPage()).getByRole('button', { name: /Retouch Starter/ }));
-    await settle();
+    await settleOpening();
     fireEvent.click(within(topPage()).getByRole('button', { name: /Course Mentor/ }));
-    await settle();
+    await settleOpening();
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Message mentor' }));
-    await settle();
+    await settleOpening();
     expect(platform.links.opened).toEqual(['mailto:support@lumatik.academy']);
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
-    await settle();
+    await settleOpening();
     fireEvent.click(within(topPage()).getByRole('button', { name: 'See the enrolled screen' }));
-    await settle();
+    await settleOpening();
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Go to my classes' }));
-    await settle();
+    await settleOpening();
     expect(within(topPage()).getByText('the shell')).toBeTruthy();
   });
 });

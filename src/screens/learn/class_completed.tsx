@@ -1,17 +1,18 @@
 // The page after an attended class: what the course so far adds up to, and the next class.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icVerified } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { paddedClassNo } from './class_number';
-import { _Mini } from './mini';
+import { paddedClassNo } from '../../core/class_number';
+import { Mini, Minis } from './mini';
 import { openClass } from './open_class';
-import page from './class_page.module.css';
+import { Column } from '../../ui/column';
+import { ClassButtons, ClassTitle } from './class_page';
+import { LearnHeading } from './texts';
 import css from './class_completed.module.css';
-import minis from './mini.module.css';
 
 export function ClassCompletedScreen({ no }: { no: number }) {
   const state = useAppState();
@@ -23,19 +24,19 @@ export function ClassCompletedScreen({ no }: { no: number }) {
   const total = overview.classes.length;
   return (
     <LmPage title={title}>
-      <div class={page.column}>
+      <Column>
         <div class={css.done}>
           <Icon icon={icVerified} size={84} colour="lime" />
-          <h2 class={page.bigTitle}>{title}</h2>
+          <ClassTitle>{title}</ClassTitle>
         </div>
-        <div class={minis.minis}>
-          <_Mini value={`${n(present)}/${n(total)}`} caption={t('CLASSES DONE')} />
-          <_Mini value={`${n(present)} ${t('days')}`} caption={t('STREAK')} />
-          <_Mini value={`${n(Math.floor((present * 3) / 2))} h`} caption={t('LEARNED')} />
-        </div>
+        <Minis>
+          <Mini value={`${n(present)}/${n(total)}`} caption={t('CLASSES DONE')} />
+          <Mini value={`${n(present)} ${t('days')}`} caption={t('STREAK')} />
+          <Mini value={tn('{h} h', { h: Math.floor((present * 3) / 2) })} caption={t('LEARNED')} />
+        </Minis>
         {next && (
           <>
-            <h3 class={page.heading}>{t('Up next')}</h3>
+            <LearnHeading>{t('Up next')}</LearnHeading>
             <ListRow
               title={`${t('Class')} ${paddedClassNo(next.no)} · ${next.shortTitle}`}
               chevron
@@ -43,11 +44,11 @@ export function ClassCompletedScreen({ no }: { no: number }) {
             />
           </>
         )}
-        <div class={page.buttons}>
+        <ClassButtons>
           {next && <Btn label={t('Next class')} onTap={() => openClass(next)} />}
           <Btn label={t('Back to classes')} kind={BtnKind.outline} onTap={() => pop()} />
-        </div>
-      </div>
+        </ClassButtons>
+      </Column>
     </LmPage>
   );
 }

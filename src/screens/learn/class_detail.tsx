@@ -1,22 +1,22 @@
 // The class page: what the class teaches, its resources, its reminder switch and the ways in.
 import { fmtDayLong, fmtTime } from '../../core/format';
 import type { AppState } from '../../core/state';
-import { t } from '../../core/strings';
+import { n, t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icCalendarMonth, icCheck, icDescription, icDownload } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { Switch } from '../../ui/switch';
-import { calendarUrl } from './calendar';
-import { paddedClassNo } from './class_number';
-import { MicPermissionScreen } from '../live';
-import { ResourcesScreen } from './resources';
-import page from './class_page.module.css';
+import { calendarUrl } from '../../core/calendar';
+import { paddedClassNo } from '../../core/class_number';
+import { open } from '../open';
+import { Column } from '../../ui/column';
+import { ClassButtons, ClassTitle } from './class_page';
+import { LearnHeading } from './texts';
 import css from './class_detail.module.css';
 
 /** Whether the student will be reminded of class `no`: reminders on and the class not muted. */
@@ -45,12 +45,12 @@ export function ClassDetailScreen({ no }: { no: number }) {
 
   return (
     <LmPage title={title}>
-      <div class={page.column}>
-        <h2 class={page.bigTitle}>{item.shortTitle}</h2>
+      <Column>
+        <ClassTitle>{item.shortTitle}</ClassTitle>
         <p class={css.when}>
-          {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · 90 ${t('min')}`}
+          {`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)} · ${n(90)} ${t('min')}`}
         </p>
-        <h3 class={page.heading}>{t('What you will learn')}</h3>
+        <LearnHeading>{t('What you will learn')}</LearnHeading>
         <ul class={css.topics}>
           {item.topics.map((topic, i) => (
             <li key={i} class={css.topic}>
@@ -61,7 +61,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
         </ul>
         {resources.length > 0 && (
           <>
-            <h3 class={page.heading}>{t('Resources')}</h3>
+            <LearnHeading>{t('Resources')}</LearnHeading>
             <div class={css.cards}>
               {resources.slice(0, 3).map((resource, i) => (
                 <ListRow
@@ -69,7 +69,7 @@ export function ClassDetailScreen({ no }: { no: number }) {
                   lead={<Icon icon={icDescription} size={22} colour="lime" />}
                   title={resource.title}
                   trail={<Icon icon={icDownload} size={20} colour="muted" />}
-                  onTap={() => void go(<ResourcesScreen no={no} />)}
+                  onTap={() => void open.classResources(no)}
                 />
               ))}
             </div>
@@ -87,18 +87,16 @@ export function ClassDetailScreen({ no }: { no: number }) {
           }
           padding={[16, 12]}
         />
-        <div class={page.buttons}>
+        <ClassButtons>
           <Btn
             label={t('Add to calendar')}
             icon={icCalendarMonth}
             kind={BtnKind.outline}
             onTap={() => void openLink(calendarUrl(item), mounted)}
           />
-          {canJoin && (
-            <Btn label={t('Join now')} onTap={() => void go(<MicPermissionScreen no={no} />)} />
-          )}
-        </div>
-      </div>
+          {canJoin && <Btn label={t('Join now')} onTap={() => void open.micPermission(no)} />}
+        </ClassButtons>
+      </Column>
     </LmPage>
   );
 }

@@ -2,7 +2,5 @@
 declare const css: {
   readonly bigTitle: string;
   readonly buttons: string;
-  readonly column: string;
-  readonly heading: string;
 };
 export default css;

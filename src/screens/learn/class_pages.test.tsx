@@ -7,14 +7,9 @@ import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/dr
 import { DAY, HOUR, MINUTE, type OverviewOverrides } from '../../test/overview';
 import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
-import {
-  ClassCompletedScreen,
-  ClassDetailScreen,
-  calendarUrl,
-  openClass,
-  showLockedClass,
-} from '.';
-import { renderInApp, settle, topPage } from '../../test/render';
+import { calendarUrl } from '../../core/calendar';
+import { ClassCompletedScreen, ClassDetailScreen, openClass, showLockedClass } from '.';
+import { renderInApp, settle, settleOpening, topPage } from '../../test/render';
 
 // The pages, inside the app's providers with an AppState on the fake platform.
 
@@ -58,9 +53,10 @@ describe('class pages', () => {
     ['over, present', { ...past, mark: 'present' }, 'page', 'Class completed'],
     ['over, absent', { ...past, mark: 'absent' }, 'page', 'Class 03'],
     ['over, not marked', past, 'page', 'Class 03'],
-  ] as const)('openClass of a class %s', (_case, spec, kind, heading) => {
+  ] as const)('openClass of a class %s', async (_case, spec, kind, heading) => {
     const { container } = mount({ classPatch: { 3: spec } });
     act(() => openClass(cls(3)));
+    await settleOpening();
     const shown = topPage(container);
     expect(shown.getAttribute('data-route')).toBe(kind);
     expect(within(shown as HTMLElement).getAllByText(heading).length).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import type { Colour } from '../../ui/palette';
 import { ListRow } from '../../ui/list_row';
 import { AppCard } from '../../ui/cards';
 import { openClass } from './open_class';
+import { Column } from '../../ui/column';
 import css from './class_records.module.css';
 
 export interface RecordsSummary {
@@ -51,7 +52,7 @@ export function ClassRecordsScreen() {
   const summary = recordsSummary(classes);
   return (
     <LmPage title={t('Class records')}>
-      <div class={css.column}>
+      <Column gap={10}>
         <AppCard padding={18}>
           <div class={css.overall}>
             <div>
@@ -74,7 +75,7 @@ export function ClassRecordsScreen() {
             />
           );
         })}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -4,10 +4,10 @@ import { Mark, type ClassItem } from '../../core/models';
 import { t } from '../../core/strings';
 import { Icon, icCheckCircleFill, icLock, icPlayCircle } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { paddedClassNo } from './class_number';
+import { paddedClassNo } from '../../core/class_number';
 import { openClass } from './open_class';
 
-export function _ClassRow({ item }: { item: ClassItem }) {
+export function ClassRow({ item }: { item: ClassItem }) {
   let lead;
   if (item.mark === Mark.present) {
     lead = <Icon icon={icCheckCircleFill} size={24} colour="lime" />;

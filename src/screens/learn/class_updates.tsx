@@ -7,16 +7,18 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icEventAvailable } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { openClass } from './open_class';
-import css from './catalogue.module.css';
+import { Column } from '../../ui/column';
+import { LearnMuted } from './texts';
+import css from './class_updates.module.css';
 
 export function ClassUpdatesScreen() {
   const classes = useAppState().overview?.classes ?? [];
   return (
     <LmPage title={t('Class updates')}>
-      <div class={css.column}>
-        <p class={css.muted}>
+      <Column>
+        <LearnMuted>
           {t('No class is cancelled or moved. The six classes stay on their dates.')}
-        </p>
+        </LearnMuted>
         {classes.map((item) => (
           <ListRow
             key={item.no}
@@ -27,7 +29,7 @@ export function ClassUpdatesScreen() {
             onTap={() => openClass(item)}
           />
         ))}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -4,7 +4,7 @@ import { n, t } from '../../core/strings';
 import { CoursePoster } from '../../ui/course_poster';
 import css from './course_poster.module.css';
 
-export function _CoursePoster({
+export function CountedPoster({
   attended,
   total,
   onTap,

@@ -1,44 +1,39 @@
 // A course that is not open yet, shown as the catalogue would show it; enrolling books nothing.
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { EnrolledScreen } from './enrolled';
-import { MentorScreen } from './mentor';
-import css from './catalogue.module.css';
+import { open } from '../open';
+import { LetterCircle } from './letter_circle';
+import { Column } from '../../ui/column';
+import { LearnBold, LearnHuge, LearnMuted } from './texts';
+import css from './course_preview.module.css';
 
 export function CoursePreviewScreen() {
   return (
     <LmPage title={t('Course')}>
-      <div class={css.column}>
+      <Column>
         <div>{Pill.lime(t('NOT OPEN YET'))}</div>
-        <h2 class={css.huge} lang="en">
-          Retouch Starter
-        </h2>
-        <p class={css.muted}>
+        <LearnHuge lang="en">Retouch Starter</LearnHuge>
+        <LearnMuted>
           {t('This is not part of Lantern Craft. Enrolling here does not book a seat.')}
-        </p>
+        </LearnMuted>
         <AppCard>
-          <h3 class={css.bold}>{t('What you will learn')}</h3>
-          <p class={`${css.muted} ${css.spaced}`}>
+          <LearnBold>{t('What you will learn')}</LearnBold>
+          <LearnMuted class={css.spaced}>
             {t('Layers, masks, retouching and social posts. The dates are not set.')}
-          </p>
+          </LearnMuted>
         </AppCard>
         <ListRow
-          lead={
-            <span class={css.circle} aria-hidden="true">
-              M
-            </span>
-          }
+          lead={<LetterCircle hidden>{avatarLetter('M', t('Mentor'))}</LetterCircle>}
           title={t('Course Mentor')}
           chevron
-          onTap={() => void go(<MentorScreen />)}
+          onTap={() => void open.courseMentor()}
         />
-        <Btn label={t('See the enrolled screen')} onTap={() => void go(<EnrolledScreen />)} />
-      </div>
+        <Btn label={t('See the enrolled screen')} onTap={() => void open.enrolled()} />
+      </Column>
     </LmPage>
   );
 }

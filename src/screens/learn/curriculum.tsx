@@ -6,18 +6,12 @@ import { courseShare } from '../../ui/course_poster';
 import { Icon, icQuiz } from '../../ui/icons';
 import { LimeBar } from '../../ui/lime_bar';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
-import { _ClassRow } from './class_row';
-import css from './catalogue.module.css';
-
-// The quiz lives with the practice exams, a chunk of its own.
-function _openQuiz(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.QuizIntroScreen />),
-  );
-}
+import { ClassRow } from './class_row';
+import { open } from '../open';
+import { Column } from '../../ui/column';
+import { LearnBold } from './texts';
+import css from './curriculum.module.css';
 
 export function CurriculumScreen() {
   const overview = useAppState().overview;
@@ -26,27 +20,27 @@ export function CurriculumScreen() {
   const share = courseShare(present, classes.length);
   return (
     <LmPage title={t('Curriculum')}>
-      <div class={css.column}>
+      <Column>
         <div>
           <p class={css.count}>{`${n(present)} ${t('of')} ${n(classes.length)}`}</p>
           <LimeBar share={share} class={css.spaced} />
         </div>
         <AppCard>
-          <h2 class={css.bold}>{t('Module 1 · Lantern Craft')}</h2>
+          <LearnBold as="h2">{t('Module 1 · Lantern Craft')}</LearnBold>
           <div class={css.rows}>
             {classes.map((item) => (
-              <_ClassRow key={item.no} item={item} />
+              <ClassRow key={item.no} item={item} />
             ))}
             <ListRow
               lead={<Icon icon={icQuiz} size={24} colour="lime" />}
               title={t('Quiz')}
               sub={t('A short check after the class')}
               chevron
-              onTap={_openQuiz}
+              onTap={() => void open.quiz()}
             />
           </div>
         </AppCard>
-      </div>
+      </Column>
     </LmPage>
   );
 }

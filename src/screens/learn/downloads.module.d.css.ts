@@ -2,19 +2,7 @@
 declare const css: {
   readonly bar: string;
   readonly buttons: string;
-  readonly column: string;
-  readonly empty: string;
-  readonly heading: string;
-  readonly mb: string;
   readonly note: string;
-  readonly ringText: string;
-  readonly sheet: string;
-  readonly sheetSub: string;
-  readonly sheetText: string;
-  readonly sheetTitle: string;
-  readonly storage: string;
-  readonly sub: string;
-  readonly text: string;
   readonly usage: string;
   readonly usageLabel: string;
 };

@@ -1,14 +1,15 @@
 // The downloads pages: they say plainly that recordings open from the web and nothing is kept.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icPlayCircle } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { showQuality } from './quality';
-import { StorageScreen } from './storage';
+import { open } from '../open';
+import { Column } from '../../ui/column';
+import { LearnEmpty, LearnSize } from './texts';
 import css from './downloads.module.css';
 
 export function DownloadsScreen() {
@@ -16,18 +17,18 @@ export function DownloadsScreen() {
   const recordings = state.overview?.recordings ?? [];
   return (
     <LmPage title={t('Downloads')}>
-      <div class={css.column}>
+      <Column gap={10}>
         <AppCard padding={18}>
           <div class={css.usage}>
             <p class={css.usageLabel}>{t('Storage used by downloads')}</p>
-            <p class={css.mb}>0 MB</p>
+            <LearnSize as="p">{tn('{mb} MB', { mb: 0 })}</LearnSize>
           </div>
           <div class={css.bar} role="presentation" />
           <p class={css.note}>
             {t('Recordings open in the browser. Nothing is saved on this phone yet.')}
           </p>
         </AppCard>
-        {recordings.length === 0 && <p class={css.empty}>{t('Nothing here yet.')}</p>}
+        {recordings.length === 0 && <LearnEmpty>{t('Nothing here yet.')}</LearnEmpty>}
         {recordings.map((item) => (
           <ListRow
             key={item.no}
@@ -38,13 +39,9 @@ export function DownloadsScreen() {
           />
         ))}
         <div class={css.buttons}>
-          <Btn
-            label={t('Storage')}
-            kind={BtnKind.outline}
-            onTap={() => void go(<StorageScreen />)}
-          />
+          <Btn label={t('Storage')} kind={BtnKind.outline} onTap={() => void open.storage()} />
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

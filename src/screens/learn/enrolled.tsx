@@ -4,24 +4,27 @@ import { LmPage } from '../../ui/chrome';
 import { Icon, icCheck } from '../../ui/icons';
 import { popToFirst } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
-import css from './catalogue.module.css';
+import { LetterCircle } from './letter_circle';
+import { Column } from '../../ui/column';
+import { LearnLarge, LearnMuted } from './texts';
+import css from './enrolled.module.css';
 
 export function EnrolledScreen() {
   return (
     <LmPage title={t('Enrolled')}>
-      <div class={`${css.column} ${css.centre}`}>
-        <span class={`${css.circle} ${css.bigCircle}`}>
+      <Column centre>
+        <LetterCircle big>
           <Icon icon={icCheck} size={54} colour="ink" />
-        </span>
-        <h2 class={css.large}>{t('You are enrolled')}</h2>
-        <p class={css.muted}>
+        </LetterCircle>
+        <LearnLarge>{t('You are enrolled')}</LearnLarge>
+        <LearnMuted>
           {t('Only in Lantern Craft. This screen does not open another course.')}
-        </p>
-      </div>
-      <div class={`${css.column} ${css.spaced}`}>
+        </LearnMuted>
+      </Column>
+      <Column class={css.spaced}>
         {/* Back to the shell, which keeps the tab it was on. */}
         <Btn label={t('Go to my classes')} onTap={popToFirst} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

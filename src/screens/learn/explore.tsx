@@ -4,20 +4,19 @@ import { t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
 import { icSearch } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { CourseDetailScreen } from './course_detail';
-import { CoursePreviewScreen } from './course_preview';
-import css from './catalogue.module.css';
+import { open } from '../open';
+import { Column } from '../../ui/column';
+import { LearnHeading, LearnLarge } from './texts';
 
 export function ExploreScreen() {
   // Three courses need no search: what is typed is kept and filters nothing.
   const [query, setQuery] = useState('');
   return (
     <LmPage title={t('Explore')}>
-      <div class={css.column}>
+      <Column>
         <LimeField
           hint={t('Search courses')}
           icon={icSearch}
@@ -25,24 +24,24 @@ export function ExploreScreen() {
           onChanged={setQuery}
           keyboard="search"
         />
-        <h2 class={css.heading}>{t('Featured')}</h2>
-        <AppCard onTap={() => void go(<CourseDetailScreen />)} padding={[20, 20]}>
-          <p class={css.large} lang="en">
+        <LearnHeading as="h2">{t('Featured')}</LearnHeading>
+        <AppCard onTap={() => void open.courseDetail()} padding={[20, 20]}>
+          <LearnLarge as="p" lang="en">
             Lantern Craft
-          </p>
+          </LearnLarge>
         </AppCard>
-        <h2 class={css.heading}>{t('New courses')}</h2>
+        <LearnHeading as="h2">{t('New courses')}</LearnHeading>
         <ListRow
           title="Retouch Starter"
           value={t('Not open')}
-          onTap={() => void go(<CoursePreviewScreen />)}
+          onTap={() => void open.coursePreview()}
         />
         <ListRow
           title="Logo Systems Starter"
           value={t('Coming later')}
           onTap={() => toast(t('Coming later'))}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

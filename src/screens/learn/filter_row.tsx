@@ -5,7 +5,7 @@ import { Chip } from '../../ui/chips';
 import css from './filter_row.module.css';
 
 /** The options are shown translated and chosen untranslated; without `onSelect` they are still. */
-export function _FilterRow<T extends string>({
+export function FilterRow<T extends string>({
   options,
   current,
   onSelect,

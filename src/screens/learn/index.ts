@@ -1,6 +1,5 @@
 // The class pages and the one entry every list of classes calls, the live room, the recording
 // and resource pages, the class records, the downloads pages and the course catalogue pages.
-export { calendarUrl } from './calendar';
 export { ClassCompletedScreen } from './class_completed';
 export { ClassDetailScreen } from './class_detail';
 export { showLockedClass } from './locked_sheet';
@@ -13,7 +12,6 @@ export { ClassRecordsScreen } from './class_records';
 export { DownloadsScreen } from './downloads';
 export { StorageScreen } from './storage';
 export { showQuality } from './quality';
-export { paddedClassNo } from './class_number';
 export { MyCoursesScreen } from './my_courses';
 export { CourseDetailScreen } from './course_detail';
 export { CurriculumScreen } from './curriculum';

@@ -6,12 +6,12 @@ import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { recordStatus, recordsSummary } from './class_records';
 import { RecordedPlayerScreen } from './recording';
-import { _pdf } from './resources';
+import { isPdf } from './resources';
 import { LiveRoomScreen } from './live_room';
 import { ResourcesScreen } from './resources';
 import { ClassRecordsScreen } from './class_records';
 
-describe('_pdf', () => {
+describe('isPdf', () => {
   it.each([
     ['kind pdf, any address', 'pdf', 'https://lumatik.academy/files/poster', true],
     ['a link ending in .pdf', 'link', 'https://lumatik.academy/files/a.pdf', true],
@@ -21,7 +21,7 @@ describe('_pdf', () => {
     ['a host ending in .pdf.example', 'link', 'https://docs.pdf.example/', false],
     ['a plain link', 'link', 'https://lumatik.academy/tools/palette', false],
   ])('%s', (_case, kind, url, pdf) => {
-    expect(_pdf({ kind, url })).toBe(pdf);
+    expect(isPdf({ kind, url })).toBe(pdf);
   });
 });
 

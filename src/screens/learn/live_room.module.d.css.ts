@@ -9,6 +9,5 @@ declare const css: {
   readonly pill: string;
   readonly pillOn: string;
   readonly pills: string;
-  readonly room: string;
 };
 export default css;

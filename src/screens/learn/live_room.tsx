@@ -1,6 +1,7 @@
 // The companion page of a live class: the banner opens Google Meet, the chat and the raised
 // hand stay on the phone for this visit, and the class's resources are one tap away.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { markWatched } from '../../core/local/watched';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
@@ -9,15 +10,15 @@ import { useMounted } from '../../ui/hooks';
 import { Icon, icDescription, icPlayCircle, icStop } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
-import { go } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { ClassEndedScreen, ConnectionLostScreen } from '../live';
-import { paddedClassNo } from './class_number';
+import { open } from '../open';
+import { ConnectionLostScreen } from './connection_lost';
+import { paddedClassNo } from '../../core/class_number';
 import { showChatSheet, type ChatInput, type ChatMessage } from './chat_sheet';
-import { resourcesOf, ResourcesScreen } from './resources';
-import { markWatched } from './watched';
+import { resourcesOf } from './resources';
+import { Column } from '../../ui/column';
 import css from './live_room.module.css';
 
 const _pills = ['Chat', 'Resources', 'Raise hand'] as const;
@@ -73,11 +74,11 @@ export function LiveRoomScreen({ no }: { no: number }) {
           icon={icStop}
           label={t('Class ended')}
           colour="muted"
-          onTap={() => void go(<ClassEndedScreen no={no} />)}
+          onTap={() => void open.classEnded(no)}
         />
       }
     >
-      <div class={css.room}>
+      <Column>
         <button
           type="button"
           class={css.banner}
@@ -116,10 +117,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
                 )}
               />
               <div class={css.more}>
-                <TextBtn
-                  label={t('Resources')}
-                  onTap={() => void go(<ResourcesScreen no={no} />)}
-                />
+                <TextBtn label={t('Resources')} onTap={() => void open.classResources(no)} />
               </div>
             </>
           ) : (
@@ -131,7 +129,7 @@ export function LiveRoomScreen({ no }: { no: number }) {
             </>
           )}
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

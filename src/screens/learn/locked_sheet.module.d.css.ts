@@ -4,6 +4,5 @@ declare const css: {
   readonly lockDisc: string;
   readonly sheet: string;
   readonly sheetText: string;
-  readonly sheetTitle: string;
 };
 export default css;

@@ -7,7 +7,8 @@ import { useAppState } from '../../ui/app_state';
 import { Icon, icLock } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { paddedClassNo } from './class_number';
+import { paddedClassNo } from '../../core/class_number';
+import { LearnSheetTitle } from './texts';
 import css from './locked_sheet.module.css';
 
 /** The sheet over a class that has not started yet. */
@@ -56,7 +57,7 @@ const _LockedSheet = function LockedSheet({
       <span class={css.lockDisc}>
         <Icon icon={icLock} size={30} colour="lime" />
       </span>
-      <h2 class={css.sheetTitle}>{t('This class is locked')}</h2>
+      <LearnSheetTitle>{t('This class is locked')}</LearnSheetTitle>
       <p class={css.sheetText}>{_unlockRule(item)}</p>
       <div class={css.buttons}>
         <Btn label={t('Remind me')} busy={reminding.busy} onTap={remind} />

@@ -3,12 +3,11 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
-import { go } from '../../ui/nav';
 import { toast } from '../../ui/toast';
-import { CourseDetailScreen } from './course_detail';
-import { _CoursePoster } from './course_poster';
-import { _FilterRow } from './filter_row';
-import css from './catalogue.module.css';
+import { open } from '../open';
+import { CountedPoster } from './course_poster';
+import { FilterRow } from './filter_row';
+import { Column } from '../../ui/column';
 
 const _options = ['All', 'In progress', 'Upcoming', 'Completed'] as const;
 
@@ -16,20 +15,20 @@ export function MyCoursesScreen() {
   const overview = useAppState().overview;
   return (
     <LmPage title={t('My Courses')}>
-      <div class={css.column}>
+      <Column>
         {/* The pills show where the course stands; they choose nothing. */}
-        <_FilterRow options={_options} current="In progress" />
-        <_CoursePoster
+        <FilterRow options={_options} current="In progress" />
+        <CountedPoster
           attended={overview?.present ?? 0}
           total={overview?.classes.length ?? 0}
-          onTap={() => void go(<CourseDetailScreen />)}
+          onTap={() => void open.courseDetail()}
         />
         <ListRow
           title="Retouch Starter"
           value={t('Coming later')}
           onTap={() => toast(t('Coming later'))}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

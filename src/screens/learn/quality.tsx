@@ -5,7 +5,8 @@ import { useMounted } from '../../ui/hooks';
 import { showSheet } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
-import css from './downloads.module.css';
+import { LearnSheetTitle } from './texts';
+import css from './quality.module.css';
 
 /** Opens the sheet of one recording; it stays open after the link is opened. */
 export function showQuality(item: ClassItem): void {
@@ -16,7 +17,7 @@ const _QualitySheet = function QualitySheet({ item }: { item: ClassItem }) {
   const mounted = useMounted();
   return (
     <div class={css.sheet}>
-      <h2 class={css.sheetTitle}>{t('Download quality')}</h2>
+      <LearnSheetTitle>{t('Download quality')}</LearnSheetTitle>
       <p class={css.sheetSub}>{`${t('Class')} ${n(item.no)} · ${item.shortTitle}`}</p>
       <p class={css.sheetText}>
         {t('The recording is one link. Quality is whatever the host uploaded.')}

@@ -1,7 +1,9 @@
 // One class's recording: a banner that opens it outside the app, a speed choice, a note kept on
 // the phone, and the way to the class's resources.
 import { useEffect, useState } from 'preact/hooks';
-import { t } from '../../core/strings';
+import { loadRecordingNote, saveRecordingNote } from '../../core/local/recording_notes';
+import { markWatched } from '../../core/local/watched';
+import { t, tn } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
@@ -9,12 +11,12 @@ import { Chip } from '../../ui/chips';
 import { LimeArea } from '../../ui/fields';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icDownload, icPlayCircle } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { ResourcesScreen } from './resources';
-import { loadNote, markWatched, saveNote } from './watched';
+import { open } from '../open';
+import { Column } from '../../ui/column';
+import { LearnHeading } from './texts';
 import css from './recording.module.css';
 
 const _speeds = ['0.75x', '1x', '1.25x', '1.5x'] as const;
@@ -31,7 +33,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   useEffect(() => {
     markWatched();
     // A note typed before the saved one arrives wins: it is what the student sees.
-    loadNote(no).then(
+    loadRecordingNote(no).then(
       (saved) => {
         if (mounted()) setNote((typed) => (typed === '' ? saved : typed));
       },
@@ -42,7 +44,7 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   // A failed write keeps nothing: the action says so and the text stays in its field.
   const save = useAction(
     async () => {
-      await saveNote(no, note.trim() === '' ? '' : note);
+      await saveRecordingNote(no, note.trim() === '' ? '' : note);
       if (mounted()) toast(t('Saved on this phone.'));
     },
     { show: 'toast' },
@@ -53,21 +55,26 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
   // A refresh took the class away: the frame stays, so back works.
   if (!item) return <LmPage title={title} />;
 
-  const open = () => void openLink(item.recordingUrl, mounted);
+  const watch = () => void openLink(item.recordingUrl, mounted);
   return (
     <LmPage title={title}>
-      <div class={css.column}>
-        <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={open}>
+      <Column>
+        <button type="button" class={css.banner} aria-label={t('Watch recording')} onClick={watch}>
           <Icon icon={icPlayCircle} size={64} colour="lime" />
         </button>
         <h2 class={css.title}>{item.shortTitle}</h2>
         <div class={css.speeds} role="group" aria-label={t('Speed')}>
           {_speeds.map((s) => (
-            <Chip key={s} label={s} selected={s === speed} onTap={() => setSpeed(s)} />
+            <Chip
+              key={s}
+              label={tn('{speed}x', { speed: s.slice(0, -1) })}
+              selected={s === speed}
+              onTap={() => setSpeed(s)}
+            />
           ))}
         </div>
-        <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={open} />
-        <h3 class={css.heading}>{t('Notes')}</h3>
+        <Btn label={t('Download')} icon={icDownload} kind={BtnKind.outline} onTap={watch} />
+        <LearnHeading>{t('Notes')}</LearnHeading>
         <LimeArea
           hint={t('Write a note for yourself')}
           value={note}
@@ -80,9 +87,9 @@ export function RecordedPlayerScreen({ no }: { no: number }) {
         <Btn
           label={t('Resources')}
           kind={BtnKind.outline}
-          onTap={() => void go(<ResourcesScreen no={no} />)}
+          onTap={() => void open.classResources(no)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -9,11 +9,12 @@ import { Icon, icDownload, icLink, icPictureAsPdf } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
 import { PagedRows } from '../../ui/paged';
 import { openLink } from '../../ui/links';
-import { _FilterRow } from './filter_row';
-import css from './resources.module.css';
+import { FilterRow } from './filter_row';
+import { Column } from '../../ui/column';
+import { LearnEmpty } from './texts';
 
 const _filters = ['All', 'PDF', 'Links'] as const;
-type _Filter = (typeof _filters)[number];
+type _ResourceFilter = (typeof _filters)[number];
 
 /** Scheme and host; whatever follows is the part that may name a PDF file. */
 const _origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
@@ -22,7 +23,7 @@ const _origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
  * Whether the resource is a PDF: its kind says so, or the address names a ".pdf" after the
  * host (a host such as www.pdfguide.example is not a file). Exported for its table test.
  */
-export function _pdf(resource: Pick<Resource, 'kind' | 'url'>): boolean {
+export function isPdf(resource: Pick<Resource, 'kind' | 'url'>): boolean {
   if (resource.kind.toLowerCase() === 'pdf') return true;
   return resource.url.trim().replace(_origin, '').toLowerCase().includes('.pdf');
 }
@@ -40,7 +41,7 @@ export function ResourceCard({ resource }: { resource: Resource }) {
   const mounted = useMounted();
   return (
     <ListRow
-      lead={<Icon icon={_pdf(resource) ? icPictureAsPdf : icLink} size={24} colour="lime" />}
+      lead={<Icon icon={isPdf(resource) ? icPictureAsPdf : icLink} size={24} colour="lime" />}
       title={resource.title}
       sub={resource.description ?? undefined}
       trail={<Icon icon={icDownload} size={20} colour="muted" />}
@@ -51,15 +52,15 @@ export function ResourceCard({ resource }: { resource: Resource }) {
 
 export function ResourcesScreen({ no = null }: { no?: number | null }) {
   const state = useAppState();
-  const [filter, setFilter] = useState<_Filter>('All');
+  const [filter, setFilter] = useState<_ResourceFilter>('All');
   const all = resourcesOf(state.overview?.resources ?? [], no);
-  const list = all.filter((r) => filter === 'All' || _pdf(r) === (filter === 'PDF'));
+  const list = all.filter((r) => filter === 'All' || isPdf(r) === (filter === 'PDF'));
   return (
     <LmPage title={t('Resources')}>
-      <div class={css.column}>
-        <_FilterRow options={_filters} current={filter} onSelect={setFilter} />
+      <Column gap={10}>
+        <FilterRow options={_filters} current={filter} onSelect={setFilter} />
         {list.length === 0 ? (
-          <p class={css.empty}>{t('Nothing here yet.')}</p>
+          <LearnEmpty>{t('Nothing here yet.')}</LearnEmpty>
         ) : (
           <PagedRows
             key={filter}
@@ -67,7 +68,7 @@ export function ResourcesScreen({ no = null }: { no?: number | null }) {
             row={(resource, i) => <ResourceCard key={i} resource={resource} />}
           />
         )}
-      </div>
+      </Column>
     </LmPage>
   );
 }

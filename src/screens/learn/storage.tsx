@@ -1,17 +1,19 @@
 // What the downloads take on the phone: nothing, as the page says.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { ListRow } from '../../ui/list_row';
 import { Ring } from '../../ui/ring';
 import { AppCard } from '../../ui/cards';
-import css from './downloads.module.css';
+import { Column } from '../../ui/column';
+import { LearnSize } from './texts';
+import css from './storage.module.css';
 
-/** An empty progress ring with "0" in the middle, the same in both languages. */
+/** An empty progress ring with "0" in the middle, in the digits of the language. */
 function _ZeroRing() {
   return (
     <Ring size={64} stroke={6} fill={0} hidden>
-      <span class={css.ringText}>0</span>
+      <span class={css.ringText}>{n(0)}</span>
     </Ring>
   );
 }
@@ -21,7 +23,7 @@ export function StorageScreen() {
   const count = state.overview?.recordings.length ?? 0;
   return (
     <LmPage title={t('Storage')}>
-      <div class={css.column}>
+      <Column gap={10}>
         <AppCard padding={18}>
           <div class={css.storage}>
             <_ZeroRing />
@@ -31,8 +33,8 @@ export function StorageScreen() {
             </div>
           </div>
         </AppCard>
-        <ListRow title="Lantern Craft" trail={<span class={css.mb}>0 MB</span>} />
-      </div>
+        <ListRow title="Lantern Craft" trail={<LearnSize>{tn('{mb} MB', { mb: 0 })}</LearnSize>} />
+      </Column>
     </LmPage>
   );
 }

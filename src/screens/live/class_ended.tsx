@@ -3,10 +3,13 @@ import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icStarFill } from '../../ui/icons';
-import { go, pop } from '../../ui/nav';
+import { pop } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
-import { RecordedPlayerScreen } from '../learn';
-import css from './live.module.css';
+import { open } from '../open';
+import { FullText, FullTitle } from '../../ui/full_page';
+import { Column } from '../../ui/column';
+import { LiveCentre } from './texts';
+import css from './class_ended.module.css';
 
 export function ClassEndedScreen({ no }: { no: number }) {
   const state = useAppState();
@@ -15,21 +18,21 @@ export function ClassEndedScreen({ no }: { no: number }) {
   const recorded = item !== undefined && item.recordingUrl !== null;
   return (
     <LmPage title={title}>
-      <div class={css.column}>
-        <div class={css.centre}>
+      <Column>
+        <LiveCentre>
           <div class={css.stars}>
             <Icon icon={icStarFill} size={40} colour="lime" />
             <Icon icon={icStarFill} size={28} colour="lime" />
           </div>
-          <h2 class={css.fullTitle}>{title}</h2>
-          {item && <p class={css.fullText}>{item.shortTitle}</p>}
-        </div>
+          <FullTitle level={2}>{title}</FullTitle>
+          {item && <FullText>{item.shortTitle}</FullText>}
+        </LiveCentre>
         <Btn
           label={t('Watch recording')}
-          onTap={recorded ? () => void go(<RecordedPlayerScreen no={no} />) : undefined}
+          onTap={recorded ? () => void open.recording(no) : undefined}
         />
         <Btn label={t('Back to Live')} kind={BtnKind.outline} onTap={() => pop()} />
-      </div>
+      </Column>
     </LmPage>
   );
 }

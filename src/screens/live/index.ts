@@ -2,5 +2,4 @@
 export { LiveScreen } from './live';
 export { MicPermissionScreen } from './mic';
 export { WaitingRoomScreen } from './waiting';
-export { ConnectionLostScreen } from './connection_lost';
 export { ClassEndedScreen } from './class_ended';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY, HOUR, MINUTE, makeOverview } from '../../test/overview';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { fakeApp, renderInApp, settle, settleOpening, topPage } from '../../test/render';
 import { LiveScreen } from './live';
 import { ringShare } from './waiting';
 
@@ -70,7 +70,7 @@ describe('LiveScreen', () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Join now' }));
     });
-    await settle();
+    await settleOpening();
     expect(within(topPage(container)).getByText('Recording')).toBeTruthy();
   });
 });

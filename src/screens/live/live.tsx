@@ -14,11 +14,12 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { Switch } from '../../ui/switch';
-import { paddedClassNo, RecordedPlayerScreen } from '../learn';
+import { paddedClassNo } from '../../core/class_number';
 import { ClassEndedScreen } from './class_ended';
 import { MicPermissionScreen } from './mic';
+import { open } from '../open';
 import { reminded } from './util';
-import { WaitingRoomScreen } from './waiting';
+import { LiveHeading, LiveMuted } from './texts';
 import css from './live.module.css';
 
 /** The class the tab puts in its card, and whether one is live. */
@@ -43,8 +44,8 @@ function _join(state: AppState, no: number): void {
   const item = state.overview?.classes.find((c) => c.no === no);
   if (!item) return;
   if (item.isLive) void go(<MicPermissionScreen no={no} />);
-  else if (item.isUpcoming) void go(<WaitingRoomScreen no={no} />);
-  else if (item.recordingUrl !== null) void go(<RecordedPlayerScreen no={no} />);
+  else if (item.isUpcoming) void open.waitingRoom(no);
+  else if (item.recordingUrl !== null) void open.recording(no);
   else void go(<ClassEndedScreen no={no} />);
 }
 
@@ -117,7 +118,7 @@ export function LiveScreen() {
       <h1 class={css.title}>{t('Live')}</h1>
       {shown === null ? (
         <AppCard>
-          <p class={css.muted}>{t('No class is live right now.')}</p>
+          <LiveMuted>{t('No class is live right now.')}</LiveMuted>
         </AppCard>
       ) : (
         <>
@@ -125,9 +126,9 @@ export function LiveScreen() {
           <Btn label={t('Join now')} onTap={() => _join(state, shown.no)} />
         </>
       )}
-      <h2 class={css.heading}>{t('Upcoming')}</h2>
+      <LiveHeading>{t('Upcoming')}</LiveHeading>
       {upcoming.length === 0 ? (
-        <p class={css.muted}>{t('All classes are done. Alhamdulillah!')}</p>
+        <LiveMuted>{t('All classes are done. Alhamdulillah!')}</LiveMuted>
       ) : (
         <div class={css.list}>
           {upcoming.map((item) => (

@@ -1,7 +1,7 @@
 // The page before a class starts: how long is left, the day and time, and the calendar link.
 import type { ComponentChildren } from 'preact';
 import { fmtDayLong, fmtTime, until, type Countdown } from '../../core/format';
-import { n, t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
@@ -10,9 +10,12 @@ import { ListRow } from '../../ui/list_row';
 import { Ring } from '../../ui/ring';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { openLink } from '../../ui/links';
-import { calendarUrl, paddedClassNo } from '../learn';
+import { calendarUrl } from '../../core/calendar';
+import { paddedClassNo } from '../../core/class_number';
 import { reminded } from './util';
-import css from './live.module.css';
+import { Column } from '../../ui/column';
+import { LiveCentre, LiveHeading, LiveMuted } from './texts';
+import css from './waiting.module.css';
 
 /** The ring's filled share: 0.72 while a day or an hour is left, else the minutes of the hour. */
 export function ringShare(left: Pick<Countdown, 'days' | 'hours' | 'minutes'>): number {
@@ -20,7 +23,7 @@ export function ringShare(left: Pick<Countdown, 'days' | 'hours' | 'minutes'>): 
   return Math.min(1, Math.max(0.05, left.minutes / 60));
 }
 
-function _Ring({ share, children }: { share: number; children?: ComponentChildren }) {
+function _CountdownRing({ share, children }: { share: number; children?: ComponentChildren }) {
   return (
     <Ring size={160} stroke={14} fill={share} class={css.ring}>
       {children}
@@ -37,15 +40,15 @@ export function WaitingRoomScreen({ no }: { no: number }) {
   const left = until(item.startsAt);
   return (
     <LmPage title={title}>
-      <div class={css.column}>
-        <div class={css.centre}>
-          <_Ring share={ringShare(left)}>
-            <p class={css.ringValue}>{`${n(left.days)}d ${n(left.hours)}h`}</p>
+      <Column>
+        <LiveCentre>
+          <_CountdownRing share={ringShare(left)}>
+            <p class={css.ringValue}>{tn('{d}d {h}h', { d: left.days, h: left.hours })}</p>
             <p class={css.ringCaption}>{t('to go')}</p>
-          </_Ring>
-          <h2 class={css.heading}>{`${t('Class')} ${paddedClassNo(no)}`}</h2>
-          <p class={css.muted}>{`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)}`}</p>
-        </div>
+          </_CountdownRing>
+          <LiveHeading>{`${t('Class')} ${paddedClassNo(no)}`}</LiveHeading>
+          <LiveMuted>{`${fmtDayLong(item.startsAt)} · ${fmtTime(item.startsAt)}`}</LiveMuted>
+        </LiveCentre>
         <ListRow title={t('Remind me')} value={reminded(state, no) ? t('On') : t('Off')} />
         <Btn
           label={t('Add to calendar')}
@@ -53,7 +56,7 @@ export function WaitingRoomScreen({ no }: { no: number }) {
           kind={BtnKind.outline}
           onTap={() => void openLink(calendarUrl(item), mounted)}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -4,7 +4,7 @@ import { ApiException } from '../../core/api';
 import { AppState } from '../../core/state';
 import { shownToast } from '../../ui/toast';
 import { LoginScreen } from './login';
-import { renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, settleOpening, topPage } from '../../test/render';
 import { fillSignIn, resetApp, signInWithForm, startApp, switchLanguage } from '../../test/drivers';
 
 let state: AppState;
@@ -115,7 +115,7 @@ describe('LoginScreen', () => {
     const { container } = mount();
     fillSignIn('   student@example.com  ', '');
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
-    await settle();
+    await settleOpening();
     const top = topPage(container);
     expect(within(top).getByRole('heading', { name: 'Forgot password' })).toBeTruthy();
     expect((within(top).getByRole('textbox', { name: 'Email' }) as HTMLInputElement).value).toBe(

@@ -9,11 +9,10 @@ import { LogoMark } from '../../ui/brand';
 import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icError, icLock, icMail, type IconData } from '../../ui/icons';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { EyeToggle } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { ForgotPage, SignupScreen } from '../flow';
+import { open } from '../open';
 import css from './login.module.css';
 
 // The form checks only what it must before a request: the portal judges the rest. Each
@@ -180,7 +179,7 @@ export function LoginScreen() {
   };
 
   const _forgot = () => {
-    void go(<ForgotPage email={email.trim()} />);
+    void open.forgot(email.trim());
   };
 
   return (
@@ -253,7 +252,7 @@ export function LoginScreen() {
         />
         <p class={css.newHere}>
           {t('New here?')}{' '}
-          <button type="button" class={css.create} onClick={() => void go(<SignupScreen />)}>
+          <button type="button" class={css.create} onClick={() => void open.signup()}>
             {t('Create account')}
           </button>
         </p>

@@ -2,7 +2,6 @@
 declare const css: {
   readonly caption: string;
   readonly field: string;
-  readonly form: string;
   readonly photoActions: string;
   readonly photoBlock: string;
   readonly problem: string;

@@ -10,7 +10,7 @@ import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { hideToast, shownToast } from '../../ui/toast';
 import { EditProfileScreen } from './edit_profile';
-import { photoPrefix } from './photo';
+import { photoPrefix } from '../../core/photo';
 
 type Body = Record<string, unknown>;
 let platform: FakePlatform;

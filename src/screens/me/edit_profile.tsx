@@ -3,9 +3,8 @@
 // keeps every field and the picked photo.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { pickPhotoText, UnusablePhoto } from '../../core/photo';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
-import { UnusablePhoto } from '../../platform/types';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage, RoundIconBtn } from '../../ui/chrome';
@@ -16,9 +15,9 @@ import { Avatar } from '../../ui/avatar';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { LimeField, type Keyboard } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { photoMaxSide, photoText } from './photo';
 import { bioMax, facebookProblem, nameProblem, phoneProblem } from './profile_rules';
 import { LimeArea } from '../../ui/fields';
+import { Column } from '../../ui/column';
 import css from './edit_profile.module.css';
 
 /** No change to the stored photo, a new photo text, or "remove". */
@@ -72,11 +71,9 @@ export function EditProfileScreen() {
   const shownName = name || me?.name || '';
 
   const _pick = async () => {
-    let text: string | null;
+    let text: string | null | undefined;
     try {
-      const picture = await getPlatform().photos.pickOne(photoMaxSide);
-      if (!picture) return;
-      text = await photoText(picture);
+      text = await pickPhotoText();
     } catch (error) {
       if (!mounted()) return;
       toast(
@@ -88,7 +85,7 @@ export function EditProfileScreen() {
       );
       return;
     }
-    if (!mounted()) return;
+    if (text === undefined || !mounted()) return;
     if (text === null) {
       toast(t('That photo could not be used. Try a smaller one.'));
       return;
@@ -139,7 +136,7 @@ export function EditProfileScreen() {
 
   return (
     <LmPage title={t('Edit profile')}>
-      <div class={css.form}>
+      <Column>
         <div class={css.photoBlock}>
           <div class={css.ring}>
             <Avatar name={shownName} photo={photo} size={96} />
@@ -194,7 +191,7 @@ export function EditProfileScreen() {
         <div class={css.save}>
           <Btn label={t('Save changes')} busy={saving.busy} onTap={_save} />
         </div>
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -1,4 +1,3 @@
-// The Me tab and the profile editor, and the two numbers other pages share with it.
+// The Me tab and the profile editor.
 export { MeScreen } from './me';
 export { EditProfileScreen } from './edit_profile';
-export { classStreak, hoursOf } from './numbers';

@@ -4,7 +4,7 @@ import type { AppState } from '../../core/state';
 import { setBanglaFlag } from '../../core/strings';
 import type { FakePlatform } from '../../platform/fake';
 import { makeOverview, type OverviewOverrides } from '../../test/overview';
-import { fakeApp, renderInApp, settle, topPage } from '../../test/render';
+import { fakeApp, renderInApp, settle, settleOpening, topPage } from '../../test/render';
 import { MeScreen } from './me';
 
 const now = new Date('2025-07-12T15:00:00Z');
@@ -66,7 +66,7 @@ describe('me', () => {
     setBanglaFlag(true);
     mount({ classPatch: { 2: { mark: 'present' } } });
     expect(stat('ক্লাস শেষ')).toBe('২/৬ক্লাস শেষ');
-    expect(stat('শেখা হয়েছে')).toBe('৩ hশেখা হয়েছে');
+    expect(stat('শেখা হয়েছে')).toBe('৩ ঘণ্টাশেখা হয়েছে');
     expect(screen.getByText('LUM-2025-0142')).toBeTruthy();
     expect(screen.getByText('nusrat.jahan@example.com')).toBeTruthy();
     expect(screen.queryByText('Edit profile')).toBeNull();
@@ -75,7 +75,7 @@ describe('me', () => {
   it('the picture and row 1 open the profile editor', async () => {
     const { container } = mount();
     fireEvent.click(screen.getAllByRole('button', { name: 'Edit profile' })[0] as HTMLElement);
-    await settle();
+    await settleOpening();
     expect(within(topPage(container)).getByRole('heading', { name: 'Edit profile' })).toBeTruthy();
   });
 

@@ -1,7 +1,6 @@
 // The fourth tab: who is signed in, three quick numbers, and the menu that leads to most of the
 // secondary pages. It holds no state: it redraws whenever the app state notifies.
 import type { Overview } from '../../core/models';
-import type { AppState } from '../../core/state';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { TabBody } from '../../ui/chrome';
@@ -31,138 +30,14 @@ import {
   icWorkspacePremium,
   type IconData,
 } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { Avatar } from '../../ui/avatar';
 import { AppCard, Divider } from '../../ui/cards';
 import { DangerBtn } from '../../ui/danger_btn';
-import { EditProfileScreen } from './edit_profile';
-import { classStreak, hoursOf } from './numbers';
+import { open } from '../open';
+import { classStreak, hoursOf } from '../../core/class_counts';
 import css from './me.module.css';
 
-// The settings, community and password pages are chunks of their own, fetched ahead while the
-// phone is idle.
-const _openNotify = () =>
-  void goLazy(
-    () => import('../account'),
-    (m) => void go(<m.NotifySettingsScreen />),
-  );
-const _openLanguage = () =>
-  void goLazy(
-    () => import('../account'),
-    (m) => void go(<m.LanguageThemeScreen />),
-  );
-const _openCommunity = () =>
-  void goLazy(
-    () => import('../community'),
-    (m) => void go(<m.CommunityScreen initialTab={0} />),
-  );
-const _openPassword = () =>
-  void goLazy(
-    () => import('../account'),
-    (m) => void go(<m.ChangePasswordScreen />),
-  );
-const _openDelete = () =>
-  void goLazy(
-    () => import('../account'),
-    (m) => void go(<m.DeleteAccountScreen />),
-  );
-
-const _openChallenge = () =>
-  void goLazy(
-    () => import('../rewards'),
-    (m) => void go(<m.DailyChallengeScreen />),
-  );
-const _openPlanner = () =>
-  void goLazy(
-    () => import('../planner'),
-    (m) => void go(<m.PlannerScreen />),
-  );
-const _openBadges = () =>
-  void goLazy(
-    () => import('../rewards'),
-    (m) => void go(<m.BadgesScreen />),
-  );
-const _openExplore = () =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => void go(<m.ExploreScreen />),
-  );
-const _openPayments = () =>
-  void goLazy(
-    () => import('../payments'),
-    (m) => void go(<m.PaymentsScreen />),
-  );
-
-const _openAttendance = () =>
-  void goLazy(
-    () => import('../attendance'),
-    (m) => void go(<m.AttendanceScreen />),
-  );
-const _openNotes = () =>
-  void goLazy(
-    () => import('../notes'),
-    (m) => void go(<m.NotesScreen />),
-  );
-const _openExams = () =>
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.ExamsScreen />),
-  );
-const _openCertificate = () =>
-  void goLazy(
-    () => import('../certificate'),
-    (m) => void go(<m.CertificateScreen />),
-  );
-
-const _openProgress = () =>
-  void goLazy(
-    () => import('../progress'),
-    (m) => void go(<m.ProgressScreen />),
-  );
-const _openSchedule = () =>
-  void goLazy(
-    () => import('../progress'),
-    (m) => void go(<m.ScheduleScreen />),
-  );
-const _openStreak = () =>
-  void goLazy(
-    () => import('../progress'),
-    (m) => void go(<m.StreakScreen />),
-  );
-const _openWeekly = () =>
-  void goLazy(
-    () => import('../progress'),
-    (m) => void go(<m.WeeklyReportScreen />),
-  );
-const _openHelp = () =>
-  void goLazy(
-    () => import('../extra'),
-    (m) => void go(<m.HelpScreen />),
-  );
-const _openSupport = () =>
-  void goLazy(
-    () => import('../extra'),
-    (m) => void go(<m.ContactSupportScreen />),
-  );
-const _openMessages = () =>
-  void goLazy(
-    () => import('../mentor'),
-    (m) => void go(<m.MessagesScreen />),
-  );
-const _openDownloads = () =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => void go(<m.DownloadsScreen />),
-  );
-
-function _logOut(state: AppState): void {
-  void goLazy(
-    () => import('../account'),
-    (m) => void m.confirmLogout(state),
-  );
-}
-
-function _Stat({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+function _MeStat({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
   return (
     <button type="button" class={css.stat} onClick={onTap}>
       <span class={css.statValue}>{value}</span>
@@ -201,37 +76,37 @@ interface _RowSpec {
 
 function _rows(overview: Overview): _RowSpec[] {
   const pct = overview.attendancePct;
-  const editProfile = () => void go(<EditProfileScreen />);
+  const editProfile = () => void open.editProfile();
   return [
     { icon: icPerson, label: 'Edit profile', onTap: editProfile },
     {
       icon: icEventAvailable,
       label: 'My progress',
       value: pct === null ? null : `${n(pct)}%`,
-      onTap: _openProgress,
+      onTap: () => void open.progress(),
     },
     {
       icon: icWorkspacePremium,
       label: 'Certificates',
       value: t(overview.me.certificate ? 'Awarded' : 'Soon'),
-      onTap: _openCertificate,
+      onTap: () => void open.certificate(),
     },
-    { icon: icNotifications, label: 'Notifications', onTap: _openNotify },
-    { icon: icLanguage, label: 'Language', onTap: _openLanguage },
-    { icon: icHelp, label: 'Help and support', onTap: _openHelp },
-    { icon: icGroup, label: 'Community', onTap: _openCommunity },
-    { icon: icEditNote, label: 'My notes', onTap: _openNotes },
-    { icon: icDownload, label: 'Downloads', onTap: _openDownloads },
-    { icon: icQuiz, label: 'Exams', onTap: _openExams },
-    { icon: icCalendarMonth, label: 'Schedule', onTap: _openSchedule },
-    { icon: icExplore, label: 'Explore', onTap: _openExplore },
-    { icon: icSupportAgent, label: 'Contact support', onTap: _openSupport },
-    { icon: icFlag, label: 'Daily challenge', onTap: _openChallenge },
-    { icon: icEventNote, label: 'Study planner', onTap: _openPlanner },
-    { icon: icMilitaryTech, label: 'Badges', onTap: _openBadges },
-    { icon: icForum, label: 'Messages', onTap: _openMessages },
-    { icon: icPayments, label: 'Payments', onTap: _openPayments },
-    { icon: icLock, label: 'Change password', onTap: _openPassword },
+    { icon: icNotifications, label: 'Notifications', onTap: () => void open.notifySettings() },
+    { icon: icLanguage, label: 'Language', onTap: () => void open.language() },
+    { icon: icHelp, label: 'Help and support', onTap: () => void open.help() },
+    { icon: icGroup, label: 'Community', onTap: () => void open.community() },
+    { icon: icEditNote, label: 'My notes', onTap: () => void open.notes() },
+    { icon: icDownload, label: 'Downloads', onTap: () => void open.downloads() },
+    { icon: icQuiz, label: 'Exams', onTap: () => void open.exams() },
+    { icon: icCalendarMonth, label: 'Schedule', onTap: () => void open.schedule() },
+    { icon: icExplore, label: 'Explore', onTap: () => void open.explore() },
+    { icon: icSupportAgent, label: 'Contact support', onTap: () => void open.support() },
+    { icon: icFlag, label: 'Daily challenge', onTap: () => void open.challenge() },
+    { icon: icEventNote, label: 'Study planner', onTap: () => void open.planner() },
+    { icon: icMilitaryTech, label: 'Badges', onTap: () => void open.badges() },
+    { icon: icForum, label: 'Messages', onTap: () => void open.messages() },
+    { icon: icPayments, label: 'Payments', onTap: () => void open.payments() },
+    { icon: icLock, label: 'Change password', onTap: () => void open.password() },
   ];
 }
 
@@ -240,7 +115,7 @@ export function MeScreen() {
   const overview = state.overview;
   if (!overview) return <TabBody />;
   const me = overview.me;
-  const editProfile = () => void go(<EditProfileScreen />);
+  const editProfile = () => void open.editProfile();
   return (
     <TabBody onRefresh={() => state.refresh()}>
       <div class={css.who}>
@@ -262,17 +137,21 @@ export function MeScreen() {
         <p class={css.regId}>{me.regId}</p>
       </div>
       <div class={css.stats}>
-        <_Stat
+        <_MeStat
           value={`${n(overview.present)}/${n(overview.classes.length)}`}
           label={t('CLASSES DONE')}
-          onTap={_openAttendance}
+          onTap={() => void open.attendance()}
         />
-        <_Stat
+        <_MeStat
           value={`${n(classStreak(overview))} ${t('days')}`}
           label={t('STREAK')}
-          onTap={_openStreak}
+          onTap={() => void open.streak()}
         />
-        <_Stat value={hoursOf(overview.present)} label={t('LEARNED')} onTap={_openWeekly} />
+        <_MeStat
+          value={hoursOf(overview.present)}
+          label={t('LEARNED')}
+          onTap={() => void open.weeklyReport()}
+        />
       </div>
       <AppCard padding={0}>
         {_rows(overview).map((row, i) => (
@@ -283,8 +162,8 @@ export function MeScreen() {
         ))}
       </AppCard>
       <div class={css.bottom}>
-        <DangerBtn label={t('Log out')} icon={icLogout} onTap={() => _logOut(state)} />
-        <button type="button" class={css.delete} onClick={_openDelete}>
+        <DangerBtn label={t('Log out')} icon={icLogout} onTap={() => void open.logOut(state)} />
+        <button type="button" class={css.delete} onClick={() => void open.deleteAccount()}>
           {t('Delete account')}
         </button>
       </div>

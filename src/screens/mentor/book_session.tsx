@@ -1,10 +1,10 @@
 // A note for the mentor with a day and a time, kept on this phone and handed to the mail app.
 // No call is booked. The days are Dhaka days, like every date the app shows.
 import { useState } from 'preact/hooks';
-import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
+import { saveBookingNote } from '../../core/local/booking';
+import { n, t } from '../../core/strings';
 import { useAction } from '../../ui/action';
-import { Chip } from '../../ui/chips';
+import { Chip, ChipLook } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { LimeArea } from '../../ui/fields';
@@ -13,8 +13,8 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { bookingDays, bookingMail, bookingNote, timeSlots } from './mentor';
-import css from './mentor.module.css';
+import { bookingDays, bookingMail, timeSlots } from './mentor';
+import css from './book_session.module.css';
 
 function _pick(selected: boolean, label: string, action: () => void) {
   return (
@@ -41,7 +41,7 @@ export function BookSessionScreen() {
       const chosen = days[day] ?? days[0];
       const time = timeSlots[slot] ?? '6:00 PM';
       if (!chosen) return;
-      await getPlatform().prefs.setString('booking_note', bookingNote(chosen, time, note));
+      await saveBookingNote(chosen, time, note);
       if (!mounted()) return;
       toast(t('Saved on this phone. It does not book a call.'));
       await openLink(bookingMail(chosen, time, note), mounted);
@@ -60,12 +60,18 @@ export function BookSessionScreen() {
           </AppCard>
           {cap(t('CHOOSE A DAY'))}
           <div class={css.tiles}>
-            {days.map((d, i) => _pick(i === day, String(d.day), () => setDay(i)))}
+            {days.map((d, i) => _pick(i === day, n(d.day), () => setDay(i)))}
           </div>
           {cap(t('CHOOSE A TIME'))}
           <div class={css.slots}>
             {timeSlots.map((s, i) => (
-              <Chip key={s} label={s} selected={i === slot} onTap={() => setSlot(i)} small />
+              <Chip
+                key={s}
+                label={t(s)}
+                selected={i === slot}
+                onTap={() => setSlot(i)}
+                look={ChipLook.form}
+              />
             ))}
           </div>
           {cap(t('WHAT DO YOU NEED HELP WITH?'))}

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bookingDays, bookingMail, bookingNote, readLines, writeLines } from './mentor';
+import { bookingNote } from '../../core/local/booking';
+import { bookingDays, bookingMail } from './mentor';
 
-describe('mentor notebook and booking', () => {
-  it('keeps unreadable lines in place and reads mine only when exactly true', () => {
-    const entries = readLines('[{"mine":true,"text":"a"}, 5, {"mine":"yes"}, {"text":7}]');
-    const values = entries.flatMap((e) => ('value' in e ? [e.value] : []));
-    expect(values).toEqual([
-      { mine: true, text: 'a' },
-      { mine: false, text: '' },
-    ]);
-    const text = writeLines(entries, [...values, { mine: true, text: 'b' }]);
-    expect(JSON.parse(text)).toEqual([
-      { mine: true, text: 'a' },
-      5,
-      { mine: false, text: '' },
-      { text: 7 },
-      { mine: true, text: 'b' },
-    ]);
-  });
-
+describe('mentor booking', () => {
   it('offers Dhaka days: at 01:00 in Tokyo it is still the day before in Dhaka', () => {
     // 01:00 on 10 March in Tokyo is 22:00 on 9 March in Dhaka.
     const now = Date.parse('2025-03-10T01:00:00+09:00');

@@ -1,19 +1,17 @@
 // A notebook that looks like a chat: what the student writes stays on this phone, in order,
 // and is sent to nobody. A stored line that cannot be read is kept in its place.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import type { StoredEntry } from '../../core/stored';
+import { useState } from 'preact/hooks';
+import { mentorLines } from '../../core/local/mentor_lines';
 import { t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { NightGlow } from '../../ui/brand';
 import { RoundBack, RoundIconBtn } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
-import { useMounted } from '../../ui/hooks';
 import { Icon, icAdd, icArrowForward } from '../../ui/icons';
 import { pop, showSheet } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
-import { readLines, writeLines, type Line } from './mentor';
-import css from './mentor.module.css';
+import { useStore } from '../../ui/use_store';
+import css from './mentor_chat.module.css';
 
 function _attach(): void {
   void showSheet(
@@ -28,32 +26,16 @@ function _attach(): void {
 }
 
 export function MentorChatScreen() {
-  const mounted = useMounted();
-  const [lines, setLines] = useState<Line[]>([]);
+  const [kept, write] = useStore(mentorLines);
   const [input, setInput] = useState('');
-  // What was read, unreadable lines included, so that a save writes them back in place.
-  const stored = useRef<StoredEntry<Line>[]>([]);
-  useEffect(() => {
-    void getPlatform()
-      .prefs.getString('mentor_chat')
-      .then((text) => {
-        if (!mounted() || text === undefined) return;
-        stored.current = readLines(text);
-        const read: Line[] = [];
-        for (const e of stored.current) if ('value' in e) read.push(e.value);
-        setLines((typed) => [...read, ...typed]);
-      });
-  }, [mounted]);
-  const _save = async (all: readonly Line[]) => {
-    await getPlatform().prefs.setString('mentor_chat', writeLines(stored.current, all));
-  };
+  const lines = kept?.values ?? [];
+  // A line sent before the stored ones are in goes after them once they are. A refused write
+  // leaves the line shown, as a sent message would be.
   const _send = () => {
     const text = input.trim();
     if (text === '') return;
-    const all = [...lines, { mine: true, text }];
-    setLines(all);
     setInput('');
-    void _save(all);
+    write((list) => list.with([...list.values, { mine: true, text }])).catch(() => undefined);
   };
   return (
     <NightGlow class={css.fill}>
@@ -66,7 +48,7 @@ export function MentorChatScreen() {
           </div>
         </div>
         <div class={css.lines} data-lines>
-          {lines.length === 0 ? (
+          {!kept ? null : lines.length === 0 ? (
             <p class={css.center}>
               {t(
                 'No messages yet. What you write stays on this phone and is not sent to the mentor.',

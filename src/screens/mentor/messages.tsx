@@ -1,31 +1,32 @@
 // The three conversations: the mentor notebook, support, and the community's Telegram group.
 import { useState } from 'preact/hooks';
-import { t } from '../../core/strings';
+import { avatarLetter, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { useMounted } from '../../ui/hooks';
 import { icSearch } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { LimeField } from '../../ui/fields';
 import { openLink } from '../../ui/links';
 import { toast } from '../../ui/toast';
-import { MentorChatScreen } from './mentor_chat';
-import css from './mentor.module.css';
+import { open } from '../open';
+import { Column } from '../../ui/column';
+import css from './messages.module.css';
 
-const _openSupport = () =>
-  void goLazy(
-    () => import('../extra'),
-    (m) => void go(<m.ContactSupportScreen />),
-  );
-
-function _thread(letter: string, title: string, subtitle: string, action: () => void) {
+/** `letter` is the English avatar letter; in Bengali the avatar takes the first letter of `named`. */
+function _thread(
+  letter: string,
+  title: string,
+  subtitle: string,
+  action: () => void,
+  named = title,
+) {
   return (
     <ListRow
       key={letter}
       lead={
         <span class={css.letter} aria-hidden="true">
-          {letter}
+          {avatarLetter(letter, named)}
         </span>
       }
       title={title}
@@ -44,7 +45,7 @@ export function MessagesScreen() {
   const missing = 'The group link is shared after verification';
   return (
     <LmPage title={t('Messages')}>
-      <div class={css.body}>
+      <Column gap={12} top={4}>
         <LimeField
           hint={t('Search messages')}
           icon={icSearch}
@@ -56,16 +57,17 @@ export function MessagesScreen() {
           }
         />
         {_thread('C', t('Course Mentor'), t('Write here. It stays on this phone.'), () => {
-          void go(<MentorChatScreen />);
+          void open.mentorChat();
         })}
-        {_thread('S', t('Support'), t('Email and WhatsApp'), _openSupport)}
+        {_thread('S', t('Support'), t('Email and WhatsApp'), () => void open.support())}
         {_thread(
           'B',
-          community?.telegramGroupLabel ?? 'Telegram group',
+          community?.telegramGroupLabel ?? t('Telegram group'),
           t(group ? 'Opens the Telegram group' : missing),
           () => (group ? void openLink(group, mounted) : toast(t(missing))),
+          t('Telegram group'),
         )}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -7,8 +7,9 @@ import { LimeArea } from '../../ui/fields';
 import { pop } from '../../ui/nav';
 import { TextBtn } from '../../ui/buttons';
 import { LimeField } from '../../ui/fields';
-import type { LocalNote } from './local_note';
-import css from './notes.module.css';
+import type { LocalNote } from '../../core/local/notes';
+import { Column } from '../../ui/column';
+import css from './note_editor.module.css';
 
 export function NoteEditorScreen({ note }: { note: LocalNote }) {
   const [title, setTitle] = useState(note.title);
@@ -20,7 +21,7 @@ export function NoteEditorScreen({ note }: { note: LocalNote }) {
   };
   return (
     <LmPage title={t('Note')} action={<TextBtn label={t('Save')} onTap={save} />}>
-      <div class={css.editor}>
+      <Column gap={12}>
         <p class={css.classLine}>{`${t('CLASS')} ${n(note.classNo)}`}</p>
         <LimeField
           hint={t('Title')}
@@ -36,7 +37,7 @@ export function NoteEditorScreen({ note }: { note: LocalNote }) {
           maxLines={16}
           onChanged={setBody}
         />
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -3,15 +3,10 @@ declare const css: {
   readonly cardBody: string;
   readonly cardLine: string;
   readonly cardTitle: string;
-  readonly chip: string;
-  readonly chipOn: string;
   readonly chips: string;
-  readonly classLine: string;
-  readonly editor: string;
   readonly fab: string;
   readonly fabRoom: string;
   readonly muted: string;
   readonly page: string;
-  readonly stack: string;
 };
 export default css;

@@ -5,7 +5,8 @@ import type { FakePlatform } from '../../platform/fake';
 import { resetApp, startApp } from '../../test/drivers';
 import { renderInApp, settle, topPage } from '../../test/render';
 import { shownToast } from '../../ui/toast';
-import { LocalNote, noteShown } from './local_note';
+import { LocalNote } from '../../core/local/notes';
+import { noteShown } from './note_filter';
 import { NotesScreen } from './notes';
 
 const now = new Date('2025-07-12T10:00:00Z');
@@ -41,27 +42,6 @@ async function add(title: string) {
   fireEvent.click(top().getByRole('button', { name: 'Save' }));
   await settle();
 }
-
-describe('a note read from the store', () => {
-  it.each<[string, unknown, LocalNote | undefined]>([
-    ['all four fields', note('a', 'b', 3), new LocalNote('a', 'b', 3, 'Now')],
-    ['nothing', {}, new LocalNote('', '', 1, '')],
-    ['nulls', { title: null, body: null, classNo: null, when: null }, new LocalNote('', '', 1, '')],
-    ['a number as title', { title: 7 }, undefined],
-    ['a text as class', { classNo: '2' }, undefined],
-    ['class 0', { classNo: 0 }, undefined],
-    ['class 2.5', { classNo: 2.5 }, undefined],
-    ['a list', [], undefined],
-    ['a text', 'note', undefined],
-  ])('%s', (_, raw, read) => {
-    expect(LocalNote.fromJson(raw)).toEqual(read);
-  });
-
-  it('writes exactly its four keys, in order', () => {
-    const text = JSON.stringify(LocalNote.fromJson({ when: 'x', extra: 1, title: 't' })?.toJson());
-    expect(text).toBe('{"title":"t","body":"","classNo":1,"when":"x"}');
-  });
-});
 
 describe('the filter and the search', () => {
   const logo = new LocalNote('Poster', 'Put the logo top left', 4, '');

@@ -4,42 +4,43 @@ import { Dock, cap } from '../../ui/chrome';
 import { go } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { _line } from './pay_line';
+import { PayLines, payLine } from './pay_line';
 import { PaymentSuccessScreen } from './payment_success';
 import { zero } from './pay_content';
-import css from './payments.module.css';
+import { Column } from '../../ui/column';
+import { PayCardTitle, PayMuted } from './texts';
 
 export function CheckoutScreen({ course, method }: { course: string; method: string }) {
   return (
     <Dock
       title={t('Checkout')}
       body={
-        <div class={css.column}>
+        <Column>
           <AppCard>
-            <h2 class={css.cardTitle}>{t(course)}</h2>
-            <p class={css.muted}>{t('6 classes · you are already enrolled')}</p>
+            <PayCardTitle>{t(course)}</PayCardTitle>
+            <PayMuted>{t('6 classes · you are already enrolled')}</PayMuted>
           </AppCard>
           <div>
             {cap(t('PROMO CODE'))}
             <AppCard>
-              <p class={css.muted}>{t('No code is needed')}</p>
+              <PayMuted>{t('No code is needed')}</PayMuted>
             </AppCard>
           </div>
           <AppCard>
-            <div class={css.lines}>
-              {_line('Course price', t(zero))}
-              {_line('Discount', t(zero))}
-              {_line('Total', t(zero), true)}
-            </div>
+            <PayLines>
+              {payLine('Course price', t(zero))}
+              {payLine('Discount', t(zero))}
+              {payLine('Total', t(zero), true)}
+            </PayLines>
           </AppCard>
           <div>
             {cap(t('PAY WITH'))}
             <AppCard>
-              <p class={css.cardTitle}>{t(method)}</p>
-              <p class={css.muted}>{t('Nothing will be charged')}</p>
+              <PayCardTitle as="p">{t(method)}</PayCardTitle>
+              <PayMuted>{t('Nothing will be charged')}</PayMuted>
             </AppCard>
           </div>
-        </div>
+        </Column>
       }
       bottom={
         <Btn

@@ -9,7 +9,9 @@ import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { CheckoutScreen } from './checkout';
 import { methodGroups } from './pay_content';
-import css from './payments.module.css';
+import { Column } from '../../ui/column';
+import { PayCardTitle, PayMuted } from './texts';
+import css from './payment_method.module.css';
 
 const _methods = methodGroups.flatMap((g) => g.methods);
 
@@ -21,7 +23,7 @@ export function PaymentMethodScreen({ course }: { course: string }) {
     <Dock
       title={t('Payment method')}
       body={
-        <div class={css.column}>
+        <Column>
           {methodGroups.map((group) => (
             <div key={group.caption}>
               {cap(t(group.caption))}
@@ -39,8 +41,8 @@ export function PaymentMethodScreen({ course }: { course: string }) {
                       <div class={css.tile}>
                         <Icon icon={group.icon} size={24} colour="lime" />
                         <div class={css.tileTexts}>
-                          <p class={css.cardTitle}>{t(m.name)}</p>
-                          <p class={css.muted}>{t(m.subtitle)}</p>
+                          <PayCardTitle as="p">{t(m.name)}</PayCardTitle>
+                          <PayMuted>{t(m.subtitle)}</PayMuted>
                         </div>
                       </div>
                     </AppCard>
@@ -53,7 +55,7 @@ export function PaymentMethodScreen({ course }: { course: string }) {
             <Icon icon={icLock} size={18} colour="muted" />
             <span>{t('Lantern Craft is free. No method is charged.')}</span>
           </p>
-        </div>
+        </Column>
       }
       bottom={
         <Btn

@@ -6,10 +6,11 @@ import { Icon, icCheck } from '../../ui/icons';
 import { go, popToFirst } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { _line } from './pay_line';
+import { PayLines, payLine } from './pay_line';
 import { ReceiptScreen } from './receipt';
 import { zero } from './pay_content';
-import css from './payments.module.css';
+import { PayMuted } from './texts';
+import css from './payment_success.module.css';
 
 export function PaymentSuccessScreen({ method }: { method: string }) {
   const student = useAppState().overview?.me.name ?? '';
@@ -20,15 +21,15 @@ export function PaymentSuccessScreen({ method }: { method: string }) {
           <Icon icon={icCheck} size={48} colour="ink" />
         </span>
         <h1 class={css.successTitle}>{t('You are enrolled')}</h1>
-        <p class={css.muted}>{t('Lantern Craft is free. Nothing was charged.')}</p>
+        <PayMuted>{t('Lantern Craft is free. Nothing was charged.')}</PayMuted>
       </div>
       <AppCard>
-        <div class={css.lines}>
-          {_line('Course', t('Lantern Craft'))}
-          {_line('Method', t(method))}
-          {_line('Student', student)}
-          {_line('Total', t(zero), true)}
-        </div>
+        <PayLines>
+          {payLine('Course', t('Lantern Craft'))}
+          {payLine('Method', t(method))}
+          {payLine('Student', student)}
+          {payLine('Total', t(zero), true)}
+        </PayLines>
       </AppCard>
       <div class={css.successButtons}>
         {/* Back through every page to the first one: the shell, on the tab it was on. */}

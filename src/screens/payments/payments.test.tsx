@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { resetApp, signInStudent, startApp, switchLanguage } from '../../test/drivers';
-import { renderInApp, settle, topPage } from '../../test/render';
+import { renderInApp, settle, settleOpening, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { PaymentsScreen } from '.';
@@ -14,7 +14,7 @@ let state: AppState;
 
 async function tap(name: string | RegExp) {
   fireEvent.click(within(topPage()).getByRole('button', { name }));
-  await settle();
+  await settleOpening();
 }
 
 async function openPayments(name = 'Rina Akter') {
@@ -68,15 +68,16 @@ describe('payment pages', () => {
     // A name that is also a text of the table must not be translated.
     await openPayments('Free');
     await switchLanguage(state, true);
-    // Texts that are not in the table stay English.
+    // The payments page was drawn before the switch; the pages it opens come in Bengali.
     await tap('Course plan');
     await tap('চালিয়ে যাও');
     await tap('চালিয়ে যাও');
-    await tap('Nothing to pay');
+    await tap('পরিশোধের কিছু নেই');
     const success = topPage();
     expect(within(success).getByText('Free')).toBeTruthy();
-    await tap('Download receipt');
-    await tap('Share');
+    expect(within(success).getByText('বিকাশ')).toBeTruthy();
+    await tap('রসিদ ডাউনলোড করো');
+    await tap('শেয়ার');
     await settle();
     expect(platform.clipboard.writes).toEqual(['Lantern Craft · Free · Tk 0 · bKash']);
   });

@@ -3,10 +3,11 @@ import { useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
-import { go } from '../../ui/nav';
+import { open } from '../open';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { PlansScreen } from './plans';
+import { Column } from '../../ui/column';
+import { PayCardTitle, PayMuted } from './texts';
 import css from './payments.module.css';
 
 const _filters = ['All', 'Paid', 'Pending', 'Refunded'] as const;
@@ -18,7 +19,7 @@ export function PaymentsScreen() {
     <Dock
       title={t('Payments')}
       body={
-        <div class={css.column}>
+        <Column>
           <div class={css.chips}>
             {_filters.map((label, i) => (
               <Chip
@@ -30,12 +31,12 @@ export function PaymentsScreen() {
             ))}
           </div>
           <AppCard>
-            <h2 class={css.cardTitle}>{t('No payments')}</h2>
-            <p class={css.muted}>{t('Lantern Craft is free, so nothing has been charged.')}</p>
+            <PayCardTitle>{t('No payments')}</PayCardTitle>
+            <PayMuted>{t('Lantern Craft is free, so nothing has been charged.')}</PayMuted>
           </AppCard>
-        </div>
+        </Column>
       }
-      bottom={<Btn label={t('Course plan')} onTap={() => void go(<PlansScreen />)} />}
+      bottom={<Btn label={t('Course plan')} onTap={() => void open.plans()} />}
     />
   );
 }

@@ -10,7 +10,9 @@ import { Pill } from '../../ui/pill';
 import { toast } from '../../ui/toast';
 import { PaymentMethodScreen } from './payment_method';
 import { plans, zero } from './pay_content';
-import css from './payments.module.css';
+import { Column } from '../../ui/column';
+import { PayCardTitle, PayMuted, PayPrice } from './texts';
+import css from './plans.module.css';
 
 export function PlansScreen() {
   const [chosen, setChosen] = useState(0);
@@ -24,10 +26,10 @@ export function PlansScreen() {
     <Dock
       title={t('Choose a plan')}
       body={
-        <div class={css.column}>
-          <p class={css.muted}>
+        <Column>
+          <PayMuted>
             {t('Lantern Craft is free. The other courses are not open, and nothing is charged.')}
-          </p>
+          </PayMuted>
           {plans.map((p, i) => (
             <AppCard
               key={p.name}
@@ -36,11 +38,11 @@ export function PlansScreen() {
               onTap={() => setChosen(i)}
             >
               <div class={css.planHead}>
-                <h2 class={css.cardTitle}>{t(p.name)}</h2>
+                <PayCardTitle>{t(p.name)}</PayCardTitle>
                 {p.open ? Pill.lime(t('Free')) : Pill.muted(t('Not open'))}
               </div>
-              <p class={css.muted}>{t(p.subtitle)}</p>
-              <p class={css.price}>{t(p.open ? zero : 'Not for sale')}</p>
+              <PayMuted>{t(p.subtitle)}</PayMuted>
+              <PayPrice>{t(p.open ? zero : 'Not for sale')}</PayPrice>
               <ul class={css.bullets}>
                 {p.lines.map((line) => (
                   <li key={line}>{`✓  ${t(line)}`}</li>
@@ -48,7 +50,7 @@ export function PlansScreen() {
               </ul>
             </AppCard>
           ))}
-        </div>
+        </Column>
       }
       bottom={<Btn label={t('Continue')} onTap={next} />}
     />

@@ -7,10 +7,12 @@ import { Btn, TextBtn } from '../../ui/buttons';
 import { AppCard, Divider } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
 import { toast } from '../../ui/toast';
-import { copyText } from '../extra';
-import { _line } from './pay_line';
+import { copyText } from '../../ui/copy_text';
+import { PayLines, payLine } from './pay_line';
 import { zero } from './pay_content';
-import css from './payments.module.css';
+import { Column } from '../../ui/column';
+import { PayPrice } from './texts';
+import css from './receipt.module.css';
 
 export function ReceiptScreen({ method, student }: { method: string; student: string }) {
   const mounted = useMounted();
@@ -20,22 +22,22 @@ export function ReceiptScreen({ method, student }: { method: string; student: st
       title={t('Receipt')}
       action={<TextBtn label={t('Share')} compact onTap={share} />}
       body={
-        <div class={css.column}>
+        <Column>
           <AppCard>
             <p class={css.receiptHead}>{t('PAYMENT RECEIPT')}</p>
-            <p class={css.price}>{t(zero)}</p>
+            <PayPrice>{t(zero)}</PayPrice>
             <div>{Pill.lime(t('Free'))}</div>
-            <div class={css.lines}>
-              {_line('Student', student)}
-              {_line('Course', t('Lantern Craft'))}
-              {_line('Method', t(method))}
-              {_line('Transaction ID', t('None'))}
-              {_line('Date', fmtDayYear(new Date()))}
+            <PayLines>
+              {payLine('Student', student)}
+              {payLine('Course', t('Lantern Craft'))}
+              {payLine('Method', t(method))}
+              {payLine('Transaction ID', t('None'))}
+              {payLine('Date', fmtDayYear(new Date()))}
               <Divider />
-              {_line('Total paid', t(zero), true)}
-            </div>
+              {payLine('Total paid', t(zero), true)}
+            </PayLines>
           </AppCard>
-        </div>
+        </Column>
       }
       bottom={
         <Btn

@@ -3,14 +3,14 @@ import { useState } from 'preact/hooks';
 import { fmtDayLong, fmtTime } from '../../core/format';
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { Chip } from '../../ui/chips';
+import { Chip, ChipLook } from '../../ui/chips';
 import { Dock, cap } from '../../ui/chrome';
 import { pop } from '../../ui/nav';
 import { Btn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { dayStart, planKey, type PlanDay } from './planner_days';
-import { _Task } from './task';
+import { PlanTask } from '../../core/local/planner';
 import css from './add_session.module.css';
 
 const _lengths = [15, 30, 45, 60] as const;
@@ -23,7 +23,7 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
 
   const addToPlanner = () => {
     // The word of the language shown now is what is stored.
-    const task = new _Task(
+    const task = new PlanTask(
       title.trim() || t('Study'),
       planKey(day),
       fmtTime(Date.now()),
@@ -43,7 +43,7 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
             key={c.no}
             label={`${t('Class')} ${n(c.no)}`}
             onTap={() => setTitle(c.shortTitle)}
-            small
+            look={ChipLook.form}
           />
         ))}
       </div>
@@ -59,7 +59,7 @@ export function AddSessionScreen({ day }: { day: PlanDay }) {
             label={`${n(m)} ${t('min')}`}
             selected={m === minutes}
             onTap={() => setMinutes(m)}
-            small
+            look={ChipLook.form}
           />
         ))}
       </div>

@@ -1,9 +1,8 @@
 // A countdown for one planned session. When it runs out, or the student ends it, the session is
 // counted on the phone and the result takes this page's place.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { storedCount } from '../../core/stored';
+import { countFocusSession } from '../../core/local/focus';
 import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { useAction } from '../../ui/action';
 import { NightGlow } from '../../ui/brand';
 import { RoundBack } from '../../ui/chrome';
@@ -44,12 +43,10 @@ export function FocusScreen({ title, minutes }: { title: string; minutes: number
       finished.current = true;
       stop();
       counted.current ??= countedMinutes(minutes, secondsLeft(clock.current, total, Date.now()));
-      const prefs = getPlatform().prefs;
       let sessions: number;
       try {
         // A damaged or negative count starts again from none.
-        sessions = (storedCount(await prefs.getInt('focus_sessions')) ?? 0) + 1;
-        await prefs.setInt('focus_sessions', sessions);
+        sessions = await countFocusSession();
       } catch (error) {
         // Not counted: "End session" may try again.
         finished.current = false;

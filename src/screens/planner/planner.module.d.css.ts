@@ -3,8 +3,6 @@ declare const css: {
   readonly bar: string;
   readonly barOn: string;
   readonly body: string;
-  readonly chip: string;
-  readonly chipOn: string;
   readonly date: string;
   readonly heading: string;
   readonly letter: string;

@@ -1,20 +1,22 @@
-// The week's study plan beside the course's live classes. Sessions live only on this phone,
-// under "planner_json"; the class times come from the portal and cannot be changed here.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import type { ClassItem } from '../../core/models';
-import { fmtDay, fmtTime } from '../../core/format';
-import { readStoredList, storedValues, writeStoredList, type StoredEntry } from '../../core/stored';
-import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
+// The week's study plan beside the course's live classes. Sessions live only on this phone
+// (core/local/planner); the class times come from the portal and cannot be changed here.
+import { useState } from 'preact/hooks';
+import { fmtDay, fmtTime, weekdayInitial } from '../../core/format';
+import { planTasks, type PlanTask } from '../../core/local/planner';
+import { n, t, tn } from '../../core/strings';
+import { Chip, ChipLook } from '../../ui/chips';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
+import { Figure } from '../../ui/figure';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icNotifications, icTarget } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
+import { go } from '../../ui/nav';
+import { useStore } from '../../ui/use_store';
 import { TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
+import { open } from '../open';
 import { AddSessionScreen } from './add_session';
 import { FocusScreen } from './focus';
 import {
@@ -23,73 +25,44 @@ import {
   dhakaToday,
   plannedMinutes,
   sessionsOn,
-  weekLetters,
   weekOf,
   type PlanDay,
 } from './planner_days';
-import { _Task } from './task';
 import css from './planner.module.css';
-
-const _key = 'planner_json';
-
-const _openClass = (item: ClassItem) =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => m.openClass(item),
-  );
 
 export function PlannerScreen() {
   const state = useAppState();
   const mounted = useMounted();
   // Today in Dhaka, not on the phone's clock zone.
   const [day, setDay] = useState<PlanDay>(() => dhakaToday());
-  const [tasks, setTasks] = useState<readonly _Task[]>([]);
-  // What was read, unreadable entries included, so that a save puts them back in their place.
-  const stored = useRef<StoredEntry<_Task>[]>([]);
+  const [kept, write] = useStore(planTasks);
+  const tasks = kept?.values ?? [];
 
-  const _load = async () => {
-    const text = await getPlatform().prefs.getString(_key);
-    if (text === undefined || !mounted()) return;
-    stored.current = readStoredList(text, _Task.fromJson);
-    setTasks(storedValues(stored.current));
-  };
-  const first = useRef(_load);
-  useEffect(() => {
-    void first.current();
-  }, []);
-
-  const _save = useAction(
-    async (list: readonly _Task[]) => {
-      const text = writeStoredList(stored.current, list, (task) => task.toJson());
-      await getPlatform().prefs.setString(_key, text);
-      stored.current = readStoredList(text, _Task.fromJson);
-    },
-    { show: 'toast' },
-  );
+  // The session is shown at once; a refused write says so and leaves it shown.
+  const _save = useAction((task: PlanTask) => write((list) => list.with([...list.values, task])), {
+    show: 'toast',
+  });
 
   const add = async () => {
-    const task = await go<_Task>(<AddSessionScreen day={day} />);
+    const task = await go<PlanTask>(<AddSessionScreen day={day} />);
     if (!task || !mounted()) return;
-    const list = [...tasks, task];
-    setTasks(list);
-    await _save.run(list);
+    await _save.run(task);
   };
 
   const _dayChip = (date: PlanDay) => {
     const chosen = date === day;
     const d = new Date(date);
     return (
-      <button
+      <Chip
         key={date}
-        type="button"
-        class={cx(css.chip, chosen && css.chipOn)}
-        aria-pressed={chosen}
-        aria-label={fmtDay(dayStart(date))}
-        onClick={() => setDay(date)}
+        look={ChipLook.day}
+        selected={chosen}
+        ariaLabel={fmtDay(dayStart(date))}
+        onTap={() => setDay(date)}
       >
-        <span class={css.letter}>{weekLetters[d.getUTCDay()]}</span>
-        <span class={css.date}>{String(d.getUTCDate())}</span>
-      </button>
+        <span class={css.letter}>{weekdayInitial(d.getUTCDay())}</span>
+        <span class={css.date}>{n(d.getUTCDate())}</span>
+      </Chip>
     );
   };
 
@@ -107,7 +80,7 @@ export function PlannerScreen() {
       {classes.map((c) => {
         const live = c.startsAt.getTime() <= now && now < c.startsAt.getTime() + 2 * 3600_000;
         return (
-          <AppCard key={`c${c.no}`} onTap={() => _openClass(c)} padding={[14, 12]}>
+          <AppCard key={`c${c.no}`} onTap={() => void open.classOf(c)} padding={[14, 12]}>
             <div class={css.row} data-plan-class={c.no}>
               <span class={cx(css.bar, css.barOn)} />
               <span class={css.texts}>
@@ -137,7 +110,7 @@ export function PlannerScreen() {
           </div>
         </AppCard>
       ))}
-      {classes.length === 0 && sessions.length === 0 && (
+      {kept && classes.length === 0 && sessions.length === 0 && (
         <p class={css.muted}>{t('Nothing planned for this day.')}</p>
       )}
       <AppCard>
@@ -145,7 +118,14 @@ export function PlannerScreen() {
           <Icon icon={icTarget} size={24} colour="lime" />
           <span class={css.texts}>
             <span class={css.title} data-plan-total>
-              {`${n(Math.floor(total / 60))}h ${n(total % 60)}m ${t('on this day')}`}
+              <Figure
+                value={
+                  kept
+                    ? tn('{h}h {m}m on this day', { h: Math.floor(total / 60), m: total % 60 })
+                    : null
+                }
+                chars={12}
+              />
             </span>
             <span class={css.muted}>
               {t('Your daily goal is separate and stays on this phone.')}

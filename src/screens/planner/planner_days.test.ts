@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetApp, startApp } from '../../test/drivers';
 import { HOUR, MINUTE, makeOverview } from '../../test/overview';
 import { classesOn, dhakaToday, planKey, plannedMinutes, sessionsOn, weekOf } from './planner_days';
-import { _Task } from './task';
+import { PlanTask } from '../../core/local/planner';
 
 // Wednesday 5 March 2025, 01:00 in Dhaka; still Tuesday the 4th in New York and in UTC.
 const now = new Date('2025-03-04T19:00:00Z');
@@ -11,59 +11,7 @@ beforeEach(async () => {
 });
 afterEach(resetApp);
 
-const task = (day: string, minutes: number) => new _Task('t', day, '9:00 am', minutes, false);
-
-describe('_Task.fromJson', () => {
-  const good = { title: 'Grids', day: '2025-03-05', time: '9:00 am', minutes: 45, done: true };
-  it.each<[string, unknown, _Task | undefined]>([
-    ['a whole session', good, new _Task('Grids', '2025-03-05', '9:00 am', 45, true)],
-    [
-      'no minutes',
-      { ...good, minutes: undefined },
-      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
-    ],
-    [
-      'minutes as a text',
-      { ...good, minutes: '45' },
-      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
-    ],
-    [
-      'negative minutes',
-      { ...good, minutes: -5 },
-      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
-    ],
-    [
-      'zero minutes',
-      { ...good, minutes: 0 },
-      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
-    ],
-    [
-      'fractional minutes',
-      { ...good, minutes: 12.5 },
-      new _Task('Grids', '2025-03-05', '9:00 am', 30, true),
-    ],
-    [
-      'a number as the title',
-      { ...good, title: 7 },
-      new _Task('', '2025-03-05', '9:00 am', 45, true),
-    ],
-    [
-      'done as a text',
-      { ...good, done: 'true' },
-      new _Task('Grids', '2025-03-05', '9:00 am', 45, false),
-    ],
-    ['an empty object', {}, new _Task('', '', '', 30, false)],
-    ['a list', [good], undefined],
-    ['a text', 'Grids', undefined],
-    ['null', null, undefined],
-  ])('%s', (_, json, expected) => {
-    expect(_Task.fromJson(json)).toEqual(expected);
-  });
-
-  it('writes the five keys back', () => {
-    expect(_Task.fromJson(good)?.toJson()).toEqual(good);
-  });
-});
+const task = (day: string, minutes: number) => new PlanTask('t', day, '9:00 am', minutes, false);
 
 describe('the Dhaka days of the planner', () => {
   it('starts on the Dhaka date, whatever the phone zone says', () => {

@@ -3,7 +3,7 @@
 // which the day starts in Dhaka is six hours earlier.
 import type { ClassItem, Overview } from '../../core/models';
 import { dayKey, dhaka } from '../../core/format';
-import type { _Task } from './task';
+import type { PlanTask } from '../../core/local/planner';
 
 const _dayMs = 24 * 60 * 60 * 1000;
 const _offsetMs = 6 * 60 * 60 * 1000;
@@ -33,9 +33,6 @@ export function weekOf(day: PlanDay): PlanDay[] {
   return Array.from({ length: 7 }, (_, i) => sunday + i * _dayMs);
 }
 
-/** The weekday's letter, Sunday first. */
-export const weekLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
-
 /** The classes that start on the day in Dhaka, in the overview's order. */
 export function classesOn(overview: Overview, day: PlanDay): ClassItem[] {
   const key = planKey(day);
@@ -43,12 +40,12 @@ export function classesOn(overview: Overview, day: PlanDay): ClassItem[] {
 }
 
 /** The sessions planned for the day, in stored order. */
-export function sessionsOn(tasks: readonly _Task[], day: PlanDay): _Task[] {
+export function sessionsOn(tasks: readonly PlanTask[], day: PlanDay): PlanTask[] {
   const key = planKey(day);
   return tasks.filter((task) => task.day === key);
 }
 
 /** Minutes planned: the sessions, and 90 once when the day has a class. */
-export function plannedMinutes(classes: number, sessions: readonly _Task[]): number {
+export function plannedMinutes(classes: number, sessions: readonly PlanTask[]): number {
   return sessions.reduce((sum, s) => sum + s.minutes, 0) + (classes > 0 ? 90 : 0);
 }

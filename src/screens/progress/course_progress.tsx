@@ -4,8 +4,9 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
 import { coursePercent, moduleShare, modules } from './numbers';
-import { _Ring } from './parts';
-import css from './progress.module.css';
+import { CourseTexts, RingLine, Track } from './parts';
+import { Column } from '../../ui/column';
+import css from './course_progress.module.css';
 
 export function CourseProgressScreen() {
   const state = useAppState();
@@ -14,20 +15,16 @@ export function CourseProgressScreen() {
   const pct = coursePercent(overview);
   return (
     <LmPage title={t('Course progress')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
-          <div class={css.course}>
-            <_Ring text={`${pct}%`} value={pct / 100} />
-            <div class={css.courseTexts}>
-              <p class={css.courseName}>Lantern Craft</p>
-              <p class={css.muted}>
-                {`${n(overview.present)} ${t('of')} ${n(overview.classes.length)} ${t('classes')}`}
-              </p>
-              <p class={css.muted}>
-                {`${n(overview.submitted)} ${t('of')} ${n(overview.assignments.length)} ${t('assignments')}`}
-              </p>
-            </div>
-          </div>
+          <RingLine text={n(`${pct}%`)} value={pct / 100}>
+            <CourseTexts
+              lines={[
+                `${n(overview.present)} ${t('of')} ${n(overview.classes.length)} ${t('classes')}`,
+                `${n(overview.submitted)} ${t('of')} ${n(overview.assignments.length)} ${t('assignments')}`,
+              ]}
+            />
+          </RingLine>
         </AppCard>
         {modules.map((m, i) => {
           const share = moduleShare(overview.classes, m.classes);
@@ -38,13 +35,11 @@ export function CourseProgressScreen() {
                 <span class={css.moduleTitle}>{t(m.title)}</span>
                 <span class={css.moduleShare}>{`${n(Math.round(share * 100))}%`}</span>
               </div>
-              <div class={css.track}>
-                <div class={css.trackFill} style={{ width: `${share * 100}%` }} />
-              </div>
+              <Track fraction={share} />
             </AppCard>
           );
         })}
-      </div>
+      </Column>
     </LmPage>
   );
 }

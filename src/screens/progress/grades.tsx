@@ -5,18 +5,12 @@ import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icDescription } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { go, goLazy } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { _Ring } from './parts';
-import css from './progress.module.css';
-
-function _openExams(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.ExamsScreen />),
-  );
-}
+import { open } from '../open';
+import { RingLine } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressMuted } from './texts';
 
 export function GradesScreen() {
   const state = useAppState();
@@ -25,21 +19,20 @@ export function GradesScreen() {
   const average = overview.average;
   return (
     <LmPage title={t('My grades')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
-          <div class={css.course}>
-            <_Ring
-              text={average === null ? '—' : `${n(average)}%`}
-              value={average === null ? 0 : average / 100}
-            />
-            <p class={css.muted}>
+          <RingLine
+            text={average === null ? '—' : `${n(average)}%`}
+            value={average === null ? 0 : average / 100}
+          >
+            <ProgressMuted>
               {t(
                 average === null
                   ? 'Scores show up here after a review.'
                   : 'Average of the work that has been reviewed.',
               )}
-            </p>
-          </div>
+            </ProgressMuted>
+          </RingLine>
         </AppCard>
         {overview.assignments.map((a) => {
           const score = a.submission?.score ?? null;
@@ -55,8 +48,8 @@ export function GradesScreen() {
             />
           );
         })}
-        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={_openExams} />
-      </div>
+        <Btn label={t('Practice check')} kind={BtnKind.outline} onTap={() => void open.exams()} />
+      </Column>
     </LmPage>
   );
 }

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DAY, HOUR, makeClass, makeOverview } from '../../test/overview';
-import { hoursOf } from '../me';
-import {
-  coursePercent,
-  missedOne,
-  moduleShare,
-  readGoalDays,
-  readGoalMin,
-  weekFactors,
-} from './numbers';
+import { hoursOf } from '../../core/class_counts';
+import { coursePercent, missedOne, moduleShare, weekFactors } from './numbers';
 
 // Tuesday 15 July 2025, 10:00 in Dhaka.
 const now = Date.parse('2025-07-15T04:00:00Z');
@@ -52,26 +45,5 @@ describe('progress numbers', () => {
   it('an absent class raises no bar', () => {
     const item = makeClass(1, { startsIn: -HOUR, mark: 'absent' }, now);
     expect(weekFactors([item], now).every((f) => f === 0.15)).toBe(true);
-  });
-
-  it.each([
-    [undefined, 30],
-    [15, 15],
-    [60, 60],
-    [45, 30],
-    [0, 30],
-  ])('goal_min %s reads %i', (stored, minutes) => {
-    expect(readGoalMin(stored)).toBe(minutes);
-  });
-
-  it.each([
-    [undefined, [1, 2, 3, 4, 5]],
-    [[], []],
-    [
-      ['6', '0', '6', '7', '-1', 'x', '2.5', ' 3 '],
-      [6, 0, 3],
-    ],
-  ])('goal_days %j reads %j', (stored, days) => {
-    expect(readGoalDays(stored)).toEqual(days);
   });
 });

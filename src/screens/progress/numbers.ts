@@ -1,5 +1,4 @@
-// The numbers of the progress pages, all computed on the phone from the overview, and the rules
-// by which the learning-goal values read back from the preferences.
+// The numbers of the progress pages, all computed on the phone from the overview.
 import { dhaka } from '../../core/format';
 import { Mark, type ClassItem, type Overview } from '../../core/models';
 
@@ -54,28 +53,4 @@ export function weekFactors(classes: readonly ClassItem[], now: number): number[
     if (offset >= 0 && offset <= 6) factors[offset] = 1;
   }
   return factors;
-}
-
-export const goalMinutes = [15, 30, 60] as const;
-export const defaultGoalDays: readonly number[] = [1, 2, 3, 4, 5];
-
-/** "goal_min" as stored: one of 15, 30 and 60, anything else 30. */
-export function readGoalMin(stored: number | undefined): number {
-  return stored !== undefined && (goalMinutes as readonly number[]).includes(stored) ? stored : 30;
-}
-
-/**
- * "goal_days" as stored: the circle positions 0 to 6 in their stored order, entries that are
- * not one of them or that repeat dropped. Absent: the default set.
- */
-export function readGoalDays(stored: readonly string[] | undefined): number[] {
-  if (stored === undefined) return [...defaultGoalDays];
-  const out: number[] = [];
-  for (const text of stored) {
-    const clean = text.trim();
-    if (!/^\d{1,3}$/.test(clean)) continue;
-    const day = Number(clean);
-    if (day <= 6 && !out.includes(day)) out.push(day);
-  }
-  return out;
 }

@@ -1,44 +1,79 @@
-// The small views the progress pages share: the ring, the tappable number card, the labelled
-// bar and the chart of this week. They belong to this group only (index.ts does not export them).
-import { t } from '../../core/strings';
+// The small views the progress pages share: the ring line and the course beside it, the row of
+// number cards and the tappable card, the track and the labelled bar, and the chart of this week.
+// They belong to this group only (index.ts does not export them).
+import type { ComponentChildren } from 'preact';
+import { weekdayInitial } from '../../core/format';
 import { useAppState } from '../../ui/app_state';
 import { cx } from '../../ui/cx';
 import { AppCard } from '../../ui/cards';
+import { Ring } from '../../ui/ring';
 import { weekFactors } from './numbers';
-import css from './progress.module.css';
+import css from './parts.module.css';
 
 const _clamp = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
-/** A 74-unit progress ring, stroke 7 with round ends, lime on dark green, `text` inside. */
-export function _Ring({ text, value }: { text: string; value: number }) {
-  const r = (74 - 7) / 2;
-  const c = 2 * Math.PI * r;
-  const filled = _clamp(value) * c;
+/** The head line of a progress card: a 74-unit ring (stroke 7, lime on moss) with `text`
+ * inside, and what stands beside it. */
+export function RingLine({
+  text,
+  value,
+  children,
+}: {
+  text: string;
+  value: number;
+  children: ComponentChildren;
+}) {
   return (
-    <div class={css.ring}>
-      <svg width="74" height="74" viewBox="0 0 74 74" aria-hidden="true">
-        <circle class={css.ringTrack} cx="37" cy="37" r={r} fill="none" stroke-width="7" />
-        {filled > 0 && (
-          <circle
-            class={css.ringFill}
-            cx="37"
-            cy="37"
-            r={r}
-            fill="none"
-            stroke-width="7"
-            stroke-linecap="round"
-            stroke-dasharray={`${filled} ${c}`}
-            transform="rotate(-90 37 37)"
-          />
-        )}
-      </svg>
-      <span class={css.ringText}>{text}</span>
+    <div class={css.course}>
+      <Ring size={74} stroke={7} fill={_clamp(value)} moss>
+        <span class={css.ringText}>{text}</span>
+      </Ring>
+      {children}
+    </div>
+  );
+}
+
+/** The course's name over its count lines (and what follows them), beside the ring. */
+export function CourseTexts({
+  lines,
+  children,
+}: {
+  lines: readonly string[];
+  children?: ComponentChildren;
+}) {
+  return (
+    <div class={css.courseTexts}>
+      <p class={css.courseName}>Lantern Craft</p>
+      {lines.map((line, i) => (
+        <p key={i} class={css.line}>
+          {line}
+        </p>
+      ))}
+      {children}
+    </div>
+  );
+}
+
+/** A row of equal cards; with `label`, a group by that name. */
+export function CardRow({ label, children }: { label?: string; children: ComponentChildren }) {
+  return (
+    <div class={css.minis} role={label ? 'group' : undefined} aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
+/** The 6-unit moss track filled in lime to `fraction`. */
+export function Track({ fraction }: { fraction: number }) {
+  return (
+    <div class={css.track}>
+      <div class={css.trackFill} style={{ width: `${_clamp(fraction) * 100}%` }} />
     </div>
   );
 }
 
 /** An equal-width number card: the value in lime over a small label; without `onTap` it is inert. */
-export function _Mini({
+export function NumberCard({
   value,
   label,
   onTap,
@@ -63,7 +98,7 @@ export function _Mini({
 }
 
 /** A label and a lime value over a 6-unit bar filled to `fraction`. */
-export function _Bar({
+export function LabelledBar({
   label,
   value,
   fraction,
@@ -78,18 +113,13 @@ export function _Bar({
         <span class={css.barLabel}>{label}</span>
         <span class={css.barValue}>{value}</span>
       </div>
-      <div class={css.track}>
-        <div class={css.trackFill} style={{ width: `${_clamp(fraction) * 100}%` }} />
-      </div>
+      <Track fraction={fraction} />
     </div>
   );
 }
 
-// Sunday first, as the chart reads.
-const _letters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
 /** This Dhaka week's bars: tall and lime on a day with an attended class. */
-export const _WeekBars = function WeekBars() {
+export function WeekBars() {
   const state = useAppState();
   const factors = weekFactors(state.overview?.classes ?? [], Date.now());
   return (
@@ -104,10 +134,10 @@ export const _WeekBars = function WeekBars() {
                 data-high={f > 0.5 ? 'true' : undefined}
               />
             </div>
-            <span class={css.columnLetter}>{t(_letters[i] ?? '')}</span>
+            <span class={css.columnLetter}>{weekdayInitial(i)}</span>
           </div>
         ))}
       </div>
     </AppCard>
   );
-};
+}

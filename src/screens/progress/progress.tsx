@@ -2,19 +2,14 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { Btn, BtnKind } from '../../ui/buttons';
 import { AppCard, SectionTitle } from '../../ui/cards';
 import { Pill } from '../../ui/pill';
-import { classStreak, hoursOf } from '../me';
-import { CourseProgressScreen } from './course_progress';
-import { GoalsScreen } from './goals';
-import { GradesScreen } from './grades';
-import { StreakScreen } from './streak';
-import { WeeklyReportScreen } from './weekly_report';
+import { classStreak, hoursOf } from '../../core/class_counts';
 import { coursePercent, missedOne } from './numbers';
-import { openAttendance } from './open';
-import { _Bar, _Mini, _Ring, _WeekBars } from './parts';
+import { open } from '../open';
+import { CardRow, CourseTexts, LabelledBar, NumberCard, RingLine, WeekBars } from './parts';
+import { Column } from '../../ui/column';
 import css from './progress.module.css';
 
 export function ProgressScreen() {
@@ -26,46 +21,43 @@ export function ProgressScreen() {
   const tasks = overview.assignments.length;
   return (
     <LmPage title={t('My progress')}>
-      <div class={css.body}>
-        <AppCard onTap={() => void go(<CourseProgressScreen />)} label={t('Course progress')}>
-          <div class={css.course}>
-            <_Ring text={`${pct}%`} value={pct / 100} />
-            <div class={css.courseTexts}>
-              <p class={css.courseName}>Lantern Craft</p>
-              <p class={css.muted}>
-                {`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`}
-              </p>
+      <Column top={4}>
+        <AppCard onTap={() => void open.courseProgress()} label={t('Course progress')}>
+          <RingLine text={n(`${pct}%`)} value={pct / 100}>
+            <CourseTexts
+              lines={[`${n(overview.present)} ${t('of')} ${n(classes)} ${t('classes')}`]}
+            >
               <div>{Pill.lime(t(missedOne(overview.classes) ? 'A CLASS MISSED' : 'ON TRACK'))}</div>
-            </div>
-          </div>
+            </CourseTexts>
+          </RingLine>
         </AppCard>
-        <div class={css.minis}>
-          <_Mini
+        <CardRow>
+          <NumberCard
             value={`${n(overview.attendancePct ?? 0)}%`}
             label={t('ATTENDANCE')}
-            onTap={openAttendance}
+            onTap={() => void open.attendance()}
           />
-          <_Mini
+          <NumberCard
             value={hoursOf(overview.present)}
             label={t('LEARNED')}
-            onTap={() => void go(<WeeklyReportScreen />)}
+            onTap={() => void open.weeklyReport()}
           />
-          <_Mini
+          <NumberCard
             value={`${n(classStreak(overview))} ${t('days')}`}
             label={t('STREAK')}
-            onTap={() => void go(<StreakScreen />)}
+            onTap={() => void open.streak()}
           />
-        </div>
+        </CardRow>
         <SectionTitle title={t('This week')} />
-        <_WeekBars />
+        <WeekBars />
         <AppCard>
           <div class={css.bars}>
-            <_Bar
+            <LabelledBar
               label={t('Assignments')}
               value={`${n(overview.submitted)}/${n(tasks)}`}
               fraction={tasks === 0 ? 0 : overview.submitted / tasks}
             />
-            <_Bar
+            <LabelledBar
               label={t('Reviewed')}
               value={`${n(overview.reviewed)}/${n(tasks)}`}
               fraction={tasks === 0 ? 0 : overview.reviewed / tasks}
@@ -75,19 +67,11 @@ export function ProgressScreen() {
         <Btn
           label={t('Weekly report')}
           kind={BtnKind.outline}
-          onTap={() => void go(<WeeklyReportScreen />)}
+          onTap={() => void open.weeklyReport()}
         />
-        <Btn
-          label={t('My grades')}
-          kind={BtnKind.outline}
-          onTap={() => void go(<GradesScreen />)}
-        />
-        <Btn
-          label={t('Learning goals')}
-          kind={BtnKind.outline}
-          onTap={() => void go(<GoalsScreen />)}
-        />
-      </div>
+        <Btn label={t('My grades')} kind={BtnKind.outline} onTap={() => void open.grades()} />
+        <Btn label={t('Learning goals')} kind={BtnKind.outline} onTap={() => void open.goals()} />
+      </Column>
     </LmPage>
   );
 }

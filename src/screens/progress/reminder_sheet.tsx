@@ -13,7 +13,8 @@ import { pop, showSheet } from '../../ui/nav';
 import { remindersNote } from '../../ui/reminder_note';
 import { Btn } from '../../ui/buttons';
 import { toast } from '../../ui/toast';
-import css from './progress.module.css';
+import { ProgressHeading, ProgressMuted } from './texts';
+import css from './reminder_sheet.module.css';
 
 const _options: readonly { text: string; note?: string }[] = [
   { text: '10 minutes before' },
@@ -53,10 +54,10 @@ const _ReminderSheet = function ReminderSheet({
   );
   return (
     <div class={css.sheet}>
-      <h2 class={css.heading}>{t('Class reminder')}</h2>
-      <p class={css.muted}>
+      <ProgressHeading>{t('Class reminder')}</ProgressHeading>
+      <ProgressMuted>
         {`${t('Class')} ${n(item.no)} · ${fmtDay(item.startsAt)} · ${fmtTime(item.startsAt)}`}
-      </p>
+      </ProgressMuted>
       <div class={css.options} role="radiogroup" aria-label={t('Class reminder')}>
         {_options.map((o) => (
           <button
@@ -79,10 +80,10 @@ const _ReminderSheet = function ReminderSheet({
           </button>
         ))}
       </div>
-      <p class={css.muted}>
+      <ProgressMuted>
         {t('The phone also reminds you a day before, an hour before, and when the class starts.')}
-      </p>
-      {note && <p class={css.muted}>{note}</p>}
+      </ProgressMuted>
+      {note && <ProgressMuted>{note}</ProgressMuted>}
       <Btn label={t('Save reminder')} busy={save.busy} onTap={save.run} />
     </div>
   );

@@ -7,11 +7,11 @@ import { LmPage, RoundIconBtn } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
 import { Icon, icCalendarMonth, icNotificationsActive } from '../../ui/icons';
 import { ListRow } from '../../ui/list_row';
-import { ClassMonth } from '../attendance';
-import { ClassUpdatesScreen, openClass } from '../learn';
-import { go } from '../../ui/nav';
+import { ClassMonth } from '../../ui/class_month';
+import { open } from '../open';
 import { showReminderSheet } from './reminder_sheet';
-import css from './progress.module.css';
+import { Column } from '../../ui/column';
+import css from './schedule.module.css';
 
 const _legend = ['present', 'absent', 'upcoming'] as const;
 
@@ -21,13 +21,13 @@ export function ScheduleScreen() {
   const coming = classes.filter((c) => c.isUpcoming || c.isLive);
   return (
     <LmPage title={t('Schedule')}>
-      <div class={css.body}>
+      <Column top={4}>
         <ClassMonth classes={classes} kinds={_legend} />
         <ListRow
           lead={<Icon icon={icCalendarMonth} size={22} colour="lime" />}
           title={t('Class updates')}
           chevron
-          onTap={() => void go(<ClassUpdatesScreen />)}
+          onTap={() => void open.classUpdates()}
         />
         <h2 class={css.section}>{t('Upcoming')}</h2>
         {coming.map((c) => {
@@ -35,7 +35,7 @@ export function ScheduleScreen() {
           return (
             <AppCard key={c.no} padding={[12, 10]}>
               <div class={css.upRow}>
-                <button type="button" class={css.upMain} onClick={() => openClass(c)}>
+                <button type="button" class={css.upMain} onClick={() => void open.classOf(c)}>
                   <span class={css.date} aria-hidden="true">
                     <span class={css.dateDay}>{n(dhaka(c.startsAt).getUTCDate())}</span>
                     <span class={css.dateMonth}>{day.at(-1)}</span>
@@ -52,7 +52,7 @@ export function ScheduleScreen() {
             </AppCard>
           );
         })}
-      </div>
+      </Column>
     </LmPage>
   );
 }

@@ -3,11 +3,13 @@ import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icLocalFireDepartment } from '../../ui/icons';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import { heldCount } from './numbers';
-import { openAttendance } from './open';
-import { _Mini } from './parts';
-import css from './progress.module.css';
+import { open } from '../open';
+import { CardRow, NumberCard } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressHero, ProgressMuted } from './texts';
+import css from './streak.module.css';
 
 export function StreakScreen() {
   const state = useAppState();
@@ -16,20 +18,24 @@ export function StreakScreen() {
   const streak = `${n(classStreak(overview))} ${t('days')}`;
   return (
     <LmPage title={t('Learning streak')}>
-      <div class={css.body}>
-        <div class={css.hero}>
+      <Column top={4}>
+        <ProgressHero>
           <span class={css.flame}>
             <Icon icon={icLocalFireDepartment} size={46} colour="ink" />
           </span>
           <p class={css.huge}>{streak}</p>
-          <p class={css.muted}>{t('Counted from classes you attended in a row.')}</p>
-        </div>
-        <div class={css.minis}>
-          <_Mini value={streak} label={t('CURRENT')} />
-          <_Mini value={n(heldCount(overview.classes))} label={t('HELD')} />
-          <_Mini value={n(overview.present)} label={t('PRESENT')} onTap={openAttendance} />
-        </div>
-      </div>
+          <ProgressMuted>{t('Counted from classes you attended in a row.')}</ProgressMuted>
+        </ProgressHero>
+        <CardRow>
+          <NumberCard value={streak} label={t('CURRENT')} />
+          <NumberCard value={n(heldCount(overview.classes))} label={t('HELD')} />
+          <NumberCard
+            value={n(overview.present)}
+            label={t('PRESENT')}
+            onTap={() => void open.attendance()}
+          />
+        </CardRow>
+      </Column>
     </LmPage>
   );
 }

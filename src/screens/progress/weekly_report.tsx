@@ -2,12 +2,13 @@
 import { n, t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
-import { go } from '../../ui/nav';
 import { AppCard } from '../../ui/cards';
-import { hoursOf } from '../me';
-import { GradesScreen } from './grades';
-import { _Mini, _WeekBars } from './parts';
-import css from './progress.module.css';
+import { hoursOf } from '../../core/class_counts';
+import { open } from '../open';
+import { CardRow, NumberCard, WeekBars } from './parts';
+import { Column } from '../../ui/column';
+import { ProgressMuted } from './texts';
+import css from './weekly_report.module.css';
 
 export function WeeklyReportScreen() {
   const state = useAppState();
@@ -16,23 +17,25 @@ export function WeeklyReportScreen() {
   const average = overview.average;
   return (
     <LmPage title={t('Weekly report')}>
-      <div class={css.body}>
+      <Column top={4}>
         <AppCard>
           <p class={css.caption}>{t('TIME LEARNED')}</p>
           <p class={css.big}>{hoursOf(overview.present)}</p>
-          <p class={css.muted}>{t('From the classes you attended. Each class is 90 minutes.')}</p>
+          <ProgressMuted>
+            {t('From the classes you attended. Each class is 90 minutes.')}
+          </ProgressMuted>
         </AppCard>
-        <_WeekBars />
-        <div class={css.minis}>
-          <_Mini value={n(overview.present)} label={t('CLASSES')} />
-          <_Mini value={n(overview.submitted)} label={t('ASSIGNMENT')} />
-          <_Mini
+        <WeekBars />
+        <CardRow>
+          <NumberCard value={n(overview.present)} label={t('CLASSES')} />
+          <NumberCard value={n(overview.submitted)} label={t('ASSIGNMENT')} />
+          <NumberCard
             value={average === null ? '—' : `${n(average)}%`}
             label={t('SCORE')}
-            onTap={() => void go(<GradesScreen />)}
+            onTap={() => void open.grades()}
           />
-        </div>
-      </div>
+        </CardRow>
+      </Column>
     </LmPage>
   );
 }

@@ -1,9 +1,9 @@
 // The nine badges of the course, unlocked from the portal data and the phone's own score. A
 // badge unlocked since the last visit is celebrated once: the first of them gets its page.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { keepSeenBadges, seenBadges } from '../../core/local/badges';
 import type { Overview } from '../../core/models';
 import { n, t } from '../../core/strings';
-import { getPlatform } from '../../platform';
 import { somethingWrong } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
@@ -27,9 +27,9 @@ import { go } from '../../ui/nav';
 import { Btn, BtnKind, Spinner } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { toast } from '../../ui/toast';
-import { classStreak } from '../me';
+import { classStreak } from '../../core/class_counts';
 import { BadgeUnlockedScreen } from './badge_unlocked';
-import { LevelScreen } from './level';
+import { open } from '../open';
 import { loadScore, type PhoneScore } from './score';
 import css from './badges.module.css';
 
@@ -77,16 +77,12 @@ export function earnedBadges(overview: Overview, score: PhoneScore): number {
 async function _fresh(
   overview: Overview,
 ): Promise<{ score: PhoneScore; fresh: PhoneBadge[]; kept: boolean }> {
-  const prefs = getPlatform().prefs;
-  const score = await loadScore(overview);
+  const [score, seenList] = await Promise.all([loadScore(overview), seenBadges()]);
   const unlocked = _badges(overview, score).filter((b) => b.unlocked);
-  const seen = new Set((await prefs.getStringList('seen_badges')) ?? []);
+  const seen = new Set(seenList);
   const fresh = unlocked.filter((b) => !seen.has(b.key));
   try {
-    await prefs.setStringList(
-      'seen_badges',
-      unlocked.map((b) => b.key),
-    );
+    await keepSeenBadges(unlocked.map((b) => b.key));
   } catch {
     return { score, fresh, kept: false };
   }
@@ -156,7 +152,7 @@ export function BadgesScreen() {
           </li>
         ))}
       </ul>
-      <Btn label={t('My level')} kind={BtnKind.outline} onTap={() => void go(<LevelScreen />)} />
+      <Btn label={t('My level')} kind={BtnKind.outline} onTap={() => void open.level()} />
     </LmPage>
   );
 }

@@ -1,33 +1,18 @@
 // Three small things to do today; each step is done when its tool left today's day key.
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { Dock } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icCheck, icHelp, icRedeem, type IconData } from '../../ui/icons';
-import { back, go, goLazy } from '../../ui/nav';
+import { back } from '../../ui/nav';
 import { Ring } from '../../ui/ring';
 import { Btn, BtnKind, Spinner } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
-import { LeaderboardScreen } from './leaderboard';
-import { RewardsScreen } from './rewards';
+import { open } from '../open';
 import { challengeDone, challengePct } from './score';
-import { ToolCard } from './tool_card';
+import { ToolCard, ToolLine } from './tool_card';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-
-// Notes and the practice exams are chunks of their own.
-function _openNotes(): void {
-  void goLazy(
-    () => import('../notes'),
-    (m) => void go(<m.NotesScreen />),
-  );
-}
-
-function _openExams(): void {
-  void goLazy(
-    () => import('../exams'),
-    (m) => void go(<m.ExamsScreen />),
-  );
-}
+import { ToolAccent, ToolStack } from './texts';
+import css from './daily_challenge.module.css';
 
 function _task({
   done,
@@ -75,17 +60,17 @@ export function DailyChallengeScreen() {
   const done = challengeDone(score);
   const pct = challengePct(done);
   const body = (
-    <div class={css.stack}>
+    <ToolStack>
       <AppCard>
-        <div class={css.row}>
-          <span class={css.texts}>
-            <span class={css.caption}>{t('TODAY')}</span>
-            <span class={css.title}>{`${n(done)} ${t('of')} 3 ${t('done')}`}</span>
-          </span>
-          <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
-            <span class={css.accent}>{`${n(pct)}%`}</span>
-          </Ring>
-        </div>
+        <ToolLine
+          caption={t('TODAY')}
+          title={tn('{done} of {all} done', { done, all: 3 })}
+          trail={
+            <Ring dotAtZero contained size={64} stroke={6} fill={done / 3} label={`${n(pct)}%`}>
+              <ToolAccent>{`${n(pct)}%`}</ToolAccent>
+            </Ring>
+          }
+        />
       </AppCard>
       <_task
         done={score.watchedToday}
@@ -99,32 +84,30 @@ export function DailyChallengeScreen() {
         icon={icCheck}
         title={t('Write one note')}
         sub={t('Saved on this phone')}
-        onTap={_openNotes}
+        onTap={() => void open.notes()}
       />
       <_task
         done={score.quizToday}
         icon={icHelp}
         title={t('Take a short quiz')}
         sub={t('Practice check, not a course exam')}
-        onTap={_openExams}
+        onTap={() => void open.exams()}
       />
       <AppCard>
-        <div class={css.row}>
-          <Icon icon={icRedeem} size={24} colour="lime" />
-          <span class={css.title}>
-            {t(done === 3 ? 'All 3 are done today' : 'Finish the 3 steps above')}
-          </span>
-        </div>
+        <ToolLine
+          lead={<Icon icon={icRedeem} size={24} colour="lime" />}
+          title={t(done === 3 ? 'All 3 are done today' : 'Finish the 3 steps above')}
+        />
       </AppCard>
       <div class={css.pair}>
-        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void go(<RewardsScreen />)} />
+        <Btn label={t('Rewards')} kind={BtnKind.outline} onTap={() => void open.rewards()} />
         <Btn
           label={t('Leaderboard')}
           kind={BtnKind.outline}
-          onTap={() => void go(<LeaderboardScreen />)}
+          onTap={() => void open.leaderboard()}
         />
       </div>
-    </div>
+    </ToolStack>
   );
   return <Dock title={t('Daily challenge')} body={body} />;
 }

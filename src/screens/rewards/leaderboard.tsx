@@ -1,31 +1,32 @@
 // Only the student is on this board: no other student's data ever reaches the phone.
-import { n, t } from '../../core/strings';
+import { t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { LmPage } from '../../ui/chrome';
 import { AppCard } from '../../ui/cards';
+import { Figure } from '../../ui/figure';
 import { letterOf } from './score';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './leaderboard.module.css';
+import { ToolLine } from './tool_card';
+import css from './leaderboard.module.css';
 
 export function LeaderboardScreen() {
   const state = useAppState();
-  const points = useScoreOnce()?.points ?? 0;
+  const score = useScoreOnce();
   const name = state.overview?.me.name ?? '';
   return (
     <LmPage title={t('Leaderboard')}>
       <AppCard>
-        <div class={css.row}>
-          <span class={own.circle} aria-hidden="true">
-            {letterOf(name)}
-          </span>
-          <span class={css.texts}>
-            <span class={css.title}>{`${name} (${t('You')})`}</span>
-          </span>
-          <span class={css.accent}>{`${n(points)} XP`}</span>
-        </div>
+        <ToolLine
+          lead={
+            <span class={css.circle} aria-hidden="true">
+              {letterOf(name)}
+            </span>
+          }
+          title={`${name} (${t('You')})`}
+          accent={<Figure value={score && tn('{xp} XP', { xp: score.points })} chars={6} />}
+        />
       </AppCard>
-      <p class={own.note}>
+      <p class={css.note}>
         {t('Only your count is shown. Other students are not listed, and this is not a rank.')}
       </p>
     </LmPage>

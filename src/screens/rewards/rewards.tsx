@@ -1,20 +1,14 @@
 // What the XP is good for. Every reward is there at any XP: the course is free.
 import { n, t } from '../../core/strings';
 import { LmPage } from '../../ui/chrome';
+import { Figure } from '../../ui/figure';
 import { Icon, icRedeem } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { toast } from '../../ui/toast';
-import { BookSessionScreen } from '../mentor';
+import { open } from '../open';
 import { ToolCard } from './tool_card';
 import { useScoreOnce } from './use_score';
-import css from '../../ui/tools.module.css';
-import own from './rewards.module.css';
-
-const _openResources = () =>
-  void goLazy(
-    () => import('../learn'),
-    (m) => void go(<m.ResourcesScreen />),
-  );
+import { ToolCaption, ToolMuted, ToolStack } from './texts';
+import css from './rewards.module.css';
 
 function _reward({ title, sub, onTap }: { title: string; sub: string; onTap?: () => void }) {
   return (
@@ -28,16 +22,18 @@ function _reward({ title, sub, onTap }: { title: string; sub: string; onTap?: ()
 }
 
 export function RewardsScreen() {
-  const points = useScoreOnce()?.points ?? 0;
+  const score = useScoreOnce();
   const say = (text: string) => () => toast(t(text));
   return (
     <LmPage title={t('Rewards')}>
-      <div class={own.box}>
-        <span class={css.caption}>{t('YOUR XP')}</span>
-        <span class={own.points}>{n(points)}</span>
-        <span class={css.muted}>{t('Counted on this phone')}</span>
+      <div class={css.box}>
+        <ToolCaption>{t('YOUR XP')}</ToolCaption>
+        <span class={css.points}>
+          <Figure value={score && n(score.points)} />
+        </span>
+        <ToolMuted>{t('Counted on this phone')}</ToolMuted>
       </div>
-      <div class={css.stack}>
+      <ToolStack>
         <_reward
           title={t('Profile badge frame')}
           sub={t('Your photo already uses the lime frame')}
@@ -46,19 +42,19 @@ export function RewardsScreen() {
         <_reward
           title={t('Class resources')}
           sub={t('The files shared for your classes')}
-          onTap={_openResources}
+          onTap={() => void open.resources()}
         />
         <_reward
           title={t('Note for the mentor')}
           sub={t('Saved on this phone. It does not book a call')}
-          onTap={() => void go(<BookSessionScreen />)}
+          onTap={() => void open.bookSession()}
         />
         <_reward
           title={t('Course discount')}
           sub={t('Lantern Craft is already free')}
           onTap={say('Lantern Craft is already free')}
         />
-      </div>
+      </ToolStack>
     </LmPage>
   );
 }

@@ -1,9 +1,11 @@
 // The student's score as this phone counts it: points from the portal data and from what the
-// other tools left in the preferences store. Nothing here is sent anywhere.
+// other tools left on the phone (core/local). Nothing here is sent anywhere.
 import type { Overview } from '../../core/models';
 import { dayKey } from '../../core/format';
-import { storedCount } from '../../core/stored';
-import { getPlatform } from '../../platform';
+import { focusSessions } from '../../core/local/focus';
+import { hasKeptNotes, lastNoteDay } from '../../core/local/notes';
+import { lastQuizDay, practiceScore } from '../../core/local/score';
+import { lastWatchedDay } from '../../core/local/watched';
 
 export interface PhoneScore {
   readonly points: number;
@@ -14,33 +16,21 @@ export interface PhoneScore {
   readonly hasNotes: boolean;
 }
 
-/** What the screens show while the score is still being read. */
-export const zeroScore: PhoneScore = {
-  points: 0,
-  quizToday: false,
-  noteToday: false,
-  watchedToday: false,
-  passedPractice: false,
-  hasNotes: false,
-};
-
 /**
  * Reads the tools' values afresh on every call. A count of the wrong type or below zero (a
  * damaged store) reads as none, so it can neither take points away nor break the sum.
  */
 export async function loadScore(overview: Overview): Promise<PhoneScore> {
-  const prefs = getPlatform().prefs;
   const today = dayKey();
-  const [practice, sessions, notes, quizDay, noteDay, watchedDay] = await Promise.all([
-    prefs.getInt('practice_score'),
-    prefs.getInt('focus_sessions'),
-    prefs.getString('notes_json'),
-    prefs.getString('quiz_day'),
-    prefs.getString('note_day'),
-    prefs.getString('watched_day'),
+  const [practice, focus, hasNotes, quizDay, noteDay, watchedDay] = await Promise.all([
+    practiceScore(),
+    focusSessions(),
+    hasKeptNotes(),
+    lastQuizDay(),
+    lastNoteDay(),
+    lastWatchedDay(),
   ]);
-  const passedPractice = (storedCount(practice) ?? 0) >= 60;
-  const focus = storedCount(sessions) ?? 0;
+  const passedPractice = practice >= 60;
   return {
     points:
       30 * overview.present + 40 * overview.submitted + (passedPractice ? 60 : 0) + 10 * focus,
@@ -48,7 +38,7 @@ export async function loadScore(overview: Overview): Promise<PhoneScore> {
     noteToday: noteDay === today,
     watchedToday: watchedDay === today,
     passedPractice,
-    hasNotes: notes !== undefined && notes !== '' && notes !== '[]',
+    hasNotes,
   };
 }
 

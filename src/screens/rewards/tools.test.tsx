@@ -8,8 +8,10 @@ import { renderInApp, settle, topPage } from '../../test/render';
 import { go } from '../../ui/nav';
 import { shownToast } from '../../ui/toast';
 import { BadgesScreen } from './badges';
-import { FocusScreen } from '../planner';
-import { PlannerScreen } from '../planner';
+import { FocusScreen, PlannerScreen } from '../planner';
+import { LeaderboardScreen } from './leaderboard';
+import { LevelScreen } from './level';
+import { RewardsScreen } from './rewards';
 
 // Saturday 12 July 2025, 21:00 in Dhaka.
 const now = new Date('2025-07-12T15:00:00Z');
@@ -32,6 +34,83 @@ async function open(page: ComponentChildren): Promise<void> {
 
 const top = () => within(topPage());
 const stored = (key: string) => platform.prefs.values.get(key);
+
+/**
+ * Holds the phone's store reads of `key` until `release` is called: the page is drawn while the
+ * figures read from that key are still on their way.
+ */
+function holdReads(key: string): () => Promise<void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const prefs = platform.prefs;
+  for (const method of ['getInt', 'getString'] as const) {
+    const read = prefs[method].bind(prefs);
+    vi.spyOn(prefs, method).mockImplementation(async (k: string) => {
+      if (k === key) await held;
+      return read(k) as never;
+    });
+  }
+  return async () => {
+    release();
+    await settle();
+  };
+}
+
+// Any digit, Latin or Bengali.
+const digit = /[0-9০-৯]/;
+const textOf = (el: Element | null) => el?.textContent ?? '';
+
+describe('figures read after the page is drawn', () => {
+  // 3 focus sessions beside class 1 and assignments 1 and 2: 30 + 80 + 30 = 140 XP.
+  beforeEach(() => platform.prefs.values.set('focus_sessions', 3));
+
+  it('the level page shows no digit in the XP and level places until the score is read', async () => {
+    const release = holdReads('focus_sessions');
+    await open(<LevelScreen />);
+    const tile = (label: string) => top().getByText(label).parentElement;
+    const ring = top().getByText('LEVEL').parentElement;
+    const places = [tile('TOTAL XP'), tile('BADGES'), ring];
+    for (const place of places) expect(textOf(place)).not.toMatch(digit);
+    expect(top().queryByText(/\/ 100 XP/)).toBeNull();
+    expect(top().queryByRole('img', { name: /LEVEL/ })).toBeNull();
+    expect(top().getAllByText('Loading')).toHaveLength(4);
+
+    await release();
+    expect(textOf(tile('TOTAL XP'))).toBe('140TOTAL XP');
+    expect(textOf(tile('BADGES'))).toBe('2BADGES');
+    expect(top().getByRole('img', { name: 'LEVEL 2' })).toBeTruthy();
+    expect(top().getByText('40 / 100 XP')).toBeTruthy();
+    expect(top().queryAllByText('Loading')).toHaveLength(0);
+  });
+
+  it.each([
+    ['rewards', () => <RewardsScreen />, 'YOUR XP', '140'],
+    ['leaderboard', () => <LeaderboardScreen />, /\(You\)/, '140 XP'],
+  ])('the %s page holds its XP blank until the score is read', async (_, page, near, figure) => {
+    const release = holdReads('focus_sessions');
+    await open(page());
+    const box = () => top().getByText(near).parentElement?.parentElement ?? null;
+    expect(textOf(box())).not.toMatch(digit);
+    expect(top().getByText('Loading')).toBeTruthy();
+    await release();
+    expect(top().getByText(figure)).toBeTruthy();
+    expect(top().queryAllByText('Loading')).toHaveLength(0);
+  });
+
+  it('the planner holds the day total blank until the sessions are read', async () => {
+    platform.prefs.values.set(
+      'planner_json',
+      JSON.stringify([{ title: 'Grids', day: today, time: '9:00 am', minutes: 45, done: false }]),
+    );
+    const release = holdReads('planner_json');
+    await open(<PlannerScreen />);
+    const total = () => topPage().querySelector('[data-plan-total]');
+    expect(textOf(total())).not.toMatch(digit);
+    expect(top().queryByText('Nothing planned for this day.')).toBeNull();
+    await release();
+    expect(textOf(total())).toBe('0h 45m on this day');
+  });
+});
 
 describe('BadgesScreen', () => {
   it('celebrates only the first fresh badge, once, and stores every unlocked key', async () => {
@@ -116,6 +195,36 @@ describe('PlannerScreen', () => {
       minutes: 30,
       done: false,
     });
+  });
+
+  // The strip and the day's classes follow Dhaka's calendar: the zone runs of the tests put the
+  // phone in UTC and in New York, where a weekday or date read in the phone's zone slips a day.
+  it.each([
+    ['Sunday 01:00 in Dhaka (Saturday on a western phone)', '2025-07-12T19:00:00Z', 13, 0, [1]],
+    ['Saturday 23:30 in Dhaka', '2025-07-12T17:30:00Z', 6, 6, [2]],
+  ])('%s: the week strip and the classes of the day', async (_, at, sunday, today, listed) => {
+    vi.setSystemTime(new Date(at));
+    // Classes 30 minutes ahead and 90 minutes back: each on today's list only when it falls on
+    // the same Dhaka day.
+    signInStudent(state, {
+      now: new Date(at),
+      classes: [{ startsIn: 30 * 60_000 }, { startsIn: -90 * 60_000 }],
+    });
+    await open(<PlannerScreen />);
+    const chips = top()
+      .getAllByRole('button', { name: /^\d+ Jul$/ })
+      .map((b) => `${b.textContent ?? ''}${b.getAttribute('aria-pressed') === 'true' ? '*' : ''}`);
+    const letters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+    expect(chips).toEqual(
+      letters.map((l, i) => `${l}${String(sunday + i)}${i === today ? '*' : ''}`),
+    );
+    expect(
+      top().getByRole('heading', { name: `Today · ${String(sunday + today)} Jul` }),
+    ).toBeTruthy();
+    const shown = [...topPage().querySelectorAll('[data-plan-class]')].map((el) =>
+      Number(el.getAttribute('data-plan-class')),
+    );
+    expect(shown).toEqual(listed);
   });
 
   it('keeps the new session on screen and says so when it cannot be stored', async () => {

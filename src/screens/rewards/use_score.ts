@@ -1,4 +1,5 @@
-// The score read once when a page opens; pages that draw before it arrives show `null`.
+// The score read once when a page opens: `null` until it arrives, and the pages draw no figure
+// from it meanwhile (see Figure).
 import { useEffect, useState } from 'preact/hooks';
 import { useAppState } from '../../ui/app_state';
 import { useMounted } from '../../ui/hooks';
@@ -15,7 +16,9 @@ export function useScoreOnce(): PhoneScore | null {
       (found) => {
         if (mounted()) setScore(found);
       },
-      () => undefined, // Reads answer undefined rather than fail; a zero score stays shown.
+      // Reads answer undefined rather than fail; should one fail all the same, the figures stay
+      // blank rather than made up.
+      () => undefined,
     );
   }, [state, mounted]);
   return score;

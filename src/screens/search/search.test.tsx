@@ -103,7 +103,9 @@ describe('SearchScreen', () => {
   it('puts a popular topic in untranslated, in Bengali too', async () => {
     mount();
     await switchLanguage(state, true);
-    fireEvent.click(screen.getByRole('button', { name: 'টাইপোগ্রাফি' }));
+    // The recent search "Typography" and the popular topic read the same; the topic is last.
+    const topic = screen.getAllByRole('button', { name: 'টাইপোগ্রাফি' }).at(-1);
+    fireEvent.click(topic as HTMLElement);
     expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('Typography');
     expect(hits()).toEqual(['ক্লাস ১ · Typography basics | ক্লাস']);
   });

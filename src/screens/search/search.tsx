@@ -2,21 +2,22 @@
 // Nothing is sent and nothing is kept: the recent list and the filter live while the page does.
 import { useMemo, useState } from 'preact/hooks';
 import type { ClassItem, Overview } from '../../core/models';
-import { n, t } from '../../core/strings';
+import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { HiddenTitle, ScrollPage } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { cx } from '../../ui/cx';
 import { Icon, icClose, icHistory, icPlayCircle, icSearch, icTune } from '../../ui/icons';
-import { back, goLazy, pop, showSheet } from '../../ui/nav';
+import { back, pop, showSheet } from '../../ui/nav';
 import { Btn, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { LimeField } from '../../ui/fields';
 import { PagedRows } from '../../ui/paged';
+import { open } from '../open';
 import css from './search.module.css';
 
 const _kinds = ['All', 'Classes', 'Resources', 'Notes'] as const;
-type _Filter = (typeof _kinds)[number];
+type _Kind = (typeof _kinds)[number];
 
 const _recent: readonly string[] = ['Typography', 'Assignment rules', 'Class 02'];
 const _popular: readonly string[] = [
@@ -53,7 +54,7 @@ function _index(overview: Overview): _Index {
 }
 
 /** Classes (title or any topic) before resources (title), in list order; no ranking. */
-function _hits(index: _Index, query: string, filter: _Filter): _Hit[] {
+function _hits(index: _Index, query: string, filter: _Kind): _Hit[] {
   const q = query.trim().toLowerCase();
   if (q === '' || filter === 'Notes') return [];
   const hits: _Hit[] = [];
@@ -77,24 +78,16 @@ function _hits(index: _Index, query: string, filter: _Filter): _Hit[] {
   return hits;
 }
 
-// The class pages are a chunk of their own; a found class opens as the class list opens it.
-function _open(item: ClassItem): void {
-  void goLazy(
-    () => import('../learn'),
-    (m) => m.openClass(item),
-  );
-}
-
 /** The filter sheet; settles with the chosen filter, or nothing when closed otherwise. */
-function _filters(current: _Filter): Promise<_Filter | undefined> {
+function _filters(current: _Kind): Promise<_Kind | undefined> {
   // A closing sheet stays mounted while it slides away: a second tap must not pop the page.
   let open = true;
-  const close = (value?: _Filter) => {
+  const close = (value?: _Kind) => {
     if (!open) return;
     open = false;
     pop(value);
   };
-  return showSheet<_Filter>(
+  return showSheet<_Kind>(
     <div class={css.sheet}>
       <h2 class={css.sheetTitle}>{t('Filters')}</h2>
       <div class={css.wrap}>
@@ -110,7 +103,7 @@ function _filters(current: _Filter): Promise<_Filter | undefined> {
 export function SearchScreen() {
   const overview = useAppState().overview;
   const [query, setQuery] = useState('');
-  const [filter, setFilter] = useState<_Filter>('All');
+  const [filter, setFilter] = useState<_Kind>('All');
   const [recent, setRecent] = useState(_recent);
   const index = useMemo(
     () => (overview ? _index(overview) : { classes: [], resources: [] }),
@@ -147,12 +140,12 @@ export function SearchScreen() {
               <li key={`${i}:${text}`} class={css.recentRow}>
                 <button type="button" class={css.recentText} onClick={() => setQuery(text)}>
                   <Icon icon={icHistory} size={20} colour="muted" />
-                  <span>{text}</span>
+                  <span>{t(text)}</span>
                 </button>
                 <button
                   type="button"
                   class={css.iconBtn}
-                  aria-label={`${t('Remove')} ${text}`}
+                  aria-label={`${t('Remove')} ${t(text)}`}
                   onClick={() => setRecent((list) => list.filter((_, j) => j !== i))}
                 >
                   <Icon icon={icClose} size={20} colour="muted" />
@@ -198,7 +191,9 @@ export function SearchScreen() {
           </div>
           {hits.length > 0 ? (
             <>
-              <p class={css.count} aria-live="polite">{`${n(hits.length)} ${t('results')}`}</p>
+              <p class={css.count} aria-live="polite">
+                {tn('{n} results', { n: hits.length })}
+              </p>
               <div class={css.hits}>
                 {/* Only the first hits are drawn at once: a keystroke over thousands of
                     resources redraws a page of cards, not all of them. */}
@@ -212,7 +207,7 @@ export function SearchScreen() {
                         key={item ? `c${item.no}` : `r${i}`}
                         class={css.hit}
                         padding={[14, 12]}
-                        onTap={item ? () => _open(item) : undefined}
+                        onTap={item ? () => void open.classOf(item) : undefined}
                       >
                         <div class={css.hitRow}>
                           <Icon icon={icPlayCircle} size={22} colour="lime" />

@@ -1,1 +1,1 @@
-export { Shell } from './shell';
+export { Shell, type HomeView, type ShellViews } from './shell';

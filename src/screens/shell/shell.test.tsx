@@ -4,7 +4,7 @@ import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { openTab, resetApp, signInStudent, startApp } from '../../test/drivers';
 import type { OverviewOverrides } from '../../test/overview';
-import { Shell } from './shell';
+import { StudentShell } from '../gate_screens';
 import { renderInApp } from '../../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');
@@ -13,7 +13,7 @@ let state: AppState;
 
 function mount(overrides: OverviewOverrides = {}) {
   signInStudent(state, { now, ...overrides });
-  return renderInApp(state, <Shell />);
+  return renderInApp(state, <StudentShell />);
 }
 
 // The bar's tabs say which one is selected, and it is the current page.

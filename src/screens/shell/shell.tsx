@@ -1,6 +1,7 @@
 // The frame of the student side: four tabs above a floating bar, and the back rule of the top
 // level. Home is in the first chunk with the shell; the other tabs and the pages they lead to
 // load on demand and are fetched ahead while the phone is idle.
+import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import {
   icHome,
@@ -13,33 +14,14 @@ import {
   icPodcastsFill,
 } from '../../ui/icons';
 import { useAppState } from '../../ui/app_state';
-import { lazy, whenIdle } from '../../ui/lazy';
+import { whenIdle } from '../../ui/lazy';
 import { useBackGuard } from '../../ui/nav';
-import { HomeScreen } from '../home';
 import { TabLayer, TabShell, type TabBarTab } from '../../ui/tab_bar';
+import { useTabAsk } from '../open';
 import css from './shell.module.css';
 
 /** How long the outgoing tab takes to fade out; the CSS animation runs as long. */
 const _fadeMs = 220;
-
-const _loadClasses = () => import('../classes');
-const _loadLive = () => import('../live');
-const _loadMe = () => import('../me');
-
-/** Screen groups the student is likely to open next; fetched once the phone is idle. */
-const _prefetch: readonly (() => Promise<unknown>)[] = [
-  _loadClasses,
-  _loadLive,
-  () => import('../learn'),
-  () => import('../account'),
-  // The no-internet page must open without the network it reports missing.
-  () => import('../status'),
-  _loadMe,
-];
-
-const _Classes = lazy(() => _loadClasses().then((m) => m.ClassesScreen)).View;
-const _Live = lazy(() => _loadLive().then((m) => m.LiveScreen)).View;
-const _Me = lazy(() => _loadMe().then((m) => m.MeScreen)).View;
 
 // In bar order; the index is the tab's number everywhere (Home's "See all" selects 1).
 const _tabs: readonly TabBarTab[] = [
@@ -49,20 +31,27 @@ const _tabs: readonly TabBarTab[] = [
   { label: 'Me', icon: icPerson, selectedIcon: icPersonFill },
 ];
 
-function _body(index: number, onTab: (index: number) => void) {
-  switch (index) {
-    case 0:
-      return <HomeScreen onTab={onTab} />;
-    case 1:
-      return <_Classes />;
-    case 2:
-      return <_Live />;
-    default:
-      return <_Me />;
-  }
+/** Home, whose "See all" selects another tab with `onTab`. */
+export type HomeView = ComponentType<{ onTab: (index: number) => void }>;
+
+export interface ShellViews {
+  home: HomeView;
+  /** The other three tabs' pages, in bar order. */
+  tabs: readonly [ComponentType, ComponentType, ComponentType];
 }
 
-export function Shell() {
+function _tabView(views: ShellViews, index: number, onTab: (index: number) => void) {
+  const Home = views.home;
+  if (index === 0) return <Home onTab={onTab} />;
+  const View = views.tabs[index - 1];
+  return View ? <View /> : null;
+}
+
+/**
+ * The shell of the four tabs of `views`; `prefetch` fetches the code of what the student is
+ * likely to open next once the phone is idle.
+ */
+export function Shell({ views, prefetch }: { views: ShellViews; prefetch: () => void }) {
   const state = useAppState();
   const [index, setIndex] = useState(0);
   // The tab being faded out, kept on screen (with its state) until the fade is over.
@@ -79,6 +68,9 @@ export function Shell() {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setLeaving(null), _fadeMs);
   };
+
+  // An address opened over the shell asks for its tab.
+  useTabAsk('student', onTab);
 
   // At the top level, back from any tab but Home goes to Home; on Home it leaves the app.
   useBackGuard(() => {
@@ -98,13 +90,13 @@ export function Shell() {
   }, [state]);
 
   useEffect(() => {
-    const cancel = whenIdle(() => {
-      for (const load of _prefetch) load().catch(() => undefined);
-    }, 3000);
+    const cancel = whenIdle(prefetch, 3000);
     return () => {
       cancel();
       clearTimeout(timer.current);
     };
+    // Once: the first prefetch is the one that matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const layers = leaving === null || leaving === index ? [index] : [leaving, index];
@@ -112,7 +104,7 @@ export function Shell() {
     <TabShell tabs={_tabs} index={index} onSelect={onTab}>
       {layers.map((i) => (
         <TabLayer key={i} tab={i} shown={i === index} class={i === index ? css.in : css.out}>
-          {_body(i, onTab)}
+          {_tabView(views, i, onTab)}
         </TabLayer>
       ))}
     </TabShell>

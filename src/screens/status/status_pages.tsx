@@ -10,18 +10,12 @@ import { RoundBack, ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { useMounted } from '../../ui/hooks';
 import { Icon, icBuild, icDns, icDownload, icKey, icWifiOff, type IconData } from '../../ui/icons';
-import { go, goLazy } from '../../ui/nav';
 import { cssColour, type Colour } from '../../ui/palette';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { AppCard } from '../../ui/cards';
 import { openLink } from '../../ui/links';
+import { open } from '../open';
 import css from './status_pages.module.css';
-
-const _openSupport = () =>
-  void goLazy(
-    () => import('../extra'),
-    (m) => void go(<m.ContactSupportScreen />),
-  );
 
 /** The layout every status page shares. */
 function _Status({
@@ -108,14 +102,6 @@ export function SessionExpiredScreen() {
 // and the page has nothing to say about that beyond what the dashboard shows, so the action's
 // error is not drawn here.
 
-/** The downloads page comes with the learning pages, fetched ahead while the phone was idle. */
-function _openDownloads(): Promise<void> {
-  return goLazy(
-    () => import('../learn'),
-    (m) => void go(<m.DownloadsScreen />),
-  );
-}
-
 export function NoInternetScreen() {
   const state = useAppState();
   const retry = useAction(() => state.refresh());
@@ -132,7 +118,11 @@ export function NoInternetScreen() {
       actions={
         <>
           <Btn label={t('Try again')} busy={retry.busy} onTap={retry.run} />
-          <Btn label={t('Open downloads')} kind={BtnKind.outline} onTap={_openDownloads} />
+          <Btn
+            label={t('Open downloads')}
+            kind={BtnKind.outline}
+            onTap={() => void open.downloads()}
+          />
         </>
       }
     />
@@ -154,7 +144,7 @@ export function ServerErrorScreen() {
         <>
           <Btn label={t('Reload')} busy={retry.busy} onTap={retry.run} />
           <div class={css.textAction}>
-            <TextBtn label={t('Contact support')} onTap={_openSupport} />
+            <TextBtn label={t('Contact support')} onTap={() => void open.support()} />
           </div>
         </>
       }

@@ -10,6 +10,11 @@ function armSentinel(): void {
  * sentinel for the first page, so that the browser's back pops the top route and the first
  * page can still decline. Own pops step the history back and ignore the echo; entries pushed
  * while such a step is still under way wait for it, or the step would land on them.
+ *
+ * The current entry also carries the address of the top page that has one (`#/me/notes`),
+ * written in place: a new entry of its own would throw the count of entries off. Entries are
+ * pushed with the address of the entry under them and put right at once; an entry reached
+ * by going back is put right once the step has landed.
  */
 export const browserHistory = {
   on: false,
@@ -17,14 +22,22 @@ export const browserHistory = {
   sentinel: false,
   echoes: 0,
   waiting: 0,
+  /** The address the stack's pages give now, '' for none. */
+  address: (): string => '',
+  /** The address the page was opened at, until the gate takes it. */
+  startAddress: null as string | null,
 
   /** Starts mirroring a stack that holds `depth` pushed routes already. */
-  start(depth: number): void {
+  start(depth: number, address: () => string): void {
     this.on = getPlatform().kind === 'web' && typeof history !== 'undefined';
     this.sentinel = false;
     this.echoes = 0;
     this.waiting = 0;
+    this.address = address;
+    this.startAddress = null;
     if (!this.on) return;
+    const opened = location.hash.startsWith('#/') ? location.hash.slice(2) : '';
+    if (opened !== '') this.startAddress = opened;
     this.pushed(depth);
     // The first page's own entry is written on the first touch or key, not at start: browsers
     // skip history entries made without a user gesture when the user goes back. With it, the
@@ -49,6 +62,29 @@ export const browserHistory = {
       this.sentinel = true;
     }
     for (let i = 0; i < count; i++) history.pushState({ lumatik: 'route' }, '');
+    this.mark();
+  },
+
+  /** Puts the address of the stack's top page on the current entry (none for the first page). */
+  mark(): void {
+    // While an own step back is under way the current entry is the one being left.
+    if (!this.on || this.echoes > 0) return;
+    const address = this.address();
+    const hash = address === '' ? '' : `#/${address}`;
+    if (location.hash === hash) return;
+    history.replaceState(
+      history.state,
+      '',
+      hash === '' ? location.pathname + location.search : hash,
+    );
+  },
+
+  /** The address the app was opened at (once: later calls answer null); the entry loses it. */
+  takeStartAddress(): string | null {
+    const address = this.startAddress;
+    this.startAddress = null;
+    this.mark();
+    return address;
   },
 
   pushed(count: number): void {
@@ -81,8 +117,12 @@ export const browserHistory = {
   ownEcho(stackEmpty: boolean): boolean {
     if (!this.on) return false;
     if (this.echoes === 0) {
-      // A back by the user; the sentinel was the last entry when the stack is empty.
-      if (stackEmpty) this.sentinel = false;
+      // A back by the user; the sentinel was the last entry when the stack is empty (and the
+      // entry reached may be one of an earlier visit, with an address of its own).
+      if (stackEmpty) {
+        this.sentinel = false;
+        this.mark();
+      }
       return false;
     }
     this.echoes -= 1;
@@ -91,6 +131,7 @@ export const browserHistory = {
       this.waiting = 0;
       this.write(count);
     }
+    this.mark();
     return true;
   },
 };

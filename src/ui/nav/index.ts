@@ -4,6 +4,7 @@ export {
   canPop,
   go,
   goLazy,
+  lazyPushesDone,
   onStackChange,
   pop,
   popToFirst,
@@ -14,4 +15,5 @@ export {
   useCanPop,
   type BackGuard,
 } from './stack';
+export { addressed, takeStartAddress } from './address';
 export { Navigator } from './navigator';

@@ -65,6 +65,7 @@ export function PageLayer({
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
+      aria-busy={nav.inFlight.has(route) ? 'true' : undefined}
       data-route={route.kind}
     >
       {view}
@@ -171,6 +172,7 @@ export function ModalLayer({
       style={{ zIndex: route.id }}
       inert={!top}
       aria-hidden={leaving ? 'true' : undefined}
+      aria-busy={nav.inFlight.has(route) ? 'true' : undefined}
       data-route={route.kind}
     >
       <div

@@ -7,6 +7,7 @@ import { createWebBack } from '../../platform/web/app';
 import { RoundBack } from '../chrome';
 import {
   Navigator,
+  addressed,
   back,
   canPop,
   go,
@@ -15,6 +16,7 @@ import {
   replace,
   showDialog,
   showSheet,
+  takeStartAddress,
   useBackGuard,
   useCanPop,
 } from '.';
@@ -338,6 +340,41 @@ describe('the browser history', () => {
     expect(top(container)).toBe('a');
     act(() => history.back());
     await waitFor(() => expect(top(container)).toBe('home'));
+  });
+
+  it.each([
+    ['in a browser', 'web', 'me/notes', ''],
+    ['nowhere else', 'android', null, '#/me/notes'],
+  ] as const)('reads the address it was opened at %s, once', (_, kind, address, left) => {
+    setPlatform({ ...platform, kind, back: createWebBack() });
+    history.replaceState(null, '', '/#/me/notes');
+    render(<Navigator>home</Navigator>);
+    expect(takeStartAddress()).toBe(address);
+    // The first page's entry has no address of its own.
+    expect(location.hash).toBe(left);
+    expect(takeStartAddress()).toBeNull();
+    history.replaceState(null, '', '/');
+  });
+
+  it('an addressed page keeps its address over a declined back and gives it up when popped', async () => {
+    const { container } = render(<Navigator>home</Navigator>);
+    act(() => void addressed('a', () => void go(<p>a</p>)));
+    act(() => void addressed('a/form', () => void go(<Guarded name="form" allow={() => false} />)));
+    expect(location.hash).toBe('#/a/form');
+    const declined = nextPopstate();
+    act(() => history.back());
+    await declined;
+    await flush();
+    expect(top(container)).toBe('form');
+    expect(location.hash).toBe('#/a/form');
+    const echo = nextPopstate();
+    act(() => pop());
+    await echo;
+    expect(location.hash).toBe('#/a');
+    const last = nextPopstate();
+    act(() => popToFirst());
+    await last;
+    expect(location.hash).toBe('');
   });
 
   it('a declined browser back keeps the page and its entry', async () => {

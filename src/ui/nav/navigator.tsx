@@ -8,6 +8,7 @@ import { Contained } from '../failure';
 import { useSignal } from '../store';
 import { ToastHost } from '../toast';
 import '../theme.css';
+import { topAddress } from './address';
 import { browserHistory } from './history';
 import { ModalLayer, PageLayer } from './layers';
 import { allows, firstRoute, leaveRoute, nav, popTop, RouteContext, type Route } from './stack';
@@ -73,10 +74,12 @@ export function Navigator({ children }: { children?: ComponentChildren }) {
   // Layout effects: their cleanup runs at unmount itself, not after the next paint, so a
   // navigator mounted right after this one never loses its stack to this one's teardown.
   useLayoutEffect(() => {
-    browserHistory.start(nav.stack.length);
+    browserHistory.start(nav.stack.length, topAddress);
     const off = getPlatform().back.onBack((event) => void _systemBack(event));
+    const offMarks = nav.changes.subscribe(() => browserHistory.mark());
     return () => {
       off();
+      offMarks();
       browserHistory.stop();
       const routes = nav.stack;
       nav.stack = [];

@@ -58,7 +58,8 @@ export const nav = {
   changes: new Signal(),
   /**
    * Routes a lazy push started from and has not finished: every further push from them is
-   * swallowed, so that a second tap while a screen's code loads cannot push it twice.
+   * swallowed, so that a second tap while a screen's code loads cannot push it twice. Their
+   * layers say so with aria-busy until it has: the tap has been taken, the next page is coming.
    */
   inFlight: new Set<Route>(),
   /** Counts the times the stack went back to the first page: a lazy push of before then is stale. */
@@ -68,6 +69,8 @@ export const nav = {
    * route. It waits for the drawing because the layer under the route is inert until then.
    */
   refocus: null as Element | null,
+  /** The lazy pushes whose code is still on its way. */
+  loading: new Set<Promise<void>>(),
 };
 
 /** The route taps reach: the top of the stack, or the first page. */
@@ -160,9 +163,14 @@ export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Pr
   const source = _top();
   if (nav.inFlight.has(source)) return Promise.resolve();
   nav.inFlight.add(source);
+  nav.changes.notify();
   const era = nav.era;
-  const current = () => nav.inFlight.delete(source) && _top() === source && nav.era === era;
-  return load().then(
+  const current = () => {
+    const waited = nav.inFlight.delete(source);
+    nav.changes.notify();
+    return waited && _top() === source && nav.era === era;
+  };
+  const opened = load().then(
     (module) => {
       if (current()) open(module);
     },
@@ -170,6 +178,14 @@ export function goLazy<M>(load: () => Promise<M>, open: (module: M) => void): Pr
       if (current()) void go(<_LazyFailure load={load} open={open} />);
     },
   );
+  nav.loading.add(opened);
+  void opened.finally(() => nav.loading.delete(opened));
+  return opened;
+}
+
+/** Settles once no lazy push is on its way, those started meanwhile included. */
+export async function lazyPushesDone(): Promise<void> {
+  while (nav.loading.size > 0) await Promise.all(nav.loading);
 }
 
 // Named inside as well, so that the hook rules see a component under the file-private name.
@@ -250,6 +266,7 @@ export function replace<T = unknown>(page: ComponentChildren): Promise<T | undef
 
 /** Goes back through every pushed route to the first page; each settles with no value. */
 export function popToFirst(): void {
+  // Even with nothing pushed: a lazy push from the first page itself is stale now too.
   nav.era += 1;
   const routes = nav.stack;
   if (routes.length === 0) return;
