@@ -82,7 +82,7 @@ test("a reload keeps an assignment's feedback over the assignments and notificat
 
 test('a reload keeps the lead desk over the Leads tab', async ({ page }) => {
   await signInAs(page, 'admin');
-  await page.locator('nav').getByRole('button', { name: 'Leads', exact: true }).click();
+  await page.locator('nav').getByRole('tab', { name: 'Leads', exact: true }).click();
   await shownTab(page).locator('[data-lead="L-1008"]').getByRole('button').first().click();
   await onPage(page, 'Sakib Hasan');
   await reloadOn(page, 'admin/leads/L-1008', 'Sakib Hasan');

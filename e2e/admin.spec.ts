@@ -35,7 +35,7 @@ function openLead(page: Page, id: string) {
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
-  await page.locator('nav').getByRole('button', { name, exact: true }).click();
+  await page.locator('nav').getByRole('tab', { name, exact: true }).click();
 }
 
 async function portalToken(portal: Portal, who: 'student' | 'admin'): Promise<string> {
@@ -86,7 +86,7 @@ async function studentPhone(browser: Browser, page: Page, portal: Portal): Promi
 /** The student's attendance counts as their page shows them: Me → CLASSES DONE, afresh. */
 async function studentCounts(student: Page): Promise<string> {
   await restart(student);
-  await student.locator('nav').getByRole('button', { name: 'Me', exact: true }).click();
+  await student.locator('nav').getByRole('tab', { name: 'Me', exact: true }).click();
   await top(student)
     .getByRole('button', { name: /CLASSES DONE/ })
     .click();

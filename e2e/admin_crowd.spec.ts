@@ -12,7 +12,7 @@ function shown(page: Page) {
 }
 
 async function openTab(page: Page, name: string): Promise<void> {
-  await page.locator('nav').getByRole('button', { name, exact: true }).click();
+  await page.locator('nav').getByRole('tab', { name, exact: true }).click();
 }
 
 /** The ids of the rows listed, in order. */

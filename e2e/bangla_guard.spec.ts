@@ -196,9 +196,9 @@ class Walk {
   }
 
   async tab(name: string): Promise<void> {
-    const button = this.page.locator('nav').getByRole('button', { name: bn(name), exact: true });
-    await button.click();
-    await expect(button).toHaveAttribute('aria-current', 'page');
+    const tab = this.page.locator('nav').getByRole('tab', { name: bn(name), exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-current', 'page');
   }
 
   /**

@@ -120,9 +120,10 @@ test('the course pages from Home, and "Go to my classes" back to the shell on it
   await top(page).getByRole('button', { name: 'See the enrolled screen' }).click();
   await look(page, 'enrolled');
   await top(page).getByRole('button', { name: 'Go to my classes' }).click();
-  await expect(
-    page.locator('nav').getByRole('button', { name: 'Me', exact: true }),
-  ).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('nav').getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(top(page).getByRole('heading', { name: 'Explore' })).toHaveCount(0);
 });
 
@@ -160,9 +161,10 @@ test('the payment path at Tk 0, a closed plan, and "Start learning" back to the 
   await expect(page.getByText('There is no charge, so no PDF is made.')).toBeVisible();
   await page.goBack();
   await top(page).getByRole('button', { name: 'Start learning' }).click();
-  await expect(
-    page.locator('nav').getByRole('button', { name: 'Me', exact: true }),
-  ).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('nav').getByRole('tab', { name: 'Me', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
 
 test('in Bengali: search, the course page and the payment pages', async ({ page }) => {

@@ -14,7 +14,7 @@ function top(page: Page) {
 
 async function openCommunity(page: Page, who: 'student' | 'unverified' = 'student') {
   await signInAs(page, who);
-  await page.locator('nav').getByRole('button', { name: 'Me', exact: true }).click();
+  await page.locator('nav').getByRole('tab', { name: 'Me', exact: true }).click();
   await top(page).getByRole('button', { name: 'Community' }).click();
   await expect(top(page).getByRole('heading', { name: 'Community' })).toBeVisible();
 }
@@ -60,7 +60,7 @@ test('the question board in Bengali: a class-4 question with its explanation', a
   await signInAs(page, 'student');
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
   await page.reload();
-  await page.locator('nav').getByRole('button', { name: 'আমি', exact: true }).click();
+  await page.locator('nav').getByRole('tab', { name: 'আমি', exact: true }).click();
   await top(page).getByRole('button', { name: 'কমিউনিটি' }).click();
   await top(page).getByRole('tab', { name: 'প্রশ্নোত্তর' }).click();
   await top(page).getByRole('button', { name: 'প্রশ্ন করো' }).click();

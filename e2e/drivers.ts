@@ -67,9 +67,9 @@ export function shownTab(page: Page): Locator {
   return page.locator('[data-tab]:not([inert])');
 }
 
-/** The button of the shell's bottom bar for the tab called `name` (in the shown language). */
+/** The tab of the shell's bottom bar called `name` (in the shown language). */
 export function tab(page: Page, name: string): Locator {
-  return page.locator('nav').getByRole('button', { name, exact: true });
+  return page.locator('nav').getByRole('tab', { name, exact: true });
 }
 
 /** Taps the tab called `name` in the bottom bar and waits until the bar shows it selected. */

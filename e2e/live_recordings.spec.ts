@@ -485,7 +485,7 @@ test('the recording, resources, class-ended and connection-lost pages in Bengali
   await page.evaluate(() => localStorage.setItem('lumatik.bn', 'true'));
   await page.reload();
   await expect(page.getByText(bn.welcome)).toBeVisible();
-  const nav = page.locator('nav').getByRole('button');
+  const nav = page.locator('nav').getByRole('tab');
   await nav.nth(1).click();
   await shownTab(page).locator('[data-class="1"]').click();
   await expect(top(page).getByRole('heading', { name: 'One message, one poster' })).toBeVisible();

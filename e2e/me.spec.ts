@@ -16,7 +16,7 @@ function top(page: Page) {
 }
 
 function tab(page: Page, name: string) {
-  return page.locator('nav').getByRole('button', { name, exact: true });
+  return page.locator('nav').getByRole('tab', { name, exact: true });
 }
 
 async function openMe(page: Page): Promise<void> {

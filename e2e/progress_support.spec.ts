@@ -22,7 +22,7 @@ async function catchMail(page: Page): Promise<string[]> {
 async function meRow(page: Page, name: string | RegExp): Promise<void> {
   await page
     .locator('nav')
-    .getByRole('button', { name: /^(Me|আমি)$/ })
+    .getByRole('tab', { name: /^(Me|আমি)$/ })
     .click();
   await top(page).getByRole('button', { name }).first().click();
 }

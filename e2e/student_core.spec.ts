@@ -75,13 +75,15 @@ async function prefetched(page: Page): Promise<void> {
 
 /**
  * The sections of the shown tab's list that are drawn shorter than their content (cards clip
- * what does not fit, so a squeezed one loses its bottom), by text.
+ * what does not fit, so a squeezed one loses its bottom), by text. A section that clips nothing
+ * loses nothing: what reaches past it (the invisible hit areas of its controls) is not counted.
  */
 async function squeezed(page: Page): Promise<string[]> {
   return shownTab(page)
     .locator(':scope > * > * > * > *')
     .evaluateAll((els) =>
       els
+        .filter((el) => getComputedStyle(el).overflowY !== 'visible')
         .filter((el) => el.scrollHeight > el.clientHeight + 1)
         .map((el) => (el.textContent ?? '').slice(0, 40)),
     );

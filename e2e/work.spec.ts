@@ -321,7 +321,7 @@ async function openFromMe(page: Page, lang: Lang, entry: 'Attendance' | 'Certifi
   await signInAs(page, 'student');
   if (lang === 'bn') await reloadInBengali(page);
   const me = meEntry[lang];
-  await page.locator('nav').getByRole('button', { name: me.tab, exact: true }).click();
+  await page.locator('nav').getByRole('tab', { name: me.tab, exact: true }).click();
   await top(page).getByRole('button', { name: me[entry] }).first().click();
 }
 

@@ -104,3 +104,21 @@ describe('Capacitor config', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the Android project', () => {
+  // A plugin the app imports but the project does not build in answers "not implemented" on the
+  // phone: `npm run android:sync` writes both lists from package.json.
+  const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  const plugins = Object.keys(pkg.dependencies).filter(
+    (name) => /capacitor/.test(name) && !['@capacitor/core', '@capacitor/android'].includes(name),
+  );
+  const settings = read('android/capacitor.settings.gradle');
+  const build = read('android/app/capacitor.build.gradle');
+
+  it.each(plugins)('builds in %s', (name) => {
+    const project = name.replace(/^@/, '').replace('/', '-');
+    expect(settings).toContain(`include ':${project}'`);
+    expect(settings).toContain(`'../node_modules/${name}/android'`);
+    expect(build).toContain(`implementation project(':${project}')`);
+  });
+});

@@ -6,6 +6,7 @@ import { buildTheme, palette } from './core/theme';
 import { initPlatform } from './platform';
 import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
+import { followTextSize } from './ui/text_size';
 import { Contained } from './ui/failure';
 import { whenIdle } from './ui/lazy';
 import { holdTaps, popToFirst, Navigator, takeStartAddress } from './ui/nav';
@@ -165,14 +166,18 @@ async function main(root: HTMLElement): Promise<void> {
   installRoutes();
   const platform = await initPlatform();
   // Bar colours are cosmetic: a platform that cannot set them must not keep the app from opening.
-  await platform.bars
-    .style({
-      navigationBarColor: palette.night,
-      navigationBarLightIcons: true,
-      statusBarTransparent: true,
-      statusBarLightIcons: true,
-    })
-    .catch(() => undefined);
+  // The first frame is drawn at the phone's text size.
+  await Promise.all([
+    platform.bars
+      .style({
+        navigationBarColor: palette.night,
+        navigationBarLightIcons: true,
+        statusBarTransparent: true,
+        statusBarLightIcons: true,
+      })
+      .catch(() => undefined),
+    followTextSize(platform.textSize),
+  ]);
   const state = new AppState(platform);
   // The first portal calls wait for the first frame: it comes from the cache.
   await state.init((task) => requestAnimationFrame(() => setTimeout(task, 0)));

@@ -102,7 +102,7 @@ describe('the theme stylesheet', () => {
       '--input-border': `${theme.input.enabledBorder.width}px`,
       '--input-border-focus': `${theme.input.focusedBorder.width}px`,
       '--toast-radius': `${theme.toast.radius}px`,
-      '--toast-size': `${theme.toast.textSize}px`,
+      '--toast-size': `${theme.toast.textSize / 16}rem`,
       '--toast-weight': String(theme.toast.textWeight),
       '--divider': `${theme.divider.thickness}px`,
       '--dialog-radius': `${theme.dialog.radius}px`,

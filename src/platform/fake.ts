@@ -24,6 +24,7 @@ import type {
   SystemBarStyle,
   SystemBars,
   TempFiles,
+  TextSize,
 } from './types';
 
 /** Preference values as stored: boolean, whole number, text or list of texts (or anything, to
@@ -316,6 +317,36 @@ export class FakeBack implements BackButton {
   }
 }
 
+export class FakeTextSize implements TextSize {
+  /** The scale the phone's setting asks for. */
+  scale = 1;
+  /** Set to make preferred() reject. */
+  fail: Error | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  async preferred() {
+    if (this.fail) throw this.fail;
+    return this.scale;
+  }
+
+  onReturn(listener: () => void) {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** The app coming back to the foreground. */
+  resume(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   kind: 'fake';
   prefs: FakePrefs;
@@ -329,6 +360,7 @@ export interface FakePlatform extends Platform {
   app: FakeApp;
   bars: FakeBars;
   back: FakeBack;
+  textSize: FakeTextSize;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -345,5 +377,6 @@ export function createFakePlatform(): FakePlatform {
     app: new FakeApp(),
     bars: new FakeBars(),
     back: new FakeBack(),
+    textSize: new FakeTextSize(),
   };
 }

@@ -196,6 +196,21 @@ export interface BackButton {
   onBack(handler: (event: BackEvent) => void): () => void;
 }
 
+/**
+ * The phone's text size setting (Android's font size), as a scale of the default: 1 is 100%,
+ * 1.3 is 130%. A browser's own text size already scales the page's rem, so the web form always
+ * answers 1.
+ */
+export interface TextSize {
+  /** The scale the phone's setting asks for now. */
+  preferred(): Promise<number>;
+  /**
+   * Calls `listener` each time the app comes back to the foreground, when the setting may have
+   * changed meanwhile; answers the unsubscribe function.
+   */
+  onReturn(listener: () => void): () => void;
+}
+
 export interface Platform {
   kind: 'android' | 'web' | 'fake';
   prefs: PrefsStore;
@@ -209,4 +224,5 @@ export interface Platform {
   app: AppInfo;
   bars: SystemBars;
   back: BackButton;
+  textSize: TextSize;
 }

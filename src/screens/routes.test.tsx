@@ -84,7 +84,7 @@ describe('the web app address', () => {
 
   const selectedTab = () =>
     within(document.querySelector('nav') as HTMLElement)
-      .getAllByRole('button')
+      .getAllByRole('tab')
       .find((b) => b.getAttribute('aria-current') === 'page')
       ?.getAttribute('aria-label');
 

@@ -97,7 +97,7 @@ export async function switchLanguage(state: AppState, bangla: boolean): Promise<
 export function tabButton(name: string): HTMLElement {
   const bar = document.querySelector('nav');
   if (!bar) throw new Error('no tab bar on screen');
-  return within(bar).getByRole('button', { name });
+  return within(bar).getByRole('tab', { name });
 }
 
 /** Taps the tab called `name` in the shell's bottom bar. */

@@ -13,6 +13,7 @@ import { PullToRefresh } from './pull_refresh';
 import type { Insets } from './cards';
 import './theme.css';
 import css from './chrome.module.css';
+import unseen from './unseen.module.css';
 
 /** The 42-unit round back button; a tap goes back one page, which the page may decline. */
 export function RoundBack({ onTap }: { onTap?: () => void }) {
@@ -53,6 +54,14 @@ export function RoundIconBtn({
       {children}
     </button>
   );
+}
+
+/**
+ * A page's title for assistive technology only, on a page whose drawing has no title (a
+ * search page opens on its field): every page has one h1, where a screen reader starts.
+ */
+export function HiddenTitle({ title }: { title: string }) {
+  return <h1 class={unseen.unseen}>{title}</h1>;
 }
 
 /** The large title of a top-level page, with a back button when the page was pushed. */

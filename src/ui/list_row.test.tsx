@@ -15,10 +15,13 @@ describe('ListRow', () => {
       />,
     );
     const row = container.querySelector('[data-part="lead"]')?.parentElement as HTMLElement;
-    const parts = [...row.children].map(
-      (el) => el.getAttribute('data-part') ?? (el.textContent || el.tagName.toLowerCase()),
-    );
-    expect(parts).toEqual(['lead', 'Rafi AhmedVerified', '3/6', 'trail', 'svg']);
+    const name = (el: Element) =>
+      el.getAttribute('data-part') ?? (el.textContent || el.tagName.toLowerCase());
+    // The end (value, control, chevron) is one group, so that it wraps as one.
+    const [lead, texts, end, ...rest] = [...row.children];
+    expect([lead, texts].map((el) => el && name(el))).toEqual(['lead', 'Rafi AhmedVerified']);
+    expect([...(end?.children ?? [])].map(name)).toEqual(['3/6', 'trail', 'svg']);
+    expect(rest).toEqual([]);
   });
 
   it('draws only what it is given: no subtitle, value or chevron, and no button without a tap', () => {

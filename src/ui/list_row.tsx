@@ -19,9 +19,9 @@ export function ListRow({
 }: {
   /** An icon or an avatar before the texts. */
   lead?: ComponentChildren;
-  /** One bold line, cut with an ellipsis. */
+  /** A bold line; wraps when it does not fit. */
   title: ComponentChildren;
-  /** A muted line under the title, at most two lines. */
+  /** A muted line under the title; wraps as well. */
   sub?: ComponentChildren;
   /** A short text at the end: a count, a state. */
   value?: string;
@@ -44,9 +44,13 @@ export function ListRow({
           <p class={css.title}>{title}</p>
           {sub !== undefined && <p class={css.sub}>{sub}</p>}
         </div>
-        {value !== undefined && <span class={css.value}>{value}</span>}
-        {trail}
-        {chevron && <Icon icon={icChevronRight} size={22} colour="muted" />}
+        {(value !== undefined || trail !== undefined || chevron) && (
+          <div class={css.end}>
+            {value !== undefined && <span class={css.value}>{value}</span>}
+            {trail}
+            {chevron && <Icon icon={icChevronRight} size={22} colour="muted" />}
+          </div>
+        )}
       </div>
     </AppCard>
   );

@@ -1,6 +1,6 @@
 // The frame of a shell's tabs (the student's and the staff's): the tab pages laid over each
-// other above a floating bar of one button per tab, the selected one filled in lime and marked
-// as the current page.
+// other above a floating bar of one tab per page, the selected one filled in lime and marked
+// as selected and as the current page.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { t } from '../core/strings';
@@ -30,15 +30,18 @@ function _TabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav class={css.bar}>
+    // Tabs, as Android's own bottom bar reads to a screen reader: "Home, tab, 1 of 4, selected".
+    <nav class={css.bar} role="tablist">
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
           <button
             key={tab.label}
             type="button"
+            role="tab"
             class={css.dest}
             aria-label={t(tab.label)}
+            aria-selected={selected}
             aria-current={selected ? 'page' : undefined}
             onClick={() => onSelect(i)}
           >

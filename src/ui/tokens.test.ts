@@ -62,4 +62,39 @@ describe('the CSS modules', () => {
     );
     expect(raw).toEqual([]);
   });
+
+  // A px line height does not grow with the text it holds: lines would overlap at a large
+  // text size.
+  it('give line heights as a ratio or in rem', () => {
+    const fixed = modules.flatMap(([file, css]) =>
+      declarations(css)
+        .filter(([property, value]) => /line-height$/.test(property) && /\dpx/.test(value))
+        .map(([property, value]) => `${file}: ${property}: ${value}`),
+    );
+    expect(fixed).toEqual([]);
+  });
+});
+
+describe('the type tokens', () => {
+  const sizes = [...themeCss.matchAll(/--text-([\d-]+)\s*:\s*([^;]+);/g)].map(
+    (m) => [m[1] ?? '', (m[2] ?? '').trim()] as const,
+  );
+
+  // The phone's text size reaches the app as the root font size, so every type size is in rem;
+  // the name keeps the size in units at the default 16. From 24 up half of it is fixed.
+  it.each(sizes)(
+    '--text-%s is its size at the default 16, growing with the root',
+    (name, value) => {
+      const size = Number(name.replace('-', '.'));
+      expect(value).toBe(size < 24 ? `${size / 16}rem` : `calc(${size / 2}px + ${size / 32}rem)`);
+    },
+  );
+
+  it('leave the root font size to the browser', () => {
+    const rootRules = [...themeCss.matchAll(/(^|\n)([^{}\n][^{}]*)\{([^}]*)\}/g)].filter((m) =>
+      /(^|[\s,])(html|:root)([\s,]|$)/.test(m[2] ?? ''),
+    );
+    expect(rootRules.length).toBeGreaterThan(0);
+    for (const rule of rootRules) expect(rule[3]).not.toMatch(/font-size|(^|[\s;])font:/);
+  });
 });

@@ -9,6 +9,7 @@ import { CapacitorNotifications } from './notifications';
 import { createCapacitorPhotos } from './photos';
 import { createCapacitorPrefs, createCapacitorSecure } from './prefs';
 import { createCapacitorShare } from './share';
+import { createCapacitorTextSize } from './text_size';
 
 export function createCapacitorPlatform(): Platform {
   return {
@@ -24,5 +25,6 @@ export function createCapacitorPlatform(): Platform {
     app: createCapacitorApp(),
     bars: createCapacitorBars(),
     back: createCapacitorBack(),
+    textSize: createCapacitorTextSize(),
   };
 }

@@ -1,6 +1,14 @@
-import type { AppInfo, BackButton, SystemBars } from '../types';
+import type { AppInfo, BackButton, SystemBars, TextSize } from '../types';
 
 /** The version the build was made with (vite.config.ts sets both constants). */
+/** The browser scales the page's rem by its own text size: nothing to read or follow. */
+export function createWebTextSize(): TextSize {
+  return {
+    preferred: () => Promise.resolve(1),
+    onReturn: () => () => undefined,
+  };
+}
+
 export function createWebApp(): AppInfo {
   return {
     async version() {

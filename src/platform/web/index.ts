@@ -1,7 +1,7 @@
 // The browser build's platform: localStorage, the Notification API, Web Share or a download,
 // the build constants for the version.
 import type { Platform } from '../types';
-import { createWebApp, createWebBack, createWebBars } from './app';
+import { createWebApp, createWebBack, createWebBars, createWebTextSize } from './app';
 import { createWebClipboard } from './clipboard';
 import { WebTempFiles } from './files';
 import { createWebLinks } from './links';
@@ -25,5 +25,6 @@ export function createWebPlatform(): Platform {
     app: createWebApp(),
     bars: createWebBars(),
     back: createWebBack(),
+    textSize: createWebTextSize(),
   };
 }

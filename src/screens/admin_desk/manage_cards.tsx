@@ -127,10 +127,7 @@ export function ResourceLine({ item, act }: { item: DeskResource; act: Act }) {
   );
 }
 
-/**
- * One announcement. Not the kit's list row, whose title is one line: an announcement's title
- * runs to two lines before it is cut.
- */
+/** One announcement, its title beside the two icon actions on a tight card. */
 export function NewsLine({ item, act }: { item: DeskAnnouncement; act: Act }) {
   return (
     <AppCard padding={[16, 6]}>

@@ -6,6 +6,7 @@ declare const css: {
   readonly progressLine: string;
   readonly run: string;
   readonly runBottom: string;
+  readonly runTitle: string;
   readonly runTop: string;
   readonly square: string;
   readonly squareAnswered: string;

@@ -78,7 +78,9 @@ export function ExamRunScreen() {
           <TextBtn label={t('Submit')} onTap={() => void confirm()} />
         </div>
         <div class={css.progressLine}>
-          <span>{`${t('Question')} ${n(current + 1)} ${t('of')} ${n(examLength)}`}</span>
+          <h1 class={css.runTitle}>
+            {`${t('Question')} ${n(current + 1)} ${t('of')} ${n(examLength)}`}
+          </h1>
           <span class={css.lime}>{`${n(percentOf(current + 1, examLength))}%`}</span>
         </div>
         <LimeBar share={(current + 1) / examLength} />

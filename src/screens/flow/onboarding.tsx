@@ -70,6 +70,13 @@ export function OnboardingScreen() {
     if (sliding.current !== null) cancelAnimationFrame(sliding.current);
     const from = el.scrollLeft;
     const to = page * el.clientWidth;
+    if (
+      typeof matchMedia === 'function' &&
+      matchMedia('(prefers-reduced-motion: reduce)').matches
+    ) {
+      el.scrollLeft = to;
+      return;
+    }
     // Snapping would pull every intermediate step back to a page edge.
     el.style.scrollSnapType = 'none';
     const started = performance.now();

@@ -27,7 +27,7 @@ function _Header({ me, hasNews, onBell }: { me: Me; hasNews: boolean; onBell: ()
       <Avatar name={me.name} photo={me.avatar} size={48} />
       <div class={css.greeting}>
         <p class={css.hello}>{t('Assalamu alaikum')}</p>
-        <p class={css.welcome}>{t('Welcome back')}</p>
+        <h1 class={css.welcome}>{t('Welcome back')}</h1>
       </div>
       <RoundIconBtn icon={icNotifications} label={t('Notifications')} onTap={onBell}>
         {hasNews && <span class={css.dot} data-testid="news-dot" />}

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'preact/hooks';
 import type { ClassItem, Overview } from '../../core/models';
 import { n, t, tn } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { ScrollPage } from '../../ui/chrome';
+import { HiddenTitle, ScrollPage } from '../../ui/chrome';
 import { Chip } from '../../ui/chips';
 import { cx } from '../../ui/cx';
 import { Icon, icClose, icHistory, icPlayCircle, icSearch, icTune } from '../../ui/icons';
@@ -114,6 +114,7 @@ export function SearchScreen() {
 
   return (
     <ScrollPage padding={[16, 12, 16, 24]}>
+      <HiddenTitle title={t('Search')} />
       <div class={css.bar}>
         <div class={css.field}>
           <LimeField

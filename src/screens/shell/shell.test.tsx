@@ -16,9 +16,10 @@ function mount(overrides: OverviewOverrides = {}) {
   return renderInApp(state, <StudentShell />);
 }
 
+// The bar's tabs say which one is selected, and it is the current page.
 const selected = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('tab', { selected: true })
     .filter((b) => b.getAttribute('aria-current') === 'page')
     .map((b) => b.getAttribute('aria-label'));
 

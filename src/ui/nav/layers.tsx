@@ -5,6 +5,31 @@ import { cx } from '../cx';
 import { allows, firstRoute, nav, pop, type Leaving, type Route } from './stack';
 import css from './layers.module.css';
 
+/**
+ * Moves the focus to the page's title, its first h1, as the page comes: a screen reader then
+ * starts on the page it is on. A page that draws its title only later (its data still coming)
+ * gets it then, unless the focus has gone into the page meanwhile. Answers the clean-up.
+ */
+function _focusTitle(layer: HTMLElement): () => void {
+  const focus = (title: HTMLElement) => {
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  };
+  const title = layer.querySelector<HTMLElement>('h1');
+  if (title) {
+    focus(title);
+    return () => undefined;
+  }
+  const watch = new MutationObserver(() => {
+    const late = layer.querySelector<HTMLElement>('h1');
+    if (!late) return;
+    watch.disconnect();
+    if (!layer.contains(document.activeElement)) focus(late);
+  });
+  watch.observe(layer, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
 export function PageLayer({
   route,
   view,
@@ -19,7 +44,14 @@ export function PageLayer({
   top: boolean;
 }) {
   const wasCovered = useRef(false);
+  const layer = useRef<HTMLElement>(null);
   if (covered) wasCovered.current = true;
+  useLayoutEffect(() => {
+    const el = layer.current;
+    // The first page is the gate's screen: it starts the app, nobody opened it.
+    if (route === firstRoute || !el) return;
+    return _focusTitle(el);
+  }, [route]);
   let motion = '';
   if (leaving === 'exit') motion = css.exit;
   else if (leaving === 'covered' || covered) motion = css.covered;
@@ -28,6 +60,7 @@ export function PageLayer({
   // Each page is the main landmark while it is on top; the others are inert or hidden.
   return (
     <main
+      ref={layer}
       class={`${css.layer} ${motion}`}
       style={{ zIndex: route.id }}
       inert={!top}
@@ -38,6 +71,41 @@ export function PageLayer({
       {view}
     </main>
   );
+}
+
+const _focusable = [
+  'a[href]',
+  'button:not(:disabled)',
+  'input:not(:disabled):not([type="hidden"])',
+  'select:not(:disabled)',
+  'textarea:not(:disabled)',
+  '[tabindex]:not([tabindex="-1"])',
+].join(', ');
+
+/**
+ * Keeps Tab inside a sheet or dialog: from its last control to its first and back. The layers
+ * under it are inert already; this keeps the focus from leaving for the browser's own controls.
+ */
+function _trapTab(e: KeyboardEvent): void {
+  if (e.key !== 'Tab') return;
+  const box = e.currentTarget as HTMLElement;
+  const stops = [...box.querySelectorAll<HTMLElement>(_focusable)].filter(
+    (el) => el.closest('[inert], [hidden], [aria-hidden="true"]') === null,
+  );
+  const first = stops[0];
+  const last = stops.at(-1);
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || at === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && at === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 function _dismiss(route: Route): void {
@@ -119,6 +187,7 @@ export function ModalLayer({
         aria-modal="true"
         aria-label={route.label}
         tabIndex={-1}
+        onKeyDown={_trapTab}
         style={drag > 0 ? { transform: `translateY(${drag}px)`, animation: 'none' } : undefined}
       >
         {sheet && (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/preact';
+import { useEffect, useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -443,5 +444,126 @@ describe('the browser history', () => {
     await flush();
     expect(top(container)).toBe('form');
     expect(history.length).toBe(length);
+  });
+});
+
+describe('the focus', () => {
+  /** A page with a title and a button that pushes `next` when tapped. */
+  function Titled({ title, next }: { title: string; next?: () => unknown }) {
+    return (
+      <div>
+        <h1>{title}</h1>
+        <button type="button" onClick={() => void next?.()}>
+          {`open from ${title}`}
+        </button>
+      </div>
+    );
+  }
+
+  function Later() {
+    const [title, setTitle] = useState<string | null>(null);
+    useEffect(() => {
+      const timer = setTimeout(() => setTitle('Loaded'), 10);
+      return () => clearTimeout(timer);
+    }, []);
+    return title === null ? <p>loading</p> : <h1>{title}</h1>;
+  }
+
+  const focused = () => document.activeElement?.textContent ?? '';
+
+  it("moves to a pushed page's title and back to the opener when it is popped", async () => {
+    const { getByRole } = render(
+      <Navigator>
+        <Titled
+          title="Home"
+          next={() => go(<Titled title="Detail" next={() => go(<Titled title="Deep" />)} />)}
+        />
+      </Navigator>,
+    );
+    const opener = getByRole('button', { name: 'open from Home' });
+    opener.focus();
+    act(() => {
+      fireEvent.click(opener);
+    });
+    expect(focused()).toBe('Detail');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+
+    const inner = getByRole('button', { name: 'open from Detail' });
+    inner.focus();
+    act(() => {
+      fireEvent.click(inner);
+    });
+    expect(focused()).toBe('Deep');
+    act(() => pop());
+    await flush();
+    expect(document.activeElement).toBe(inner);
+    act(() => popToFirst());
+    await flush();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('reaches a title drawn only once the page has its data', async () => {
+    render(<Navigator>home</Navigator>);
+    act(() => void go(<Later />));
+    await waitFor(() => expect(focused()).toBe('Loaded'));
+  });
+
+  it('falls back to the title under a route whose opener is gone', async () => {
+    const { getByRole, rerender } = render(
+      <Navigator>
+        <Titled title="List" next={() => go(<Titled title="Item" />)} />
+      </Navigator>,
+    );
+    const opener = getByRole('button', { name: 'open from List' });
+    opener.focus();
+    act(() => {
+      fireEvent.click(opener);
+    });
+    act(() => void go(<Titled title="Item" />));
+    rerender(
+      <Navigator>
+        <h1>List</h1>
+      </Navigator>,
+    );
+    act(() => popToFirst());
+    await flush();
+    expect(focused()).toBe('List');
+  });
+
+  it('keeps Tab inside a sheet and gives the focus back when it closes', async () => {
+    const { getByRole } = render(
+      <Navigator>
+        <Titled
+          title="Home"
+          next={() =>
+            showSheet(
+              <div>
+                <button type="button">first</button>
+                <button type="button">last</button>
+              </div>,
+            )
+          }
+        />
+      </Navigator>,
+    );
+    const opener = getByRole('button', { name: 'open from Home' });
+    opener.focus();
+    act(() => {
+      fireEvent.click(opener);
+    });
+    const sheet = getByRole('dialog');
+    expect(document.activeElement).toBe(sheet);
+    const [first, last] = [
+      getByRole('button', { name: 'first' }),
+      getByRole('button', { name: 'last' }),
+    ];
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    act(() => pop());
+    await flush();
+    expect(document.activeElement).toBe(opener);
   });
 });

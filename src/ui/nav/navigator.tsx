@@ -50,9 +50,28 @@ async function _systemBack(event: BackEvent): Promise<void> {
  * Hosts the stack, with `children` as the first page, and the toast slot above everything.
  * Mount exactly one; unmounting it clears the stack.
  */
+/**
+ * After a pop has been drawn, gives the focus back to the control that opened the popped route;
+ * should that control be gone (its list redrawn), to the title or box of the route on top.
+ */
+function _refocus(root: HTMLElement | null): void {
+  const opener = nav.refocus;
+  nav.refocus = null;
+  if (!opener || !root) return;
+  if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const shown = [...root.querySelectorAll<HTMLElement>('[data-route]:not([inert])')].at(-1);
+  const title = shown?.querySelector<HTMLElement>('[role="dialog"], h1');
+  if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+  title?.focus({ preventScroll: true });
+}
+
 export function Navigator({ children }: { children?: ComponentChildren }) {
   useSignal(nav.changes);
   const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => _refocus(root.current));
   // Layout effects: their cleanup runs at unmount itself, not after the next paint, so a
   // navigator mounted right after this one never loses its stack to this one's teardown.
   useLayoutEffect(() => {

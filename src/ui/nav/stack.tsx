@@ -65,6 +65,11 @@ export const nav = {
   inFlight: new Set<Route>(),
   /** Counts the times the stack went back to the first page: a lazy push of before then is stale. */
   era: 0,
+  /**
+   * What gets the focus back once a pop has been drawn: the control that opened the popped
+   * route. It waits for the drawing because the layer under the route is inert until then.
+   */
+  refocus: null as Element | null,
   /** The lazy pushes whose code is still on its way. */
   loading: new Set<Promise<void>>(),
 };
@@ -108,6 +113,8 @@ function _push<T>(
       settle: (value) => resolve(value as T | undefined),
       opener: _activeElement(),
     };
+    // The new route takes the focus, not the opener of a route popped just before.
+    nav.refocus = null;
     nav.stack = [...nav.stack, route];
     browserHistory.pushed(1);
     nav.changes.notify();
@@ -123,9 +130,6 @@ function _leave(route: Route, how: Leaving['how']) {
     nav.leaving = nav.leaving.filter((l) => l.route !== route);
     nav.changes.notify();
   }, _leaveMs[route.kind]);
-  if (route.kind !== 'page' && route.opener instanceof HTMLElement && route.opener.isConnected) {
-    route.opener.focus({ preventScroll: true });
-  }
 }
 
 /** Takes the top route off the stack and settles it; the history is the caller's business. */
@@ -133,6 +137,7 @@ export function popTop(value: unknown): boolean {
   const top = nav.stack.at(-1);
   if (!top) return false;
   nav.stack = nav.stack.slice(0, -1);
+  nav.refocus = top.opener;
   _leave(top, 'exit');
   top.settle(value);
   nav.changes.notify();
@@ -270,6 +275,7 @@ export function popToFirst(): void {
   const routes = nav.stack;
   if (routes.length === 0) return;
   nav.stack = [];
+  nav.refocus = routes[0]?.opener ?? null;
   const top = routes.at(-1);
   if (top) _leave(top, 'exit');
   for (const route of [...routes].reverse()) route.settle(undefined);
