@@ -4,7 +4,14 @@
 // under e2e/screenshots/text/.
 import type { Page } from '@playwright/test';
 import type { Portal, ScenarioName } from '../portal/src/server';
-import { cutPortal, portalClasses, saveBengali, signInAs, startSignedOut } from './drivers';
+import {
+  cutPortal,
+  portalClasses,
+  restart,
+  saveBengali,
+  signInAs,
+  startSignedOut,
+} from './drivers';
 import { expect, test } from './fixtures';
 import { settled } from './look';
 import {
@@ -160,7 +167,7 @@ async function start(page: Page, chain: Chain): Promise<Kept> {
   await signInAs(page, how);
   await chain.before?.(page);
   const kept = await keep(page);
-  if (chain.before) await page.reload();
+  if (chain.before) await restart(page);
   // The sign-in screen fades out over the shell.
   await expect(page.locator('[data-gate]')).toHaveCount(1);
   return kept;
@@ -176,7 +183,8 @@ async function restartInBengali(page: Page, kept: Kept): Promise<void> {
     for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
   }, kept);
   await saveBengali(page);
-  await page.reload();
+  // From the first page: a reload would come back to the route the English walk ended on.
+  await restart(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
   await expect(page.locator('[data-gate]')).toHaveCount(1);
 }

@@ -12,6 +12,7 @@ declare const css: {
   readonly artName: string;
   readonly artTitle: string;
   readonly grow: string;
+  readonly id: string;
   readonly score: string;
   readonly scoreValue: string;
   readonly sheet: string;

@@ -153,7 +153,12 @@ export function CertificatePreviewScreen() {
           <StepLine
             lead={<Icon icon={icVerified} size={24} colour="lime" />}
             title={t('Verified certificate')}
-            detail={`${t('Certificate ID')} ${me.regId}`}
+            detail={
+              <>
+                {`${t('Certificate ID')} `}
+                <span class={css.id}>{me.regId}</span>
+              </>
+            }
           />
         </AppCard>
         <AppCard padding={[16, 14]}>

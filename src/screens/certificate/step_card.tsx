@@ -15,7 +15,7 @@ export function StepLine({
 }: {
   lead: ComponentChildren;
   title: string;
-  detail: string;
+  detail: ComponentChildren;
   trail?: ComponentChildren;
   /** Set for a step, as `data-done`. */
   done?: boolean;
