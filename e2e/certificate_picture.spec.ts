@@ -3,7 +3,7 @@
 // the app's faces (Latin and Bengali script alike) and colours.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openTab, reloadInBengali, signInAs, top } from './drivers';
+import { inBengali, openTab, reloadInBengali, signInAs, top } from './drivers';
 import { demo, expect, test } from './fixtures';
 import { settled } from './look';
 
@@ -72,12 +72,15 @@ for (const [lang, name, build] of [
     await top(page)
       .getByRole('button', { name: /Lantern Craft/ })
       .click();
-    const card = top(page).locator('[lang="en"]').first();
+    // The card is drawn in the app's language and says so with its lang.
+    const card = top(page).locator(`[lang="${lang}"]`).first();
     await expect(card).toContainText(name ?? 'Arif Hossain');
     await settled(page);
     const shot = await card.screenshot();
     const download = page.waitForEvent('download');
-    await top(page).getByRole('button', { name: /PDF/ }).click();
+    await top(page)
+      .getByRole('button', { name: lang === 'en' ? 'Download PDF' : inBengali('Download PDF') })
+      .click();
     const picture = readFileSync(await (await download).path());
     const share = await difference(page, picture, shot);
     test.info().annotations.push({ type: 'difference', description: share.toFixed(5) });

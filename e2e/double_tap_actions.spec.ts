@@ -133,13 +133,17 @@ for (const lang of ['en', 'bn'] as const) {
       // Removing a resource: the next one moves up under the finger.
       const removeType = desk.getByRole('button', {
         name: `${tr('Remove')} Type pairing examples`,
+        exact: true,
       });
       expect(await writesOf(page, record, removeType, tr('Resource removed.'))).toEqual([
         { path: 'POST admin/manage', body: { action: 'resource-remove', id: 3 } },
       ]);
 
       // Pinning: the pinned one moves to the top, the other pin comes under the finger.
-      const pin = desk.getByRole('button', { name: `${tr('Pin')} Class 4 is live tonight` });
+      const pin = desk.getByRole('button', {
+        name: `${tr('Pin')} Class 4 is live tonight`,
+        exact: true,
+      });
       expect(await writesOf(page, record, pin, tr('Announcement pinned.'))).toEqual([
         { path: 'POST admin/manage', body: { action: 'announce-pin', id: 2 } },
       ]);
@@ -148,7 +152,9 @@ for (const lang of ['en', 'bn'] as const) {
       // moves down, bringing the line above under the finger.
       await scrollToEnd(page);
       const lastNews = desk.getByRole('button', {
+        // Exact: in Bengali "Unpin" (পিন সরাও) holds the word for "Remove" (সরাও).
         name: `${tr('Remove')} Welcome to Lantern Craft`,
+        exact: true,
       });
       expect(await writesOf(page, record, lastNews, tr('Announcement removed.'))).toEqual([
         { path: 'POST admin/manage', body: { action: 'announce-remove', id: 1 } },
