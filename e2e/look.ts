@@ -13,6 +13,8 @@ export async function settled(page: Page, { codeHeld = false } = {}): Promise<vo
   await page.waitForFunction(
     (anyBusy) =>
       (anyBusy || document.querySelector('[data-route][aria-busy="true"]') === null) &&
+      // A page is settled once it takes taps again: the hold after an action has ended.
+      document.querySelector('[data-held]') === null &&
       document
         .getAnimations()
         .every(
