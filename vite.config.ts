@@ -136,6 +136,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // A font is never inlined into a stylesheet as base64: it would come with the stylesheet
+    // before the first frame, needed or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     // Keep Capacitor's web shims and every secondary screen group in their own chunks.
     modulePreload: { polyfill: false },
   },
