@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressMiddleware } from './scripts/compress.ts';
 import { contentPolicy, type Shell, withPolicy } from './scripts/content_policy.ts';
+import { firstFramePlugin } from './scripts/first_chunks.ts';
 import { syncCssTypes } from './scripts/css-types.mjs';
 import { hexColour, palette } from './src/core/theme.ts';
 
@@ -113,7 +114,14 @@ function webApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), cssModuleTypes(), compression(), webApp()],
+  plugins: [
+    preact(),
+    contentSecurityPolicy(),
+    cssModuleTypes(),
+    compression(),
+    firstFramePlugin(),
+    webApp(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

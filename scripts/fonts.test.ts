@@ -4,7 +4,6 @@
 // face lacks fails here.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { bnEntries } from '../src/core/strings_bn';
 import {
   bengaliFontFile,
   bengaliText,
@@ -13,6 +12,13 @@ import {
   wordsFile,
   wordsSource,
 } from './fonts';
+
+// The table is loaded by a computed name: the scripts' type project does not take in the app's
+// modules (the table reads the app's settings), and the test needs only its values.
+const tableModule = '../src/core/strings_bn.ts';
+const { bnEntries } = (await import(/* @vite-ignore */ tableModule)) as {
+  bnEntries: readonly (readonly [string, string])[];
+};
 
 const rerun = 'run `npx tsx scripts/fonts.ts` and commit what it writes';
 

@@ -9,7 +9,6 @@ import { applyTheme } from './ui/app_theme';
 import { Contained } from './ui/failure';
 import { lazy, whenIdle, type LazyScreen } from './ui/lazy';
 import { popToFirst, Navigator } from './ui/nav';
-import { Shell } from './screens/shell';
 import css from './main.module.css';
 
 const _fadeMs = 350;
@@ -96,6 +95,9 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
 // chunk stays small. `main` preloads the group the first screen needs before the first frame.
 const _login = lazy(() => import('./screens/login').then((m) => m.LoginScreen));
 const _onboarding = lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
+// The student's shell and Home: a chunk of their own as well, so that a first visit does not
+// carry them; src/boot.ts has it fetched beside the entry when the phone keeps a sign-in.
+const _shell = lazy(() => import('./screens/shell').then((m) => m.Shell));
 // The console is for a handful of staff.
 const _admin = lazy(() => import('./screens/admin').then((m) => m.AdminShell));
 // The status pages stand in for the app only now and then (maintenance, an expired session; the
@@ -112,6 +114,7 @@ const _lazyScreens: Partial<Record<GateScreen, LazyScreen>> = {
   login: _login,
   onboarding: _onboarding,
   admin: _admin,
+  student: _shell,
 };
 
 /** Loads the chunk of a top-level screen that is not in the first chunk (a no-op for the rest). */
@@ -134,7 +137,7 @@ function _screen(screen: GateScreen): VNode {
     case 'admin':
       return <_admin.View />;
     case 'student':
-      return <Shell />;
+      return <_shell.View />;
   }
 }
 
