@@ -70,9 +70,13 @@ export function Shell() {
   const shown = useRef(index);
   shown.current = index;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The tab the shell opens on stands at once: faded in from nothing, the first frame would
+  // be blank (and hold no largest paint). Only a tab switched to fades in.
+  const switched = useRef(false);
 
   const onTab = (next: number) => {
     if (next === shown.current || next < 0 || next >= _tabs.length) return;
+    switched.current = true;
     setLeaving(shown.current);
     shown.current = next;
     setIndex(next);
@@ -111,7 +115,12 @@ export function Shell() {
   return (
     <TabShell tabs={_tabs} index={index} onSelect={onTab}>
       {layers.map((i) => (
-        <TabLayer key={i} tab={i} shown={i === index} class={i === index ? css.in : css.out}>
+        <TabLayer
+          key={i}
+          tab={i}
+          shown={i === index}
+          class={i !== index ? css.out : switched.current ? css.in : undefined}
+        >
           {_body(i, onTab)}
         </TabLayer>
       ))}
