@@ -1,14 +1,21 @@
-// Long lists drawn a page at a time: the first page at once, the next whenever the end of what
-// is drawn comes near the visible part of the scroller. Building hundreds of rows up front is
-// what makes a long page slow to open, and drawing them all in one frame what makes it stutter.
+// Long lists drawn a page at a time: the first page at once, the next ones in idle time while the
+// end of what is drawn is within a few screens of the visible part of the scroller. Building
+// hundreds of rows up front is what makes a long page slow to open; building a page in the
+// frame that scrolls to it is what makes a fast scroll drop that frame.
 import { Component, type VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from './lazy';
 import css from './paged.module.css';
 
 /** Rows per page: a little more than a phone screen of list rows. */
 const _page = 10;
-/** How far below the visible part (px) the end of the drawn rows starts the next page. */
-const _ahead = 1000;
+/**
+ * How far below the visible part (px) the end of the drawn rows starts the next page: some
+ * screens ahead, so that even a fling finds its rows built in the idle moments before.
+ */
+const _ahead = 3000;
+/** How long a page waits for an idle moment before it is built all the same. */
+const _idleWaitMs = 300;
 
 /** The nearest ancestor that scrolls vertically; null means the page itself. */
 function _scroller(el: HTMLElement): HTMLElement | null {
@@ -68,14 +75,20 @@ export function PagedRows<T>({
     if (!more || !el) return;
     // Observed afresh after every page: a new observation reports at once, so a page that
     // still leaves the end near the screen asks for the next one.
+    let cancel: (() => void) | null = null;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((s) => s + _page);
+        if (cancel || !entries.some((e) => e.isIntersecting)) return;
+        // Not in the frame that reported the end near: in the next idle moment.
+        cancel = whenIdle(() => setShown((s) => s + _page), _idleWaitMs);
       },
       { root: _scroller(el), rootMargin: `0px 0px ${_ahead}px 0px` },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancel?.();
+    };
   }, [shown, more]);
 
   return (
