@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstChunks, firstModules, inlineEntryCss } from './first_chunks';
+import { firstChunks, firstModules, inlineStyle } from './first_chunks';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -73,18 +73,15 @@ describe('firstChunks', () => {
   });
 });
 
-describe('inlineEntryCss', () => {
-  it('puts the stylesheet in the page and drops its file', () => {
-    const b = bundle([], { 'assets/index.css': 'a{color:red}</style>x{}' });
-    const html = '<head><link rel="stylesheet" crossorigin href="/assets/index.css"></head>';
-    expect(inlineEntryCss(html, b, '/')).toBe(
-      '<head><style>a{color:red}<\\/style>x{}</style></head>',
+describe('inlineStyle', () => {
+  it('puts the stylesheets in one style element, unable to end it early', () => {
+    const b = bundle([], { 'assets/a.css': 'a{color:red}', 'assets/b.css': '</style>x{}' });
+    expect(inlineStyle(b, ['assets/a.css', 'assets/b.css'])).toBe(
+      '<style>a{color:red}<\\/style>x{}</style>',
     );
-    expect(b['assets/index.css']).toBeUndefined();
   });
 
-  it('leaves a link to a file the build did not make', () => {
-    const html = '<link rel="stylesheet" href="/elsewhere.css">';
-    expect(inlineEntryCss(html, bundle([]), '/')).toBe(html);
+  it('is nothing without stylesheets', () => {
+    expect(inlineStyle(bundle([]), ['assets/missing.css'])).toBe('');
   });
 });

@@ -9,10 +9,10 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { firstChunksId, type FirstChunks } from '../src/platform/web/first_chunks.ts';
 
-/** The module that opens each first screen, as main.tsx imports it. */
 /** The page's first script. */
 export const bootModule = 'src/boot.ts';
 
+/** The module that opens each first screen, as main.tsx imports it. */
 export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
   onboarding: 'src/screens/flow/index.ts',
   login: 'src/screens/login/index.ts',
@@ -77,25 +77,38 @@ export function firstChunks(bundle: OutputBundle, root: string, base: string): F
   return out;
 }
 
-/** The page with the entry's stylesheet link replaced by the stylesheet itself. */
-export function inlineEntryCss(html: string, bundle: OutputBundle, base: string): string {
-  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
-    const name = href.startsWith(base) ? href.slice(base.length) : href;
-    const asset = bundle[name] as OutputAsset | undefined;
-    if (asset?.type !== 'asset') return tag;
-    Reflect.deleteProperty(bundle, name);
-    // A stylesheet holds no "</style"; were one to, it would end the element early.
-    const text = String(asset.source).replaceAll('</style', '<\\/style');
-    return `<style>${text}</style>`;
-  });
+/** The page's own stylesheets as one inline style element. */
+export function inlineStyle(bundle: OutputBundle, names: Iterable<string>): string {
+  const text = [...names]
+    .map((name) => bundle[name])
+    .filter((f): f is OutputAsset => f?.type === 'asset')
+    .map((asset) => String(asset.source))
+    .join('');
+  // A stylesheet holds no "</style"; were one to, it would end the element early.
+  return text ? `<style>${text.replaceAll('</style', '<\\/style')}</style>` : '';
 }
 
 export function firstFramePlugin(): Plugin {
   let root = '';
   let base = '/';
+  /** The entry's stylesheets, which the page carries inline (the files stay, unused). */
+  const inlined = new Set<string>();
   return {
     name: 'lumatik-first-frame',
     apply: 'build',
+    renderChunk: {
+      order: 'post',
+      handler(_code, chunk) {
+        const imported = (chunk as _Meta).viteMetadata?.importedCss;
+        if (!chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html') || !imported) return null;
+        // The page's stylesheets go inline into it. Taken off the entry here, Vite neither links
+        // them from the page nor lists them among the stylesheets of the lazy chunks that import
+        // the entry's code: loaded again after a screen's own, they would win over its rules.
+        for (const file of imported) inlined.add(file);
+        imported.clear();
+        return null;
+      },
+    },
     configResolved(config) {
       root = config.root;
       base = config.base;
@@ -112,9 +125,9 @@ export function firstFramePlugin(): Plugin {
         const boot = chunks(ctx.bundle).find((c) => c.facadeModuleId === `${root}/${bootModule}`);
         if (!boot) throw new Error(`first_chunks: ${bootModule} was not built`);
         const bootTag = `<script type="module" crossorigin src="${base}${boot.fileName}"></script>`;
-        return inlineEntryCss(html, ctx.bundle, base)
+        return html
           .replace(/<script type="module"/, `${bootTag}\n    <script type="module"`)
-          .replace('</head>', `${block}\n</head>`);
+          .replace('</head>', `${inlineStyle(ctx.bundle, inlined)}\n${block}\n</head>`);
       },
     },
   };

@@ -38,7 +38,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 const items = Array.from({ length: 25 }, (_, i) => `row ${String(i)}`);
 
-function rows(container: HTMLElement): number {
+function rows(container: Element): number {
   return container.querySelectorAll('li').length;
 }
 

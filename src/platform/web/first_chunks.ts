@@ -45,6 +45,8 @@ export function preloadLinks(doc: Document, files: readonly string[]): HTMLLinkE
     } else {
       link.rel = 'modulepreload';
     }
+    // As Vite's preload helper asks for them, or the browser fetches them twice.
+    link.crossOrigin = '';
     link.href = href;
     return link;
   });
