@@ -14,7 +14,7 @@ export const bootModule = 'src/boot.ts';
 
 /** The module that opens each first screen, as main.tsx imports it. */
 export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
-  onboarding: 'src/screens/flow/index.ts',
+  onboarding: 'src/screens/intro/index.ts',
   login: 'src/screens/login/index.ts',
   student: 'src/screens/shell/index.ts',
   admin: 'src/screens/admin/index.ts',

@@ -94,7 +94,7 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
 // Screen groups a signed-in student never needs on the way to Home load on demand, so the first
 // chunk stays small. `main` preloads the group the first screen needs before the first frame.
 const _login = lazy(() => import('./screens/login').then((m) => m.LoginScreen));
-const _onboarding = lazy(() => import('./screens/flow').then((m) => m.OnboardingScreen));
+const _onboarding = lazy(() => import('./screens/intro').then((m) => m.OnboardingScreen));
 // The student's shell and Home: a chunk of their own as well, so that a first visit does not
 // carry them; src/boot.ts has it fetched beside the entry when the phone keeps a sign-in.
 const _shell = lazy(() => import('./screens/shell').then((m) => m.Shell));
@@ -216,6 +216,8 @@ async function main(root: HTMLElement): Promise<void> {
   // only (never in the Android shell, the dev server or the tests).
   whenIdle(() => {
     void preloadScreen('login').catch(() => undefined);
+    // The registration walk-through and the reset page the sign-in screen leads to.
+    void import('./screens/flow').catch(() => undefined);
     if (import.meta.env.PROD && platform.kind === 'web') {
       import('./ui/web_update').then((m) => m.startWebApp()).catch(() => undefined);
     }

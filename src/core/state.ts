@@ -3,7 +3,7 @@
 // notifies. It is the only writer of these fields.
 import type { AppVersion, Platform } from '../platform/types';
 import { Api, ApiException } from './api';
-import { Overview } from './models';
+import type { Overview } from './models';
 import type { AdminBoard } from './models_admin';
 import { Reminders } from './notifications';
 import { portalBaseUrl } from './settings';
@@ -166,6 +166,8 @@ export class AppState {
       const cached = decodeObject(await prefs.getString('overview'));
       if (cached !== null) {
         try {
+          // Imported here rather than at the top: see api.ts.
+          const { Overview } = await import('./models');
           this.overview = Overview.fromJson(cached);
         } catch {
           this.overview = null;

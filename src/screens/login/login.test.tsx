@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api';
 import { AppState } from '../../core/state';
 import { shownToast } from '../../ui/toast';
@@ -17,6 +17,11 @@ function mount() {
 const email = () => document.getElementById('login-email') as HTMLInputElement;
 const password = () => document.getElementById('login-password') as HTMLInputElement;
 const signInButton = () => screen.getByRole('button', { name: 'Sign in' });
+
+// The reset and sign-up pages come in their group's chunk, as in the app once the phone was idle.
+beforeAll(async () => {
+  await import('../flow');
+});
 
 beforeEach(async () => {
   ({ state } = await startApp({ init: true }));
@@ -115,9 +120,12 @@ describe('LoginScreen', () => {
     const { container } = mount();
     fillSignIn('   student@example.com  ', '');
     fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
-    await settle();
+    await waitFor(() =>
+      expect(
+        within(topPage(container)).getByRole('heading', { name: 'Forgot password' }),
+      ).toBeTruthy(),
+    );
     const top = topPage(container);
-    expect(within(top).getByRole('heading', { name: 'Forgot password' })).toBeTruthy();
     expect((within(top).getByRole('textbox', { name: 'Email' }) as HTMLInputElement).value).toBe(
       'student@example.com',
     );

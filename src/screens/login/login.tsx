@@ -5,16 +5,15 @@ import { useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { BanglaWord } from '../../ui/bangla_word';
+import { banglaSwitch, BanglaWord } from '../../ui/bangla_word';
 import { LogoMark } from '../../ui/brand';
 import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
 import { Icon, icError, icLock, icMail, type IconData } from '../../ui/icons';
-import { go } from '../../ui/nav';
+import { go, goLazy } from '../../ui/nav';
 import { Btn, BtnKind, TextBtn } from '../../ui/buttons';
 import { EyeToggle } from '../../ui/fields';
 import { toast } from '../../ui/toast';
-import { ForgotPage, SignupScreen } from '../flow';
 import css from './login.module.css';
 
 // The form checks only what it must before a request: the portal judges the rest. Each
@@ -123,6 +122,10 @@ function _Field({
   );
 }
 
+// The registration walk-through and the reset page: fetched when asked for (main has the chunk
+// fetched in idle time after the first frame), so that the sign-in screen comes alone.
+const _flow = () => import('../flow');
+
 /** The language switch: "EN" and "বাং" side by side, the current one in lime. */
 function _LangToggle({
   bangla,
@@ -150,7 +153,7 @@ function _LangToggle({
         aria-pressed={bangla}
         onClick={() => onChange(true)}
       >
-        <BanglaWord outline="বাং 800" />
+        <BanglaWord outline={banglaSwitch} />
       </button>
     </div>
   );
@@ -181,7 +184,8 @@ export function LoginScreen() {
   };
 
   const _forgot = () => {
-    void go(<ForgotPage email={email.trim()} />);
+    const address = email.trim();
+    void goLazy(_flow, (m) => void go(<m.ForgotPage email={address} />));
   };
 
   return (
@@ -254,7 +258,11 @@ export function LoginScreen() {
         />
         <p class={css.newHere}>
           {t('New here?')}{' '}
-          <button type="button" class={css.create} onClick={() => void go(<SignupScreen />)}>
+          <button
+            type="button"
+            class={css.create}
+            onClick={() => void goLazy(_flow, (m) => void go(<m.SignupScreen />))}
+          >
             {t('Create account')}
           </button>
         </p>
