@@ -1,6 +1,6 @@
 // The build's part of the first frame (vite.config.ts): the release page carries
-// - src/boot.ts as a script of its own before the entry (an entry chunk of its own: a second
-//   module script in index.html would be bundled into the first);
+// - src/boot.ts inline before the entry, allowed by its hash (built as an entry chunk of its
+//   own, since a second module script in index.html would be bundled into the first);
 // - the entry's stylesheet inline, so that nothing but the page itself stands before the first
 //   frame (the stylesheets of the screens come with their chunks);
 // - the list of files each first screen needs beyond the entry (a JSON block that
@@ -8,6 +8,7 @@
 //   entry is still arriving.
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { firstChunksId, type FirstChunks } from '../src/platform/web/first_chunks.ts';
+import { withInlineScript } from './content_policy.ts';
 
 /** The page's first script. */
 export const bootModule = 'src/boot.ts';
@@ -122,12 +123,21 @@ export function firstFramePlugin(): Plugin {
         if (!ctx.bundle) return html;
         const map = JSON.stringify(firstChunks(ctx.bundle, root, base)).replaceAll('<', '\\u003c');
         const block = `<script type="application/json" id="${firstChunksId}">${map}</script>`;
+        // Inline, in a block of its own: it runs while the page is being read, before the
+        // entry has even arrived, and costs no request. The policy allows it by its hash.
         const boot = chunks(ctx.bundle).find((c) => c.facadeModuleId === `${root}/${bootModule}`);
-        if (!boot) throw new Error(`first_chunks: ${bootModule} was not built`);
-        const bootTag = `<script type="module" crossorigin src="${base}${boot.fileName}"></script>`;
-        return html
-          .replace(/<script type="module"/, `${bootTag}\n    <script type="module"`)
-          .replace('</head>', `${inlineStyle(ctx.bundle, inlined)}\n${block}\n</head>`);
+        if (!boot || boot.imports.length > 0 || boot.exports.length > 0) {
+          throw new Error(`first_chunks: ${bootModule} must build to one chunk with no imports`);
+        }
+        Reflect.deleteProperty(ctx.bundle, boot.fileName);
+        const script = `(()=>{${boot.code.trim()}})();`;
+        const page = html
+          .replace(
+            /<script type="module"/,
+            `${block}\n    <script>${script}</script>\n    <script type="module"`,
+          )
+          .replace('</head>', `${inlineStyle(ctx.bundle, inlined)}\n</head>`);
+        return withInlineScript(page, script);
       },
     },
   };

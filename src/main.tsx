@@ -187,7 +187,9 @@ export function LumatikApp() {
 }
 
 async function main(root: HTMLElement): Promise<void> {
+  performance.mark('m:start');
   const platform = await initPlatform();
+  performance.mark('m:platform');
   // Bar colours are cosmetic: a platform that cannot set them must not keep the app from opening.
   await platform.bars
     .style({
@@ -198,18 +200,28 @@ async function main(root: HTMLElement): Promise<void> {
     })
     .catch(() => undefined);
   const state = new AppState(platform);
-  // The first portal calls wait for the first frame: it comes from the cache.
-  await state.init((task) => requestAnimationFrame(() => setTimeout(task, 0)));
+  // The first portal calls (and the code that reads their answers) wait for the first frame:
+  // it comes from the cache, and on a slow phone even starting a request shows in its time.
+  let drawn: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  performance.mark('m:bars');
+  await state.init((task) => void firstFrame.then(() => setTimeout(task, 0)));
+  performance.mark('m:init');
   // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);
+  performance.mark('m:chunk');
   render(
     <AppStateProvider state={state}>
       <LumatikApp />
     </AppStateProvider>,
     root,
   );
-  requestAnimationFrame(() => performance.mark('ready'));
+  performance.mark('m:render');
+  requestAnimationFrame(() => {
+    performance.mark('ready');
+    drawn();
+  });
   // A sign-out (or an expired session) leads to the sign-in screen: have its chunk at hand
   // then, fetched once the phone is idle after the first screen. The installable web app's
   // worker stays off the start-up path too: registered then, in release builds in a browser
