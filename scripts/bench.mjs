@@ -8,13 +8,12 @@
 // --cached-student seeds a signed-in student and a cached overview (scripts/bench-overview.json)
 // so the first screen is drawn from the cache. The portal is never reached: every /api request
 // is answered 503, as by a portal that is down.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { devices } from 'playwright-core';
-import { launchBrowser, median, seedScript, startServer } from './bench_server.mjs';
+import { buildRelease, launchBrowser, median, seedScript, startServer } from './bench_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -105,14 +104,7 @@ async function main() {
   const opts = options(process.argv.slice(2));
   if (opts.build) {
     console.log('Building the release bundle (vite build)...');
-    const built = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) {
-      console.error('vite build failed');
-      process.exit(1);
-    }
+    buildRelease(root);
   }
 
   const seed = opts.cachedStudent

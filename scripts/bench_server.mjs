@@ -1,5 +1,6 @@
 // The bench's server (scripts/bench.mjs, scripts/scroll_bench.mjs): the release build from
 // 127.0.0.1, uncompressed and never cached, so that every run fetches the same bytes.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -119,4 +120,16 @@ export function launchBrowser() {
   ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** `vite build` of the checkout at `root`; the process ends when it fails. */
+export function buildRelease(root) {
+  const built = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) {
+    console.error('vite build failed');
+    process.exit(1);
+  }
 }

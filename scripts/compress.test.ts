@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { createServer, request, type ServerResponse } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseEncoding, compressMiddleware } from './compress';
+import { rawGet } from './raw_get';
 
 describe('chooseEncoding', () => {
   it.each([
@@ -76,29 +77,14 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-function get(path: string, acceptEncoding: string, method = 'GET') {
-  return new Promise<{ status: number; encoding?: string; vary?: string; body: Buffer }>(
-    (resolve, reject) => {
-      const req = request(
-        `${base}${path}`,
-        { method, headers: { 'Accept-Encoding': acceptEncoding } },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              encoding: res.headers['content-encoding'],
-              vary: res.headers.vary,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    },
-  );
+async function get(path: string, acceptEncoding: string, method = 'GET') {
+  const r = await rawGet(`${base}${path}`, { 'Accept-Encoding': acceptEncoding }, method);
+  return {
+    status: r.status,
+    encoding: r.headers['content-encoding'],
+    vary: r.headers.vary,
+    body: r.body,
+  };
 }
 
 describe('compressMiddleware', () => {

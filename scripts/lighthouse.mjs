@@ -10,12 +10,13 @@
 //
 // Each run is a new browser with an empty cache and no service worker; the phone's stored
 // state is written on the app's origin before the measured load, as an earlier visit would.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { buildRelease } from './bench_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -180,13 +181,7 @@ async function retried(task) {
 
 async function main() {
   const opts = options(process.argv.slice(2));
-  if (opts.build) {
-    const built = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(1);
-  }
+  if (opts.build) buildRelease(root);
   const portalPort = opts.port + 1;
   const portal = start(path.join(root, 'node_modules', '.bin', 'tsx'), ['portal/src/main.ts'], {
     PORTAL_PORT: String(portalPort),

@@ -4,26 +4,27 @@
 // scrolled the same way: a frame the static copy does not drop either is the app's own cost.
 // Frames over 25 ms (a missed 60 Hz frame or more) are counted in each run.
 //
-//   node scripts/scroll_bench.mjs [--runs N] [--rows N] [--step PX] [--no-build]
-import { spawnSync } from 'node:child_process';
+//   node scripts/scroll_bench.mjs [--runs N] [--rows N] [--step PX] [--no-build] [--dist DIR]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { devices } from 'playwright-core';
-import { launchBrowser, median, seedScript, startServer } from './bench_server.mjs';
+import { buildRelease, launchBrowser, median, seedScript, startServer } from './bench_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
 
 function options(argv) {
-  const opts = { runs: 5, rows: 500, step: 120, build: true };
+  const opts = { runs: 5, rows: 500, step: 120, build: true, dist: path.join(root, 'dist') };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--no-build') opts.build = false;
     else if (arg === '--runs') opts.runs = Number(argv[++i]);
     else if (arg === '--rows') opts.rows = Number(argv[++i]);
     else if (arg === '--step') opts.step = Number(argv[++i]);
-    else {
+    else if (arg === '--dist') {
+      opts.dist = path.resolve(argv[++i]);
+      opts.build = false;
+    } else {
       console.error(`unknown option ${arg}`);
       process.exit(2);
     }
@@ -158,15 +159,9 @@ const long = (frames) => frames.filter((ms) => ms > 25).length;
 
 async function main() {
   const opts = options(process.argv.slice(2));
-  if (opts.build) {
-    const built = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(1);
-  }
+  if (opts.build) buildRelease(root);
   const pages = new Map();
-  const server = await startServer(dist, pages);
+  const server = await startServer(opts.dist, pages);
   const browser = await launchBrowser();
   const seed = seedScript(overviewWith(opts.rows));
   const app = [];

@@ -187,9 +187,7 @@ export function LumatikApp() {
 }
 
 async function main(root: HTMLElement): Promise<void> {
-  performance.mark('m:start');
   const platform = await initPlatform();
-  performance.mark('m:platform');
   // Bar colours are cosmetic: a platform that cannot set them must not keep the app from opening.
   await platform.bars
     .style({
@@ -204,20 +202,16 @@ async function main(root: HTMLElement): Promise<void> {
   // it comes from the cache, and on a slow phone even starting a request shows in its time.
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
-  performance.mark('m:bars');
   await state.init((task) => void firstFrame.then(() => setTimeout(task, 0)));
-  performance.mark('m:init');
   // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);
-  performance.mark('m:chunk');
   render(
     <AppStateProvider state={state}>
       <LumatikApp />
     </AppStateProvider>,
     root,
   );
-  performance.mark('m:render');
   requestAnimationFrame(() => {
     performance.mark('ready');
     drawn();

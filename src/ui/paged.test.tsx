@@ -1,5 +1,5 @@
-// A long list is built a page at a time, the next page only in an idle moment after the end
-// of the drawn rows comes near: never in the callback that reported it near (a scroll frame).
+// A long list is built a few rows at a time, each step only in an idle moment after the end of
+// the drawn rows comes near: never in the callback that reported it near (a scroll frame).
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedRows } from './paged';
@@ -22,7 +22,8 @@ class FakeObserver {
   }
 }
 
-let idle: (() => void)[] = [];
+type Deadline = { didTimeout: boolean; timeRemaining: () => number };
+let idle: ((deadline: Deadline) => void)[] = [];
 let cancelled: number[] = [];
 
 beforeEach(() => {
@@ -30,7 +31,7 @@ beforeEach(() => {
   idle = [];
   cancelled = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  vi.stubGlobal('requestIdleCallback', (task: (deadline: Deadline) => void) => idle.push(task));
   vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
 });
 
@@ -47,14 +48,15 @@ function nearEnd(near = true) {
   act(() => live.forEach((o) => o.callback([{ isIntersecting: near }])));
 }
 
-function runIdle() {
+/** Runs the idle tasks in a moment with `ms` left, as during a fast scroll by default. */
+function runIdle(ms = 0) {
   const tasks = idle;
   idle = [];
-  act(() => tasks.forEach((task) => task()));
+  act(() => tasks.forEach((task) => task({ didTimeout: false, timeRemaining: () => ms })));
 }
 
 describe('PagedRows', () => {
-  it('adds a page in the idle moment after the end comes near, not before', () => {
+  it('adds a few rows in each idle moment after the end comes near, not before', () => {
     const { container } = render(
       <ul>
         <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
@@ -64,15 +66,37 @@ describe('PagedRows', () => {
     nearEnd();
     expect(rows(container)).toBe(10);
     runIdle();
-    expect(rows(container)).toBe(20);
-    nearEnd();
-    runIdle();
-    expect(rows(container)).toBe(25);
+    expect(rows(container)).toBe(13);
+    const seen = [13];
+    while (rows(container) < items.length) {
+      nearEnd();
+      runIdle();
+      seen.push(rows(container));
+    }
+    expect(seen).toEqual([13, 16, 19, 22, 25]);
+    // Pages of ten, the last one filled as it grows.
+    expect([...container.querySelectorAll('ul > div')].map((d) => d.children.length)).toEqual([
+      10, 10, 5,
+    ]);
     // All drawn: nothing more is watched.
     expect(FakeObserver.all.filter((o) => o.observed.length > 0)).toEqual([]);
   });
 
-  it('asks for one page however often the end is reported near before it is built', () => {
+  it('builds more at once when the phone has a long idle moment', () => {
+    const { container } = render(
+      <ul>
+        <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
+      </ul>,
+    );
+    nearEnd();
+    runIdle(9);
+    expect(rows(container)).toBe(16);
+    nearEnd();
+    runIdle(50);
+    expect(rows(container)).toBe(25);
+  });
+
+  it('asks for one step however often the end is reported near before it is built', () => {
     const { container } = render(
       <ul>
         <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
@@ -82,7 +106,24 @@ describe('PagedRows', () => {
     nearEnd();
     expect(idle).toHaveLength(1);
     runIdle();
-    expect(rows(container)).toBe(20);
+    expect(rows(container)).toBe(13);
+  });
+
+  it('leaves the rows already drawn alone when it adds more', () => {
+    const drawn: string[] = [];
+    render(
+      <PagedRows
+        items={items}
+        row={(item) => {
+          drawn.push(item);
+          return <li key={item}>{item}</li>;
+        }}
+      />,
+    );
+    nearEnd();
+    runIdle();
+    expect(drawn.filter((d) => d === 'row 0')).toHaveLength(1);
+    expect(drawn.filter((d) => d === 'row 10')).toHaveLength(1);
   });
 
   it('watches several screens ahead of the visible part', () => {
