@@ -3,11 +3,12 @@
 // load fetches and the JS of the whole build. Ratios, not milliseconds, are the figures to
 // quote: these machines are shared and noisy.
 //
-//   node scripts/bench.mjs [--runs N] [--cached-student] [--no-build]
+//   node scripts/bench.mjs [--runs N] [--cached-student] [--no-build] [--dist DIR]
 //
 // --cached-student seeds a signed-in student and a cached overview (scripts/bench-overview.json)
 // so the first screen is drawn from the cache. The portal is never reached: every /api request
-// is answered 503, as by a portal that is down.
+// is answered 503, as by a portal that is down. --dist measures another build folder (say, an
+// earlier build kept for a comparison) and builds nothing.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,17 +17,21 @@ import { devices } from 'playwright-core';
 import { buildRelease, launchBrowser, median, seedScript, startServer } from './bench_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
 
-const budgets = { ratio: 2.0, firstLoadGzip: 45 * 1024, allJsGzip: 200 * 1024 };
+// The aim for the ratio is 1.5x; the start does not reach it yet (about 1.8x to 1.9x here), so the
+// budget stays at 2x until it does.
+const budgets = { ratio: 2.0, firstLoadGzip: 30 * 1024, allJsGzip: 200 * 1024 };
 
 function options(argv) {
-  const opts = { runs: 9, cachedStudent: false, build: true };
+  const opts = { runs: 9, cachedStudent: false, build: true, dist: path.join(root, 'dist') };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--cached-student') opts.cachedStudent = true;
     else if (arg === '--no-build') opts.build = false;
-    else if (arg === '--runs') opts.runs = Number(argv[++i]);
+    else if (arg === '--dist') {
+      opts.dist = path.resolve(argv[++i]);
+      opts.build = false;
+    } else if (arg === '--runs') opts.runs = Number(argv[++i]);
     else if (arg.startsWith('--runs=')) opts.runs = Number(arg.slice(7));
     else {
       console.error(`unknown option ${arg}`);
@@ -111,7 +116,7 @@ async function main() {
     ? seedScript(readFileSync(path.join(root, 'scripts', 'bench-overview.json'), 'utf8').trim())
     : undefined;
 
-  const server = await startServer(dist);
+  const server = await startServer(opts.dist);
   const browser = await launchBrowser();
 
   const blank = [];
@@ -136,9 +141,9 @@ async function main() {
   const blankMs = median(blank);
   const appMs = median(app);
   const ratio = appMs / blankMs;
-  const firstFiles = [...new Set(firstLoad)].map((p) => path.join(dist, p));
+  const firstFiles = [...new Set(firstLoad)].map((p) => path.join(opts.dist, p));
   const first = jsSizes(firstFiles);
-  const all = jsSizes(walk(dist).filter((f) => f.endsWith('.js')));
+  const all = jsSizes(walk(opts.dist).filter((f) => f.endsWith('.js')));
 
   const verdict = (ok) => (ok ? 'OK' : 'OVER');
   const checks = [
@@ -161,7 +166,7 @@ async function main() {
   console.log(`  app ready          ${appMs.toFixed(0)} ms`);
   console.log(`  ratio              ${ratio.toFixed(2)}x`);
   console.log(`First load: ${firstFiles.length} script(s) fetched before 'ready'`);
-  for (const file of firstFiles) console.log(`  ${path.relative(dist, file)}`);
+  for (const file of firstFiles) console.log(`  ${path.relative(opts.dist, file)}`);
   console.log(`  raw ${kb(first.raw)}, gzip ${kb(first.gzip)}`);
   console.log(`All JS in dist: raw ${kb(all.raw)}, gzip ${kb(all.gzip)}`);
   console.log('Budgets:');
