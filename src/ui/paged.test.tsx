@@ -39,6 +39,15 @@ afterEach(() => vi.unstubAllGlobals());
 
 const items = Array.from({ length: 25 }, (_, i) => `row ${String(i)}`);
 
+/** The list of `items`, one <li> a row, in a <ul>. */
+function list() {
+  return render(
+    <ul>
+      <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
+    </ul>,
+  );
+}
+
 function rows(container: Element): number {
   return container.querySelectorAll('li').length;
 }
@@ -57,11 +66,7 @@ function runIdle(ms = 0) {
 
 describe('PagedRows', () => {
   it('adds a few rows in each idle moment after the end comes near, not before', () => {
-    const { container } = render(
-      <ul>
-        <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
-      </ul>,
-    );
+    const { container } = list();
     expect(rows(container)).toBe(10);
     nearEnd();
     expect(rows(container)).toBe(10);
@@ -83,11 +88,7 @@ describe('PagedRows', () => {
   });
 
   it('builds more at once when the phone has a long idle moment', () => {
-    const { container } = render(
-      <ul>
-        <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
-      </ul>,
-    );
+    const { container } = list();
     nearEnd();
     runIdle(9);
     expect(rows(container)).toBe(16);
@@ -97,11 +98,7 @@ describe('PagedRows', () => {
   });
 
   it('asks for one step however often the end is reported near before it is built', () => {
-    const { container } = render(
-      <ul>
-        <PagedRows items={items} row={(item) => <li key={item}>{item}</li>} />
-      </ul>,
-    );
+    const { container } = list();
     nearEnd();
     nearEnd();
     expect(idle).toHaveLength(1);
