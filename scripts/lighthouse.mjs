@@ -4,6 +4,7 @@
 // and in Bengali, and Home from a cached sign-in. Not part of `npm test`: it takes minutes.
 //
 //   node scripts/lighthouse.mjs [--runs N] [--no-build] [--dist DIR] [--port P] [--json FILE]
+//                               [--only PAGE]   (one page, named as in the table: "Home")
 //
 // --port P serves the app on P and the portal on P + 1 (default 4392). --dist measures another
 // build folder (implies --no-build).
@@ -21,13 +22,14 @@ import { buildRelease } from './bench_server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function options(argv) {
-  const opts = { runs: 5, build: true, port: 4392, json: null, dist: 'dist' };
+  const opts = { runs: 5, build: true, port: 4392, json: null, dist: 'dist', only: null };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--no-build') opts.build = false;
     else if (arg === '--runs') opts.runs = Number(argv[++i]);
     else if (arg === '--port') opts.port = Number(argv[++i]);
     else if (arg === '--json') opts.json = argv[++i];
+    else if (arg === '--only') opts.only = argv[++i];
     else if (arg === '--dist') {
       opts.dist = argv[++i];
       opts.build = false;
@@ -206,7 +208,9 @@ async function main() {
     await waitFor(`http://127.0.0.1:${portalPort}/api/app/version`, 'the portal', portal);
     await waitFor(`${base}/`, 'vite preview', preview);
     const session = await signIn(base);
-    for (const { name, stored } of pages(session)) {
+    for (const { name, stored } of pages(session).filter(
+      (p) => !opts.only || p.name === opts.only,
+    )) {
       const runs = [];
       for (let i = 0; i < opts.runs; i += 1) {
         process.stdout.write(`  ${name}: run ${i + 1}/${opts.runs}\r`);
