@@ -2,7 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressMiddleware } from './scripts/compress.ts';
 import { contentPolicy, type Shell, withPolicy } from './scripts/content_policy.ts';
+import { firstFramePlugin } from './scripts/first_chunks.ts';
 import { syncCssTypes } from './scripts/css-types.mjs';
 import { hexColour, palette } from './src/core/theme.ts';
 
@@ -44,6 +46,22 @@ function cssModuleTypes(): Plugin {
     configureServer(server) {
       sync();
       for (const event of ['add', 'change', 'unlink'] as const) server.watcher.on(event, sync);
+    },
+  };
+}
+
+// The dev and preview servers answer in brotli or gzip like a well-configured host, so that what
+// they send (and what Lighthouse weighs on the preview) is what a phone gets. The portal's
+// answers come through the proxy compressed by the portal itself.
+function compression(): Plugin {
+  const skip = (url: string) => url === '/api' || url.startsWith('/api/');
+  return {
+    name: 'lumatik-compression',
+    configureServer(server) {
+      server.middlewares.use(compressMiddleware({ brotliQuality: 4, skip }));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(compressMiddleware({ brotliQuality: 11, skip }));
     },
   };
 }
@@ -96,7 +114,14 @@ function webApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicy(), cssModuleTypes(), webApp()],
+  plugins: [
+    preact(),
+    contentSecurityPolicy(),
+    cssModuleTypes(),
+    compression(),
+    firstFramePlugin(),
+    webApp(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -119,6 +144,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // A font is never inlined into a stylesheet as base64: it would come with the stylesheet
+    // before the first frame, needed or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     // Keep Capacitor's web shims and every secondary screen group in their own chunks.
     modulePreload: { polyfill: false },
   },

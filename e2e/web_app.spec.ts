@@ -114,10 +114,14 @@ async function workerActive(page: Page): Promise<void> {
   );
 }
 
-/** The module script the page started from: its name changes with every release. */
+/**
+ * The app's entry, the page's last module script (the boot script before it is the same from one
+ * release to the next): its name changes with every release.
+ */
 function startScript(page: Page): Promise<string | null> {
   return page.evaluate(
-    () => document.querySelector('script[type="module"]')?.getAttribute('src') ?? null,
+    () =>
+      [...document.querySelectorAll('script[type="module"]')].at(-1)?.getAttribute('src') ?? null,
   );
 }
 

@@ -3,36 +3,40 @@
 // load fetches and the JS of the whole build. Ratios, not milliseconds, are the figures to
 // quote: these machines are shared and noisy.
 //
-//   node scripts/bench.mjs [--runs N] [--cached-student] [--no-build]
+//   node scripts/bench.mjs [--runs N] [--cached-student] [--no-build] [--dist DIR]
 //
 // --cached-student seeds a signed-in student and a cached overview (scripts/bench-overview.json)
 // so the first screen is drawn from the cache. The portal is never reached: every /api request
-// is answered 503, as by a portal that is down.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// is answered 503, as by a portal that is down. --dist measures another build folder (say, an
+// earlier build kept for a comparison) and builds nothing.
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from 'playwright-core';
+import { devices } from 'playwright-core';
+import { buildRelease, launchBrowser, median, seedScript, startServer } from './bench_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
 
-const budgets = { ratio: 2.0, firstLoadGzip: 45 * 1024, allJsGzip: 200 * 1024 };
-
-// The web platform's localStorage keys (src/platform/web/keys.ts): a preference is its JSON
-// under "lumatik.<key>", a secure-store value the bare text under "lumatik.secure.<key>".
-const prefsPrefix = 'lumatik.';
-const securePrefix = 'lumatik.secure.';
+// The aims are 1.5x and 30 KB for both starts. Neither start reaches 1.5x yet (about 1.8x to
+// 2x here) and the start from a kept sign-in, which fetches the shell and Home beside the entry,
+// loads about 38 KB: those budgets stay where the code is until it gets there.
+const budgets = {
+  ratio: 2.0,
+  firstLoadGzip: { firstVisit: 30 * 1024, cachedStudent: 40 * 1024 },
+  allJsGzip: 200 * 1024,
+};
 
 function options(argv) {
-  const opts = { runs: 9, cachedStudent: false, build: true };
+  const opts = { runs: 9, cachedStudent: false, build: true, dist: path.join(root, 'dist') };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--cached-student') opts.cachedStudent = true;
     else if (arg === '--no-build') opts.build = false;
-    else if (arg === '--runs') opts.runs = Number(argv[++i]);
+    else if (arg === '--dist') {
+      opts.dist = path.resolve(argv[++i]);
+      opts.build = false;
+    } else if (arg === '--runs') opts.runs = Number(argv[++i]);
     else if (arg.startsWith('--runs=')) opts.runs = Number(arg.slice(7));
     else {
       console.error(`unknown option ${arg}`);
@@ -44,97 +48,6 @@ function options(argv) {
     process.exit(2);
   }
   return opts;
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-// The baseline: a page with one tiny external script (the release CSP allows no inline
-// script, and the blank page should pay for one script fetch like the app does). It marks
-// 'ready' at the first frame, as the app does once its first screen is drawn.
-const blankHtml =
-  '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
-  '<title>blank</title><script src="/blank.js"></script></head><body></body></html>';
-const blankJs = "requestAnimationFrame(() => performance.mark('ready'));\n";
-
-function send(res, status, type, body) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-  res.end(body);
-}
-
-/** dist/ as a phone would get it, /blank.html beside it, and a portal that is down. */
-function startServer() {
-  const server = createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      send(res, 400, 'text/plain', 'bad request');
-      return;
-    }
-    if (pathname === '/api' || pathname.startsWith('/api/')) {
-      send(res, 503, 'application/json', JSON.stringify({ ok: false, error: 'bench' }));
-      return;
-    }
-    if (pathname === '/blank.html') return send(res, 200, types['.html'], blankHtml);
-    if (pathname === '/blank.js') return send(res, 200, types['.js'], blankJs);
-    const file = path.resolve(dist, '.' + pathname);
-    if (file !== dist && !file.startsWith(dist + path.sep)) {
-      send(res, 404, 'text/plain', 'not found');
-      return;
-    }
-    let target = file;
-    try {
-      if (statSync(target).isDirectory()) target = path.join(target, 'index.html');
-    } catch {
-      // An address of the app's own (no file of that name): the app's page answers it.
-      target = path.extname(pathname) ? '' : path.join(dist, 'index.html');
-    }
-    if (!target) return send(res, 404, 'text/plain', 'not found');
-    try {
-      const body = readFileSync(target);
-      send(res, 200, types[path.extname(target)] ?? 'application/octet-stream', body);
-    } catch {
-      send(res, 404, 'text/plain', 'not found');
-    }
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
-    });
-  });
-}
-
-function seedScript(overviewJson) {
-  const entries = {
-    [`${securePrefix}token`]: 'bench-student-token',
-    [`${prefsPrefix}admin`]: 'false',
-    [`${prefsPrefix}intro`]: 'true',
-    // The preference "overview" is a text, stored as that text's JSON.
-    [`${prefsPrefix}overview`]: JSON.stringify(overviewJson),
-  };
-  return `(() => {
-    const entries = ${JSON.stringify(entries)};
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  })();`;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function walk(dir) {
@@ -201,32 +114,15 @@ async function main() {
   const opts = options(process.argv.slice(2));
   if (opts.build) {
     console.log('Building the release bundle (vite build)...');
-    const built = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) {
-      console.error('vite build failed');
-      process.exit(1);
-    }
+    buildRelease(root);
   }
 
   const seed = opts.cachedStudent
     ? seedScript(readFileSync(path.join(root, 'scripts', 'bench-overview.json'), 'utf8').trim())
     : undefined;
 
-  const server = await startServer();
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const server = await startServer(opts.dist);
+  const browser = await launchBrowser();
 
   const blank = [];
   const app = [];
@@ -250,18 +146,20 @@ async function main() {
   const blankMs = median(blank);
   const appMs = median(app);
   const ratio = appMs / blankMs;
-  const firstFiles = [...new Set(firstLoad)].map((p) => path.join(dist, p));
+  const firstFiles = [...new Set(firstLoad)].map((p) => path.join(opts.dist, p));
   const first = jsSizes(firstFiles);
-  const all = jsSizes(walk(dist).filter((f) => f.endsWith('.js')));
+  const all = jsSizes(walk(opts.dist).filter((f) => f.endsWith('.js')));
 
   const verdict = (ok) => (ok ? 'OK' : 'OVER');
+  const firstLoadBudget =
+    budgets.firstLoadGzip[opts.cachedStudent ? 'cachedStudent' : 'firstVisit'];
   const checks = [
     ['start-up ratio', ratio <= budgets.ratio, `${ratio.toFixed(2)}x`, `<= ${budgets.ratio}x`],
     [
       'first-load JS (gzip)',
-      first.gzip <= budgets.firstLoadGzip,
+      first.gzip <= firstLoadBudget,
       kb(first.gzip),
-      `<= ${kb(budgets.firstLoadGzip)}`,
+      `<= ${kb(firstLoadBudget)}`,
     ],
     ['all JS (gzip)', all.gzip <= budgets.allJsGzip, kb(all.gzip), `<= ${kb(budgets.allJsGzip)}`],
   ];
@@ -275,7 +173,7 @@ async function main() {
   console.log(`  app ready          ${appMs.toFixed(0)} ms`);
   console.log(`  ratio              ${ratio.toFixed(2)}x`);
   console.log(`First load: ${firstFiles.length} script(s) fetched before 'ready'`);
-  for (const file of firstFiles) console.log(`  ${path.relative(dist, file)}`);
+  for (const file of firstFiles) console.log(`  ${path.relative(opts.dist, file)}`);
   console.log(`  raw ${kb(first.raw)}, gzip ${kb(first.gzip)}`);
   console.log(`All JS in dist: raw ${kb(all.raw)}, gzip ${kb(all.gzip)}`);
   console.log('Budgets:');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Shell, contentPolicy, withPolicy } from './content_policy';
+import { createHash } from 'node:crypto';
+import { type Shell, contentPolicy, withInlineScript, withPolicy } from './content_policy';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -42,5 +43,20 @@ describe("the release page's policy", () => {
         '    <title>x</title>',
     );
     expect(() => withPolicy('<head></head>', "default-src 'self'")).toThrow();
+  });
+});
+
+describe('withInlineScript', () => {
+  it("adds the script's hash to script-src and nothing else", () => {
+    const page = withPolicy('<meta charset="UTF-8" />', contentPolicy(undefined, 'web'));
+    const script = '(()=>{document.title="x"})();';
+    const hash = createHash('sha256').update(script).digest('base64');
+    const policy = directives(/content="([^"]+)"/.exec(withInlineScript(page, script))?.[1] ?? '');
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
+  it('leaves a page without a policy alone', () => {
+    expect(withInlineScript('<head></head>', 'x')).toBe('<head></head>');
   });
 });

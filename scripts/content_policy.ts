@@ -1,5 +1,7 @@
-// The release page's Content-Security-Policy: scripts only from the app itself, connections
+// The release page's Content-Security-Policy: scripts only from the app itself (and the one
+// inline boot script, by its hash), connections
 // only to the origins the build talks to. vite.config.ts writes it into index.html at build time.
+import { createHash } from 'node:crypto';
 
 /**
  * Where the page runs. A browser build without a portal address talks to the origin it was
@@ -46,5 +48,18 @@ export function withPolicy(html: string, policy: string): string {
   return html.replace(
     charset,
     `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+
+/**
+ * The page with `script` allowed to run inline: its SHA-256 joins the policy's script-src, so
+ * that exactly this text runs and no other inline script. A page without the policy (the dev
+ * server's) is left as it is.
+ */
+export function withInlineScript(html: string, script: string): string {
+  const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+  return html.replace(
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/,
+    `$1 ${hash}`,
   );
 }

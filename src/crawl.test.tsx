@@ -21,7 +21,7 @@ import {
   tappables,
   type Entry,
 } from './test/crawl';
-import { StudentShell } from './screens/gate_screens';
+import { StudentShell } from './screens/student_shell';
 
 const now = new Date('2025-07-12T15:00:00Z');
 

@@ -39,7 +39,9 @@ function gateViews(container: Element) {
 beforeAll(async () => {
   // main does the same before its first frame.
   await Promise.all(
-    (['splash', 'maintenance', 'expired', 'login', 'onboarding'] as const).map(preloadScreen),
+    (['splash', 'maintenance', 'expired', 'login', 'onboarding', 'student'] as const).map(
+      preloadScreen,
+    ),
   );
 });
 

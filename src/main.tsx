@@ -10,7 +10,7 @@ import { followTextSize } from './ui/text_size';
 import { Contained } from './ui/failure';
 import { whenIdle } from './ui/lazy';
 import { holdTaps, popToFirst, Navigator, takeStartAddress } from './ui/nav';
-import { gateScreens, installRoutes, StudentShell } from './screens/gate_screens';
+import { gateScreens, installRoutes } from './screens/gate_screens';
 import { openAddress } from './screens/open';
 import css from './main.module.css';
 
@@ -99,11 +99,10 @@ class _Switcher extends Component<{ switchKey: string; children: ComponentChildr
 
 /** Loads the chunk of a top-level screen that is not in the first chunk (a no-op for the rest). */
 export async function preloadScreen(screen: GateScreen): Promise<void> {
-  if (screen !== 'student') await gateScreens[screen].preload();
+  await gateScreens[screen].preload();
 }
 
 function _screen(screen: GateScreen): VNode {
-  if (screen === 'student') return <StudentShell />;
   const { View } = gateScreens[screen];
   return <View />;
 }
@@ -179,8 +178,11 @@ async function main(root: HTMLElement): Promise<void> {
     followTextSize(platform.textSize),
   ]);
   const state = new AppState(platform);
-  // The first portal calls wait for the first frame: it comes from the cache.
-  await state.init((task) => requestAnimationFrame(() => setTimeout(task, 0)));
+  // The first portal calls (and the code that reads their answers) wait for the first frame:
+  // it comes from the cache, and on a slow phone even starting a request shows in its time.
+  let drawn: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  await state.init((task) => void firstFrame.then(() => setTimeout(task, 0)));
   // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);
@@ -190,13 +192,18 @@ async function main(root: HTMLElement): Promise<void> {
     </AppStateProvider>,
     root,
   );
-  requestAnimationFrame(() => performance.mark('ready'));
+  requestAnimationFrame(() => {
+    performance.mark('ready');
+    drawn();
+  });
   // A sign-out (or an expired session) leads to the sign-in screen: have its chunk at hand
   // then, fetched once the phone is idle after the first screen. The installable web app's
   // worker stays off the start-up path too: registered then, in release builds in a browser
   // only (never in the Android shell, the dev server or the tests).
   whenIdle(() => {
     void preloadScreen('login').catch(() => undefined);
+    // The registration walk-through and the reset page the sign-in screen leads to.
+    void import('./screens/flow').catch(() => undefined);
     if (import.meta.env.PROD && platform.kind === 'web') {
       import('./ui/web_update').then((m) => m.startWebApp()).catch(() => undefined);
     }

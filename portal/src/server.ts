@@ -1,4 +1,5 @@
 // The reference portal: the app's JSON interface under /api/app/ on a real SQLite database.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
@@ -121,6 +122,10 @@ export async function buildApp(
     },
     clientErrorHandler: refuseOnSocket,
   });
+
+  // Answers of a kilobyte or more go out in brotli or gzip, whichever the client prefers: an
+  // overview is tens of kilobytes of repetitive JSON, a few once compressed.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   await app.register(cors, {
     origin: [...ctx.settings.corsOrigins],

@@ -1,7 +1,7 @@
 // The one client of the portal interface: JSON over HTTPS under "/api/app/". Every request goes
 // through `_call`, and every failure of the exchange, whatever its cause, leaves it as an
 // `ApiException`. Each operation answers its parsed record (models.ts, models_admin.ts).
-import { LoginAnswer, Overview, VersionInfo } from './models';
+import type { LoginAnswer, Overview, VersionInfo } from './models';
 import type {
   AdminBoard,
   AttendanceRow,
@@ -16,6 +16,11 @@ import type {
 // Only staff need the admin records: loaded with the first admin answer, they stay out of the
 // first chunk that every student's start waits for.
 const _admin = () => import('./models_admin');
+
+// The students' records too are a chunk of their own: a start from the cache has it fetched
+// beside the entry (it comes with the shell's), and a signed-out start needs it only for the
+// answer to a sign-in. It is asked for together with the call, so it never waits for it.
+const _models = () => import('./models');
 
 type Json = Record<string, unknown>;
 
@@ -116,7 +121,11 @@ export class Api {
 
   /** A student's answer carries the whole overview beside the token; staff get none. */
   async login(email: string, password: string): Promise<LoginAnswer> {
-    return LoginAnswer.fromJson(await this._call('POST', 'login', { email, password }));
+    const [answer, m] = await Promise.all([
+      this._call('POST', 'login', { email, password }),
+      _models(),
+    ]);
+    return m.LoginAnswer.fromJson(answer);
   }
 
   /** The answer is the same whether the address is known or not, so there is nothing in it. */
@@ -125,16 +134,19 @@ export class Api {
   }
 
   async overview(): Promise<Overview> {
-    return Overview.fromJson(await this._call('GET', 'overview'));
+    const [answer, m] = await Promise.all([this._call('GET', 'overview'), _models()]);
+    return m.Overview.fromJson(answer);
   }
 
   async version(): Promise<VersionInfo> {
-    return VersionInfo.fromJson(await this._call('GET', 'version'));
+    const [answer, m] = await Promise.all([this._call('GET', 'version'), _models()]);
+    return m.VersionInfo.fromJson(answer);
   }
 
   /** `body` holds name, phone, facebookUrl, city, bio and, when given, avatar, in that order. */
   async saveProfile(body: Json): Promise<Overview> {
-    return Overview.fromJson(await this._call('PUT', 'profile', body));
+    const [answer, m] = await Promise.all([this._call('PUT', 'profile', body), _models()]);
+    return m.Overview.fromJson(answer);
   }
 
   async changePassword(current: string, next: string): Promise<void> {
@@ -143,7 +155,8 @@ export class Api {
 
   async submit(id: number, link: string, note: string): Promise<Overview> {
     const path = `assignments/${String(id)}/submit`;
-    return Overview.fromJson(await this._call('POST', path, { link, note }));
+    const [answer, m] = await Promise.all([this._call('POST', path, { link, note }), _models()]);
+    return m.Overview.fromJson(answer);
   }
 
   async adminHome(): Promise<AdminBoard> {

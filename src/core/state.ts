@@ -4,7 +4,7 @@
 import type { AppVersion, Platform } from '../platform/types';
 import { Api, ApiException } from './api';
 import { appPrefs } from './local/app_prefs';
-import { Overview } from './models';
+import type { Overview } from './models';
 import type { AdminBoard } from './models_admin';
 import { Reminders } from './notifications';
 import { portalBaseUrl } from './settings';
@@ -167,6 +167,8 @@ export class AppState {
       const cached = decodeObject(await appPrefs.overview.read(prefs));
       if (cached !== null) {
         try {
+          // Imported here rather than at the top: see api.ts.
+          const { Overview } = await import('./models');
           this.overview = Overview.fromJson(cached);
         } catch {
           this.overview = null;

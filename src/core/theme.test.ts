@@ -19,7 +19,8 @@ describe('buildTheme', () => {
     const bn = buildTheme(true);
     expect([en.fontFamily, en.fontFallback]).toEqual(['Urbanist', 'AnekBangla']);
     expect([bn.fontFamily, bn.fontFallback]).toEqual(['AnekBangla', 'Urbanist']);
-    expect(en.fontStack).toBe("'Urbanist', 'Anek Bangla Variable', sans-serif");
+    // English leaves the Bengali face out, so that an English screen never fetches it.
+    expect(en.fontStack).toBe("'Urbanist', sans-serif");
     expect(bn.fontStack).toBe("'Anek Bangla Variable', 'Urbanist', sans-serif");
     const rest = (theme: ReturnType<typeof buildTheme>) => {
       const others: Partial<ReturnType<typeof buildTheme>> = { ...theme };

@@ -121,7 +121,12 @@ export function buildTheme(bangla: boolean): Theme {
     brightness: 'dark',
     fontFamily,
     fontFallback,
-    fontStack: `'${fontFaces[fontFamily]}', '${fontFaces[fontFallback]}', sans-serif`,
+    // English names no Bengali face: the phone then never fetches one on an English screen
+    // (the language switches draw their Bengali as outlines; a Bengali name from the portal
+    // takes the system's Bengali font).
+    fontStack: bangla
+      ? `'${fontFaces[fontFamily]}', '${fontFaces[fontFallback]}', sans-serif`
+      : `'${fontFaces[fontFamily]}', sans-serif`,
     textColour: 'paper',
     colourScheme: {
       seed: 'lime',

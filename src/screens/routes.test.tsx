@@ -7,7 +7,7 @@ import { createWebBack } from '../platform/web/app';
 import { resetApp, signInStudent, startApp } from '../test/drivers';
 import { renderInApp, settleOpening, topPage } from '../test/render';
 import { back, canPop, popToFirst, showSheet } from '../ui/nav';
-import { StudentShell } from './gate_screens';
+import { StudentShell } from './student_shell';
 import { open } from './open';
 import { addressedRoutes, addressOf, table, wayTo, type Step } from './routes';
 

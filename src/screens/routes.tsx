@@ -1,7 +1,7 @@
 // The route table: every screen the app opens by name, with the group whose chunk it comes in,
 // and for a page worth coming back to its address and its natural parent. The groups open each
 // other only through the names of open.ts, which loads this table as a chunk of its own; the
-// gate's own screens and the shell's tabs are in gate_screens.tsx, in the first chunk.
+// gate's own screens are in gate_screens.tsx (in the first chunk), the shell's tabs in student_shell.tsx.
 import type { ComponentChildren } from 'preact';
 import { addressed, go, goLazy, replace } from '../ui/nav';
 import {

@@ -1,14 +1,43 @@
-// Long lists drawn a page at a time: the first page at once, the next whenever the end of what
-// is drawn comes near the visible part of the scroller. Building hundreds of rows up front is
-// what makes a long page slow to open, and drawing them all in one frame what makes it stutter.
+// Long lists drawn a page at a time: the first page at once, the next ones a few rows per idle
+// moment while the end of what is drawn is within a few screens of the visible part of the
+// scroller. Building hundreds of rows up front is what makes a long page slow to open; building
+// a page in the frame that scrolls to it, or in one idle moment longer than the frame leaves, is
+// what makes a fast scroll drop a frame.
 import { Component, type VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from './lazy';
 import css from './paged.module.css';
 
-/** Rows per page: a little more than a phone screen of list rows. */
+/** Rows per page (each skips layout and paint while off screen): a phone screen and a bit. */
 const _page = 10;
-/** How far below the visible part (px) the end of the drawn rows starts the next page. */
-const _ahead = 1000;
+/** The fewest rows built in one idle moment: few enough to fit between two frames of a fling. */
+const _step = 3;
+/** What one row costs to build on a slow phone, to size a step to the idle moment it gets. */
+const _msPerRow = 1.5;
+/**
+ * How far below the visible part (px) the end of the drawn rows starts the next page: some
+ * screens ahead, so that even a fling finds its rows built in the idle moments before.
+ */
+const _ahead = 4000;
+/** How long a step waits for an idle moment before it is built all the same. */
+const _idleWaitMs = 300;
+
+/**
+ * Runs `build` with a number of rows in the next idle moment: as many as the moment has room
+ * for (up to two pages when the phone is idle), at least a few, and a few when it waited so
+ * long that it runs without one. Answers a function that cancels it.
+ */
+function _whenIdleRows(build: (rows: number) => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return whenIdle(() => build(_page), _idleWaitMs);
+  const id = requestIdleCallback(
+    (deadline) => {
+      const room = deadline.didTimeout ? 0 : Math.floor(deadline.timeRemaining() / _msPerRow);
+      build(Math.max(_step, Math.min(2 * _page, room)));
+    },
+    { timeout: _idleWaitMs },
+  );
+  return () => cancelIdleCallback(id);
+}
 
 /** The nearest ancestor that scrolls vertically; null means the page itself. */
 function _scroller(el: HTMLElement): HTMLElement | null {
@@ -22,6 +51,8 @@ function _scroller(el: HTMLElement): HTMLElement | null {
 interface _ChunkProps<T> {
   items: readonly T[];
   start: number;
+  /** How many of the page's rows are built so far. */
+  count: number;
   row: (item: T, index: number) => VNode;
 }
 
@@ -31,21 +62,22 @@ interface _ChunkProps<T> {
  */
 class _Chunk<T> extends Component<_ChunkProps<T>> {
   override shouldComponentUpdate(next: _ChunkProps<T>): boolean {
-    return next.items !== this.props.items || next.start !== this.props.start;
+    const now = this.props;
+    return next.items !== now.items || next.start !== now.start || next.count !== now.count;
   }
 
   override render() {
-    const { items, start, row } = this.props;
+    const { items, start, count, row } = this.props;
     return (
       <div class={css.chunk}>
-        {items.slice(start, start + _page).map((item, i) => row(item, start + i))}
+        {items.slice(start, start + count).map((item, i) => row(item, start + i))}
       </div>
     );
   }
 }
 
 /**
- * Draws `row` for the items a page at a time; drawn pages are redrawn only when `items` is a
+ * Draws `row` for the items a page at a time; drawn rows are redrawn only when `items` is a
  * new array, so `row` must depend on its item alone. Give it a `key` that changes with what the list
  * shows (a filter, say) to start again from the first page.
  */
@@ -68,20 +100,32 @@ export function PagedRows<T>({
     if (!more || !el) return;
     // Observed afresh after every page: a new observation reports at once, so a page that
     // still leaves the end near the screen asks for the next one.
+    let cancel: (() => void) | null = null;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((s) => s + _page);
+        if (cancel || !entries.some((e) => e.isIntersecting)) return;
+        // Not in the frame that reported the end near: in the next idle moment.
+        cancel = _whenIdleRows((rows) => setShown((s) => s + rows));
       },
       { root: _scroller(el), rootMargin: `0px 0px ${_ahead}px 0px` },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancel?.();
+    };
   }, [shown, more]);
 
   return (
     <>
       {Array.from({ length: Math.ceil(Math.min(shown, items.length) / _page) }, (_, i) => (
-        <_Chunk key={i} items={items} start={i * _page} row={row} />
+        <_Chunk
+          key={i}
+          items={items}
+          start={i * _page}
+          count={Math.min(_page, shown - i * _page)}
+          row={row}
+        />
       ))}
       {more && <div ref={end} aria-hidden="true" />}
     </>

@@ -1,5 +1,6 @@
-// Where the browser build keeps things in localStorage. scripts/bench.mjs seeds the same keys
-// (it cannot import this file): change both together.
+// Where the browser build keeps things in localStorage. scripts/bench_server.mjs and
+// first_chunks.ts (the page's first script) seed and read the same keys without importing this
+// file: change them together (first_chunks.test.ts checks the second against this platform).
 
 /** A preference `key` lives under `lumatik.<key>`, as its JSON (`true`, `3`, `"text"`, `["a"]`). */
 export const prefsPrefix = 'lumatik.';

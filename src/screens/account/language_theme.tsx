@@ -1,8 +1,10 @@
 // The language switch (the whole app follows at once) and the theme choice, which has only the
 // dark theme behind it. The language names are written in their own script, never translated.
+import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
+import { banglaLanguage, BanglaWord } from '../../ui/bangla_word';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
 import { toast } from '../../ui/toast';
@@ -15,7 +17,7 @@ function _Choice({
   selected,
   onTap,
 }: {
-  label: string;
+  label: ComponentChildren;
   lang?: string;
   selected: boolean;
   onTap: () => void;
@@ -60,7 +62,11 @@ export function LanguageThemeScreen() {
         <ListHeading id="lt-language">{t('Language')}</ListHeading>
         <div class={css.group} role="radiogroup" aria-labelledby="lt-language">
           <_Choice label="English" lang="en" selected={!bn} onTap={() => setBangla(false)} />
-          <_Choice label="বাংলা" lang="bn" selected={bn} onTap={() => setBangla(true)} />
+          <_Choice
+            label={<BanglaWord outline={banglaLanguage} />}
+            selected={bn}
+            onTap={() => setBangla(true)}
+          />
           <_Choice
             label="العربية"
             lang="ar"

@@ -5,6 +5,7 @@ import { useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
+import { banglaSwitch, BanglaWord } from '../../ui/bangla_word';
 import { LogoMark } from '../../ui/brand';
 import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
@@ -148,7 +149,7 @@ function _LangToggle({
         aria-pressed={bangla}
         onClick={() => onChange(true)}
       >
-        বাং
+        <BanglaWord outline={banglaSwitch} />
       </button>
     </div>
   );

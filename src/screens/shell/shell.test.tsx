@@ -4,7 +4,7 @@ import type { AppState } from '../../core/state';
 import type { FakePlatform } from '../../platform/fake';
 import { openTab, resetApp, signInStudent, startApp } from '../../test/drivers';
 import type { OverviewOverrides } from '../../test/overview';
-import { StudentShell } from '../gate_screens';
+import { StudentShell } from '../student_shell';
 import { renderInApp } from '../../test/render';
 
 const now = new Date('2025-07-12T15:00:00Z');

@@ -1,6 +1,6 @@
 // The frame of the student side: four tabs above a floating bar, and the back rule of the top
-// level. Home is in the first chunk with the shell; the other tabs and the pages they lead to
-// load on demand and are fetched ahead while the phone is idle.
+// level. Home comes in one chunk with the shell; the other tabs and the pages they lead to load
+// on demand and are fetched ahead while the phone is idle.
 import type { ComponentType } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import {
@@ -59,9 +59,13 @@ export function Shell({ views, prefetch }: { views: ShellViews; prefetch: () => 
   const shown = useRef(index);
   shown.current = index;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The tab the shell opens on stands at once: faded in from nothing, the first frame would
+  // be blank (and hold no largest paint). Only a tab switched to fades in.
+  const switched = useRef(false);
 
   const onTab = (next: number) => {
     if (next === shown.current || next < 0 || next >= _tabs.length) return;
+    switched.current = true;
     setLeaving(shown.current);
     shown.current = next;
     setIndex(next);
@@ -103,7 +107,12 @@ export function Shell({ views, prefetch }: { views: ShellViews; prefetch: () => 
   return (
     <TabShell tabs={_tabs} index={index} onSelect={onTab}>
       {layers.map((i) => (
-        <TabLayer key={i} tab={i} shown={i === index} class={i === index ? css.in : css.out}>
+        <TabLayer
+          key={i}
+          tab={i}
+          shown={i === index}
+          class={i !== index ? css.out : switched.current ? css.in : undefined}
+        >
           {_tabView(views, i, onTab)}
         </TabLayer>
       ))}

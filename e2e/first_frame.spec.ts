@@ -1,0 +1,70 @@
+// What the first screen of each start fetches: the page's boot script asks for the screen's
+// chunks (and the Bengali table in Bengali) before the entry has run, and an English screen
+// fetches no Bengali face.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInAs, startSignedOut } from './drivers';
+
+/** The fonts the page fetched, by file name. */
+function fonts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.woff2?$/.test(e.name))
+      .map((e) => e.name.split('/').pop() ?? ''),
+  );
+}
+
+/** The chunks the boot script asked for, as the page's preload links name them. */
+function preloaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="modulepreload"]')].map(
+      (l) => l.getAttribute('href')?.split('/').pop() ?? '',
+    ),
+  );
+}
+
+function refusals(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to/.test(m.text())) seen.push(m.text());
+  });
+  return seen;
+}
+
+test('the English sign-in page: its chunk asked for ahead, Urbanist only', async ({ page }) => {
+  const refused = refusals(page);
+  await startSignedOut(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^login-.*\.js$/));
+  const fetched = await fonts(page);
+  expect(fetched.length).toBeGreaterThan(0);
+  expect(fetched.filter((f) => !f.startsWith('urbanist-'))).toEqual([]);
+  expect(refused).toEqual([]);
+});
+
+test('the Bengali sign-in page: the table asked for ahead, the Bengali face fetched', async ({
+  page,
+}) => {
+  const refused = refusals(page);
+  await startSignedOut(page, true);
+  await page.goto('/');
+  await expect(page.locator('#login-email')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const asked = await preloaded(page);
+  expect(asked).toContainEqual(expect.stringMatching(/^login-.*\.js$/));
+  expect(asked).toContainEqual(expect.stringMatching(/^strings_bn-.*\.js$/));
+  expect(await fonts(page)).toContainEqual(expect.stringMatching(/^anek_bangla_bengali-/));
+  expect(refused).toEqual([]);
+});
+
+test('a start from a kept sign-in asks for the shell ahead', async ({ page }) => {
+  const refused = refusals(page);
+  await signInAs(page, 'student');
+  await page.reload();
+  await expect(page.getByText('Assalamu alaikum')).toBeVisible();
+  expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^shell-.*\.js$/));
+  expect(refused).toEqual([]);
+});

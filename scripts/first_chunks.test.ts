@@ -1,0 +1,87 @@
+// @vitest-environment node
+import type { IndexHtmlTransformContext } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { firstChunks, firstModules, inlineStyle } from './first_chunks';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+const root = '/app';
+
+/** A bundle of chunks given as [file, module or null, static imports, css, entry]. */
+function bundle(
+  chunks: [string, string | null, string[], string[], boolean?][],
+  assets: Record<string, string> = {},
+): Bundle {
+  const out: Record<string, unknown> = {};
+  for (const [fileName, module, imports, css, isEntry = false] of chunks) {
+    out[fileName] = {
+      type: 'chunk',
+      fileName,
+      facadeModuleId: module ? `${root}/${module}` : null,
+      moduleIds: module ? [`${root}/${module}`] : [],
+      imports,
+      isEntry,
+      viteMetadata: { importedCss: new Set(css) },
+    };
+  }
+  for (const [fileName, source] of Object.entries(assets)) {
+    out[fileName] = { type: 'asset', fileName, source };
+  }
+  return out as Bundle;
+}
+
+const screens = Object.entries(firstModules).map(
+  ([key, module]) => [`assets/${key}.js`, module, [], []] as [string, string, string[], string[]],
+);
+
+describe('firstChunks', () => {
+  it("lists each screen's chunks and their stylesheets beyond what the entries load", () => {
+    const b = bundle([
+      ['assets/index.js', 'src/main.tsx', ['assets/runtime.js'], ['assets/index.css'], true],
+      ['assets/boot.js', 'src/boot.ts', [], [], true],
+      ['assets/runtime.js', null, [], []],
+      ['assets/icon.js', null, ['assets/runtime.js'], []],
+      [
+        'assets/flow.js',
+        firstModules.onboarding,
+        ['assets/icon.js', 'assets/runtime.js'],
+        ['assets/flow.css'],
+      ],
+      [
+        'assets/login.js',
+        firstModules.login,
+        ['assets/flow.js', 'assets/icon.js'],
+        ['assets/login.css'],
+      ],
+      ...screens.filter(([, m]) => m !== firstModules.onboarding && m !== firstModules.login),
+    ]);
+    const lists = firstChunks(b, root, '/');
+    expect(lists.onboarding).toEqual(['/assets/flow.js', '/assets/flow.css', '/assets/icon.js']);
+    expect(lists.login).toEqual([
+      '/assets/login.js',
+      '/assets/login.css',
+      '/assets/flow.js',
+      '/assets/flow.css',
+      '/assets/icon.js',
+    ]);
+    expect(lists.bn).toEqual(['/assets/bn.js']);
+  });
+
+  it('fails the build when a first screen has no chunk', () => {
+    const b = bundle([['assets/index.js', 'src/main.tsx', [], [], true], ...screens.slice(1)]);
+    expect(() => firstChunks(b, root, '/')).toThrow(/no chunk opens/);
+  });
+});
+
+describe('inlineStyle', () => {
+  it('puts the stylesheets in one style element, unable to end it early', () => {
+    const b = bundle([], { 'assets/a.css': 'a{color:red}', 'assets/b.css': '</style>x{}' });
+    expect(inlineStyle(b, ['assets/a.css', 'assets/b.css'])).toBe(
+      '<style>a{color:red}<\\/style>x{}</style>',
+    );
+  });
+
+  it('is nothing without stylesheets', () => {
+    expect(inlineStyle(bundle([]), ['assets/missing.css'])).toBe('');
+  });
+});

@@ -1,0 +1,144 @@
+// The build's part of the first frame (vite.config.ts): the release page carries
+// - src/boot.ts inline before the entry, allowed by its hash (built as an entry chunk of its
+//   own, since a second module script in index.html would be bundled into the first);
+// - the entry's stylesheet inline, so that nothing but the page itself stands before the first
+//   frame (the stylesheets of the screens come with their chunks);
+// - the list of files each first screen needs beyond the entry (a JSON block that
+//   src/platform/web/first_chunks.ts reads), so that src/boot.ts can ask for them while the
+//   entry is still arriving.
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { firstChunksId, type FirstChunks } from '../src/platform/web/first_chunks.ts';
+import { withInlineScript } from './content_policy.ts';
+
+/** The page's first script. */
+export const bootModule = 'src/boot.ts';
+
+/** The module that opens each first screen, as main.tsx imports it. */
+export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
+  onboarding: 'src/screens/intro/index.ts',
+  login: 'src/screens/login/index.ts',
+  student: 'src/screens/student_shell.tsx',
+  admin: 'src/screens/admin/index.ts',
+  bn: 'src/core/strings_bn.ts',
+};
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+type OutputAsset = Extract<OutputBundle[string], { type: 'asset' }>;
+
+type _Meta = { viteMetadata?: { importedCss: Set<string> } };
+
+function chunks(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+}
+
+/** `from` and every chunk it imports statically, transitively. */
+function closure(bundle: OutputBundle, from: OutputChunk): OutputChunk[] {
+  const seen = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(from);
+  return [...seen.values()];
+}
+
+const css = (chunk: OutputChunk) => [...((chunk as _Meta).viteMetadata?.importedCss ?? [])];
+
+/**
+ * Each first screen's scripts and stylesheets beyond what the page's entries load, as the
+ * addresses the page asks for (`base` + file name, the same strings Vite's preload helper uses).
+ */
+export function firstChunks(bundle: OutputBundle, root: string, base: string): FirstChunks {
+  const all = chunks(bundle);
+  const byModule = (module: string) => {
+    const id = `${root}/${module}`;
+    // A module that other chunks import statically too has no facade: the chunk holding it.
+    const chunk =
+      all.find((c) => c.facadeModuleId === id) ?? all.find((c) => c.moduleIds.includes(id));
+    if (!chunk) throw new Error(`first_chunks: no chunk opens ${module}; update firstModules`);
+    return chunk;
+  };
+  const loaded = new Set(
+    all.filter((c) => c.isEntry).flatMap((c) => closure(bundle, c).map((x) => x.fileName)),
+  );
+  const files = (module: string) =>
+    closure(bundle, byModule(module))
+      .filter((c) => !loaded.has(c.fileName))
+      .flatMap((c) => [c.fileName, ...css(c)])
+      .map((name) => base + name);
+  const out = {} as Record<keyof FirstChunks, readonly string[]>;
+  for (const [key, module] of Object.entries(firstModules) as [keyof FirstChunks, string][]) {
+    out[key] = [...new Set(files(module))];
+  }
+  return out;
+}
+
+/** The page's own stylesheets as one inline style element. */
+export function inlineStyle(bundle: OutputBundle, names: Iterable<string>): string {
+  const text = [...names]
+    .map((name) => bundle[name])
+    .filter((f): f is OutputAsset => f?.type === 'asset')
+    .map((asset) => String(asset.source))
+    .join('');
+  // A stylesheet holds no "</style"; were one to, it would end the element early.
+  return text ? `<style>${text.replaceAll('</style', '<\\/style')}</style>` : '';
+}
+
+export function firstFramePlugin(): Plugin {
+  let root = '';
+  let base = '/';
+  /** The entry's stylesheets, which the page carries inline (the files stay, unused). */
+  const inlined = new Set<string>();
+  return {
+    name: 'lumatik-first-frame',
+    apply: 'build',
+    renderChunk: {
+      order: 'post',
+      handler(_code, chunk) {
+        const imported = (chunk as _Meta).viteMetadata?.importedCss;
+        if (!chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html') || !imported) return null;
+        // The page's stylesheets go inline into it. Taken off the entry here, Vite neither links
+        // them from the page nor lists them among the stylesheets of the lazy chunks that import
+        // the entry's code: loaded again after a screen's own, they would win over its rules.
+        for (const file of imported) inlined.add(file);
+        imported.clear();
+        return null;
+      },
+    },
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    buildStart() {
+      this.emitFile({ type: 'chunk', id: `${root}/${bootModule}`, name: 'boot' });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const map = JSON.stringify(firstChunks(ctx.bundle, root, base)).replaceAll('<', '\\u003c');
+        const block = `<script type="application/json" id="${firstChunksId}">${map}</script>`;
+        // Inline, in a block of its own: it runs while the page is being read, before the
+        // entry has even arrived, and costs no request. The policy allows it by its hash.
+        const boot = chunks(ctx.bundle).find((c) => c.facadeModuleId === `${root}/${bootModule}`);
+        if (!boot || boot.imports.length > 0 || boot.exports.length > 0) {
+          throw new Error(`first_chunks: ${bootModule} must build to one chunk with no imports`);
+        }
+        Reflect.deleteProperty(ctx.bundle, boot.fileName);
+        const script = `(()=>{${boot.code.trim()}})();`;
+        const page = html
+          .replace(
+            /<script type="module"/,
+            `${block}\n    <script>${script}</script>\n    <script type="module"`,
+          )
+          .replace('</head>', `${inlineStyle(ctx.bundle, inlined)}\n</head>`);
+        return withInlineScript(page, script);
+      },
+    },
+  };
+}

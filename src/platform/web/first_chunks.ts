@@ -1,0 +1,74 @@
+// The page's first script (src/boot.ts) asks for the code and styles of the first screen while
+// the app's entry is still arriving, so that no chunk waits for another to have run. It reads
+// the same localStorage the web platform keeps, with no import (anything it imported would
+// become a chunk of its own, one more request before the first frame); the keys are checked
+// against ./keys by a test.
+
+/** The first screens whose chunks the build lists (scripts/first_chunks.ts). */
+export type FirstScreen = 'onboarding' | 'login' | 'student' | 'admin';
+
+/** What the build writes into the page: each screen's files, and the Bengali table's. */
+export type FirstChunks = Readonly<Record<FirstScreen | 'bn', readonly string[]>>;
+
+/** The id of the page's JSON block that holds the FirstChunks. */
+export const firstChunksId = 'lumatik-first-chunks';
+
+const _prefs = 'lumatik.';
+const _secure = 'lumatik.secure.';
+
+/**
+ * The screen the gate will pick from what the phone keeps, as AppState.init reads it (maintenance
+ * and an expired session are never kept, so never first). A wrong guess costs one fetch.
+ */
+export function guessFirstScreen(get: (key: string) => string | null): {
+  screen: FirstScreen;
+  bangla: boolean;
+} {
+  const flag = (key: string) => get(_prefs + key) === 'true';
+  // An older installation kept the token among the preferences; init moves it.
+  const token = get(_secure + 'token') !== null || get(_prefs + 'token') !== null;
+  const admin = token && flag('admin');
+  let screen: FirstScreen;
+  if (admin) screen = 'admin';
+  else if (token && get(_prefs + 'overview') !== null) screen = 'student';
+  else screen = flag('intro') ? 'login' : 'onboarding';
+  return { screen, bangla: flag('bn') };
+}
+
+/** The links that fetch `files` ahead: scripts as module preloads, stylesheets as preloads. */
+export function preloadLinks(doc: Document, files: readonly string[]): HTMLLinkElement[] {
+  return files.map((href) => {
+    const link = doc.createElement('link');
+    if (href.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
+    // As Vite's preload helper asks for them, or the browser fetches them twice.
+    link.crossOrigin = '';
+    link.href = href;
+    return link;
+  });
+}
+
+/** Puts the preloads of the first screen (and of the Bengali table) into the page's head. */
+export function preloadFirstChunks(doc: Document, storage: Pick<Storage, 'getItem'>): void {
+  const block = doc.getElementById(firstChunksId);
+  if (!block?.textContent) return;
+  let chunks: FirstChunks;
+  try {
+    chunks = JSON.parse(block.textContent) as FirstChunks;
+  } catch {
+    return;
+  }
+  let guess: ReturnType<typeof guessFirstScreen>;
+  try {
+    guess = guessFirstScreen((key) => storage.getItem(key));
+  } catch {
+    // Storage refused (a locked-down browser): the app finds out the same and starts anyway.
+    return;
+  }
+  const files = [...(chunks[guess.screen] ?? []), ...(guess.bangla ? (chunks.bn ?? []) : [])];
+  doc.head.append(...preloadLinks(doc, [...new Set(files)]));
+}
