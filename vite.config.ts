@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressMiddleware } from './scripts/compress.ts';
 import { contentPolicy, type Shell, withPolicy } from './scripts/content_policy.ts';
-import { firstFramePlugin } from './scripts/first_chunks.ts';
+import { entryModule, firstFramePlugin } from './scripts/first_chunks.ts';
+import { firstGroups } from './scripts/first_groups.ts';
 import { syncCssTypes } from './scripts/css-types.mjs';
 import { hexColour, palette } from './src/core/theme.ts';
 
@@ -113,8 +114,11 @@ function webApp(): Plugin[] {
   });
 }
 
+const firstCode = firstGroups(entryModule);
+
 export default defineConfig({
   plugins: [
+    firstCode.plugin,
     preact(),
     contentSecurityPolicy(),
     cssModuleTypes(),
@@ -149,5 +153,6 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     // Keep Capacitor's web shims and every secondary screen group in their own chunks.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: firstCode.groups } } },
   },
 });

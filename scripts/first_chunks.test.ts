@@ -35,7 +35,7 @@ const screens = Object.entries(firstModules).map(
 );
 
 describe('firstChunks', () => {
-  it("lists each screen's chunks and their stylesheets beyond what the entries load", () => {
+  it("lists each screen's chunks and their stylesheets beyond what the entries load, each after what it imports", () => {
     const b = bundle([
       ['assets/index.js', 'src/main.tsx', ['assets/runtime.js'], ['assets/index.css'], true],
       ['assets/boot.js', 'src/boot.ts', [], [], true],
@@ -56,13 +56,14 @@ describe('firstChunks', () => {
       ...screens.filter(([, m]) => m !== firstModules.onboarding && m !== firstModules.login),
     ]);
     const lists = firstChunks(b, root, '/');
-    expect(lists.onboarding).toEqual(['/assets/flow.js', '/assets/flow.css', '/assets/icon.js']);
+    // The stylesheets apply in this order: a screen's rules after those of the kit it imports.
+    expect(lists.onboarding).toEqual(['/assets/icon.js', '/assets/flow.js', '/assets/flow.css']);
     expect(lists.login).toEqual([
-      '/assets/login.js',
-      '/assets/login.css',
+      '/assets/icon.js',
       '/assets/flow.js',
       '/assets/flow.css',
-      '/assets/icon.js',
+      '/assets/login.js',
+      '/assets/login.css',
     ]);
     expect(lists.bn).toEqual(['/assets/bn.js']);
   });

@@ -10,6 +10,9 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { firstChunksId, type FirstChunks } from '../src/platform/web/first_chunks.ts';
 import { withInlineScript } from './content_policy.ts';
 
+/** The app's entry module, as index.html names it. */
+export const entryModule = 'src/main.tsx';
+
 /** The page's first script. */
 export const bootModule = 'src/boot.ts';
 
@@ -32,19 +35,25 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
 }
 
-/** `from` and every chunk it imports statically, transitively. */
+/**
+ * `from` and every chunk it imports statically, transitively, each after what it imports: the
+ * order their stylesheets must apply in, as Vite's own loader applies them (a screen's rules
+ * after the kit's they override).
+ */
 function closure(bundle: OutputBundle, from: OutputChunk): OutputChunk[] {
-  const seen = new Map<string, OutputChunk>();
+  const seen = new Set<string>();
+  const order: OutputChunk[] = [];
   const visit = (chunk: OutputChunk) => {
     if (seen.has(chunk.fileName)) return;
-    seen.set(chunk.fileName, chunk);
+    seen.add(chunk.fileName);
     for (const name of chunk.imports) {
       const next = bundle[name];
       if (next?.type === 'chunk') visit(next);
     }
+    order.push(chunk);
   };
   visit(from);
-  return [...seen.values()];
+  return order;
 }
 
 const css = (chunk: OutputChunk) => [...((chunk as _Meta).viteMetadata?.importedCss ?? [])];
@@ -94,6 +103,7 @@ export function firstFramePlugin(): Plugin {
   let base = '/';
   /** The entry's stylesheets, which the page carries inline (the files stay, unused). */
   const inlined = new Set<string>();
+  const appModule = () => `${root}/${entryModule}`;
   return {
     name: 'lumatik-first-frame',
     apply: 'build',
@@ -101,7 +111,9 @@ export function firstFramePlugin(): Plugin {
       order: 'post',
       handler(_code, chunk) {
         const imported = (chunk as _Meta).viteMetadata?.importedCss;
-        if (!chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html') || !imported) return null;
+        // The page's entry, or the chunk its code was grouped into (scripts/first_groups.ts).
+        const page = chunk.moduleIds.some((id) => id.endsWith('.html') || id === appModule());
+        if (!page || !imported) return null;
         // The page's stylesheets go inline into it. Taken off the entry here, Vite neither links
         // them from the page nor lists them among the stylesheets of the lazy chunks that import
         // the entry's code: loaded again after a screen's own, they would win over its rules.
@@ -131,12 +143,10 @@ export function firstFramePlugin(): Plugin {
         }
         Reflect.deleteProperty(ctx.bundle, boot.fileName);
         const script = `(()=>{${boot.code.trim()}})();`;
-        const page = html
-          .replace(
-            /<script type="module"/,
-            `${block}\n    <script>${script}</script>\n    <script type="module"`,
-          )
-          .replace('</head>', `${inlineStyle(ctx.bundle, inlined)}\n</head>`);
+        const page = html.replace(
+          /<script type="module"/,
+          `${inlineStyle(ctx.bundle, inlined)}\n    ${block}\n    <script>${script}</script>\n    <script type="module"`,
+        );
         return withInlineScript(page, script);
       },
     },

@@ -91,10 +91,10 @@ describe('preloadFirstChunks', () => {
     ]);
   });
 
-  it('fetches a stylesheet as a style preload, never as a stylesheet that would apply', () => {
+  it('links a stylesheet as one, so that the loader of the chunk finds it there and does not wait for it again', () => {
     const doc = page(JSON.stringify(chunks));
     preloadFirstChunks(doc, localStorage);
-    expect(links(doc)).toEqual(['modulepreload /assets/flow.js', 'preload:style /assets/flow.css']);
+    expect(links(doc)).toEqual(['modulepreload /assets/flow.js', 'stylesheet /assets/flow.css']);
   });
 
   it.each([

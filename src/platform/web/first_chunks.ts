@@ -35,16 +35,16 @@ export function guessFirstScreen(get: (key: string) => string | null): {
   return { screen, bangla: flag('bn') };
 }
 
-/** The links that fetch `files` ahead: scripts as module preloads, stylesheets as preloads. */
+/**
+ * The links that fetch `files` ahead: scripts as module preloads, stylesheets as stylesheets
+ * (in the order given, which is the order they apply in). Vite's loader finds a chunk's
+ * stylesheet already linked and does not wait for it again; a wrong guess applies rules whose
+ * class names no other screen uses.
+ */
 export function preloadLinks(doc: Document, files: readonly string[]): HTMLLinkElement[] {
   return files.map((href) => {
     const link = doc.createElement('link');
-    if (href.endsWith('.css')) {
-      link.rel = 'preload';
-      link.as = 'style';
-    } else {
-      link.rel = 'modulepreload';
-    }
+    link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload';
     // As Vite's preload helper asks for them, or the browser fetches them twice.
     link.crossOrigin = '';
     link.href = href;
