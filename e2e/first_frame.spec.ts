@@ -38,7 +38,7 @@ test('the English sign-in page: its chunk asked for ahead, Urbanist only', async
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^login-.*\.js$/));
+  expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^first_login-.*\.js$/));
   const fetched = await fonts(page);
   expect(fetched.length).toBeGreaterThan(0);
   expect(fetched.filter((f) => !f.startsWith('urbanist-'))).toEqual([]);
@@ -54,7 +54,7 @@ test('the Bengali sign-in page: the table asked for ahead, the Bengali face fetc
   await expect(page.locator('#login-email')).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const asked = await preloaded(page);
-  expect(asked).toContainEqual(expect.stringMatching(/^login-.*\.js$/));
+  expect(asked).toContainEqual(expect.stringMatching(/^first_login-.*\.js$/));
   expect(asked).toContainEqual(expect.stringMatching(/^strings_bn-.*\.js$/));
   expect(await fonts(page)).toContainEqual(expect.stringMatching(/^anek_bangla_bengali-/));
   expect(refused).toEqual([]);
@@ -65,6 +65,6 @@ test('a start from a kept sign-in asks for the shell ahead', async ({ page }) =>
   await signInAs(page, 'student');
   await page.reload();
   await expect(page.getByText('Assalamu alaikum')).toBeVisible();
-  expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^shell-.*\.js$/));
+  expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^first_student-.*\.js$/));
   expect(refused).toEqual([]);
 });
