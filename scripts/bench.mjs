@@ -18,14 +18,9 @@ import { buildRelease, launchBrowser, median, seedScript, startServer } from './
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// The aims are 1.5x and 30 KB for both starts. Neither start reaches 1.5x yet (about 1.8x to
-// 2x here) and the start from a kept sign-in, which fetches the shell and Home beside the entry,
-// loads about 38 KB: those budgets stay where the code is until it gets there.
-const budgets = {
-  ratio: 2.0,
-  firstLoadGzip: { firstVisit: 30 * 1024, cachedStudent: 40 * 1024 },
-  allJsGzip: 200 * 1024,
-};
+// The house budgets, for every start: a start-up ratio over 1.5x or a first load over 30 KB is
+// reported OVER and fails the run, however long the code has been there.
+const budgets = { ratio: 1.5, firstLoadGzip: 30 * 1024, allJsGzip: 200 * 1024 };
 
 function options(argv) {
   const opts = { runs: 9, cachedStudent: false, build: true, dist: path.join(root, 'dist') };
@@ -151,8 +146,7 @@ async function main() {
   const all = jsSizes(walk(opts.dist).filter((f) => f.endsWith('.js')));
 
   const verdict = (ok) => (ok ? 'OK' : 'OVER');
-  const firstLoadBudget =
-    budgets.firstLoadGzip[opts.cachedStudent ? 'cachedStudent' : 'firstVisit'];
+  const firstLoadBudget = budgets.firstLoadGzip;
   const checks = [
     ['start-up ratio', ratio <= budgets.ratio, `${ratio.toFixed(2)}x`, `<= ${budgets.ratio}x`],
     [
