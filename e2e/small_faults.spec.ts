@@ -60,8 +60,7 @@ async function lines(el: Locator): Promise<string[]> {
   });
 }
 
-// To mend: flaky under load since the merges (the offline page's button is read before it settles).
-test.fixme('a disabled button looks disabled: "Watch the recording later" while offline', async ({
+test('a disabled button looks disabled: "Watch the recording later" while offline', async ({
   page,
 }) => {
   await signInAs(page, 'student');
