@@ -234,8 +234,6 @@ for (const scenario of scenarios) {
     test.use({ scenario });
     for (const chain of chains.filter((c) => (c.scenario ?? 'demo') === scenario)) {
       test(chain.name, async ({ page, portal }) => {
-        // To mend: the maintenance page's pass fails at once since the tap hold met it.
-        test.fixme(chain.name === 'maintenance', 'fails at once since the tap hold met it');
         const found: string[] = [];
         await chain.prepare?.(page, portal);
         const kept = await start(page, chain);

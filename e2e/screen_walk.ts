@@ -56,10 +56,15 @@ export interface Tapped {
   count: number;
 }
 
-/** What the English walk saw at a look: how many routes and controls were shown. */
+/** What the English walk saw at a look: how many routes, controls and page titles were shown. */
 interface _Seen {
   routes: number;
   controls: number;
+  /**
+   * A screen without controls (the maintenance page, say) has the counts of the blank drawn
+   * while its code is on the way: its title tells the two apart.
+   */
+  titles: number;
 }
 
 async function _seen(page: Page): Promise<_Seen> {
@@ -67,6 +72,11 @@ async function _seen(page: Page): Promise<_Seen> {
     // A route on its way out is hidden from assistive technology already.
     routes: await page.locator('[data-route]:not([aria-hidden="true"])').count(),
     controls: await _controls(page).count(),
+    titles: await page
+      .locator('[data-route]:not([inert]) h1')
+      .evaluateAll(
+        (hs) => hs.filter((h) => h.closest('[inert], [aria-hidden="true"]') === null).length,
+      ),
   };
 }
 

@@ -60,8 +60,7 @@ async function lines(el: Locator): Promise<string[]> {
   });
 }
 
-// To mend: flaky under load since the merges (the offline page's button is read before it settles).
-test.fixme('a disabled button looks disabled: "Watch the recording later" while offline', async ({
+test('a disabled button looks disabled: "Watch the recording later" while offline', async ({
   page,
 }) => {
   await signInAs(page, 'student');
@@ -126,13 +125,14 @@ test('the offline Classes tab gives way to the list once the network is back', a
   await expect(tile(page, 5)).toBeVisible();
 });
 
-// Known broken since the route table and the thumb-proof work met: the sign-up page's button is
-// found but never reported visible to the click. To mend before it runs again.
-test.fixme('toasts keep clear of the main buttons and go with the page they belong to', async ({
+test('toasts keep clear of the main buttons and go with the page they belong to', async ({
   page,
 }) => {
   await startSignedOut(page);
   await page.getByRole('button', { name: 'Create account' }).click();
+  // The sign-up page's code may still be on its way: until it is pushed, the top page is the
+  // sign-in page, whose own "Create account" a click would hold on to as that page goes under.
+  await expect(top(page).getByRole('heading', { name: 'Create your account' })).toBeVisible();
   const verify = top(page).getByRole('button', { name: 'Create account' });
   await verify.click();
   const toast = page.getByRole('status').locator('> *');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * Answers a function telling whether the component is still on screen; async handlers check
@@ -24,7 +24,10 @@ export function useMounted(): () => boolean {
 export function useNetworkChanges(onChange: () => void): void {
   const latest = useRef(onChange);
   latest.current = onChange;
-  useEffect(() => {
+  // Listening from the moment the page is drawn, not a frame later as an effect would: a
+  // network change in between would be missed for good, the page left showing what it showed
+  // (the live room still up offline, the offline tab still up once the network is back).
+  useLayoutEffect(() => {
     const changed = () => latest.current();
     window.addEventListener('offline', changed);
     window.addEventListener('online', changed);
