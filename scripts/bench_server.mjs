@@ -1,5 +1,6 @@
 // The bench's server (scripts/bench.mjs, scripts/scroll_bench.mjs): the release build from
 // 127.0.0.1, uncompressed and never cached, so that every run fetches the same bytes.
+import { chromiumFlags } from './chromium_flags.mjs';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -110,14 +111,7 @@ export function median(values) {
 /** Debian's Chromium (or CHROMIUM_PATH), headless, with nothing running beside the page. */
 export function launchBrowser() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...chromiumFlags];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
 }
