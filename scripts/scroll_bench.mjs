@@ -4,7 +4,11 @@
 // scrolled the same way: a frame the static copy does not drop either is the app's own cost.
 // Frames over 25 ms (a missed 60 Hz frame or more) are counted in each run.
 //
-//   node scripts/scroll_bench.mjs [--runs N] [--rows N] [--step PX] [--no-build] [--dist DIR]
+//   node scripts/scroll_bench.mjs [--runs N] [--rows N] [--step PX] [--touch] [--no-build]
+//                                 [--dist DIR]
+//
+// --touch drags the list with a finger instead (touch events, `step` px a frame, the finger
+// lifted and put down again every five frames).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,10 +18,18 @@ import { buildRelease, launchBrowser, median, seedScript, startServer } from './
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function options(argv) {
-  const opts = { runs: 5, rows: 500, step: 120, build: true, dist: path.join(root, 'dist') };
+  const opts = {
+    runs: 5,
+    rows: 500,
+    step: 120,
+    touch: false,
+    build: true,
+    dist: path.join(root, 'dist'),
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--no-build') opts.build = false;
+    else if (arg === '--touch') opts.touch = true;
     else if (arg === '--runs') opts.runs = Number(argv[++i]);
     else if (arg === '--rows') opts.rows = Number(argv[++i]);
     else if (arg === '--step') opts.step = Number(argv[++i]);
@@ -107,17 +119,65 @@ function staticCopy() {
   return `<!doctype html>${copy.outerHTML}`;
 }
 
-async function throttled(context, page, fn, step) {
+/** Starts counting frames; `window.__frames()` stops and answers them. */
+function recordFrames() {
+  const frames = [];
+  let last = null;
+  let on = true;
+  const tick = (now) => {
+    if (!on) return;
+    if (last !== null) frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = () => {
+    on = false;
+    const el = document.querySelector('[data-bench-scroller]');
+    return { frames, height: el.scrollHeight };
+  };
+}
+
+/**
+ * Drags the marked scroller to its end with a finger: strokes of five moves of `step` px, one a
+ * frame, from low on the screen upwards, until two strokes in a row move nothing; the frames
+ * are counted meanwhile.
+ */
+async function dragToEnd(cdp, page, step) {
+  const x = 195;
+  const from = 760;
+  const top = () => page.evaluate(() => document.querySelector('[data-bench-scroller]').scrollTop);
+  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await page.evaluate(recordFrames);
+  let still = 0;
+  for (let before = await top(); still < 2;) {
+    let y = from;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 0; i < 5; i += 1) {
+      y -= step;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await frame();
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await frame();
+    const now = await top();
+    still = now === before ? still + 1 : 0;
+    before = now;
+  }
+  return page.evaluate(() => window.__frames());
+}
+
+async function throttled(context, page, fn, step, touch = false) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    return await page.evaluate(fn, step);
+    return touch ? await dragToEnd(cdp, page, step) : await page.evaluate(fn, step);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
 
-async function appRun(browser, url, seed, step) {
+async function appRun(browser, url, seed, step, touch) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
@@ -126,7 +186,7 @@ async function appRun(browser, url, seed, step) {
     await page.goto(url);
     const top = page.locator('[data-route]:not([inert])');
     // Me, the daily challenge, its rewards and their class resources: the page of all of them.
-    await page.locator('nav').getByRole('button', { name: 'Me', exact: true }).click();
+    await page.locator('nav').getByRole('tab', { name: 'Me', exact: true }).click();
 
     await top.getByRole('button', { name: 'Daily challenge' }).click();
     await top.getByRole('button', { name: 'Rewards' }).click();
@@ -136,20 +196,21 @@ async function appRun(browser, url, seed, step) {
     if (!(await page.evaluate(markScroller))) throw new Error('no scroller found');
     // The page's own arrival (its slide-in, the first idle builds) is over before the scroll.
     await page.waitForTimeout(1500);
-    const result = await throttled(context, page, scrollToEnd, step);
+    const result = await throttled(context, page, scrollToEnd, step, touch);
     return { ...result, copy: await page.evaluate(staticCopy) };
   } finally {
     await context.close();
   }
 }
 
-async function staticRun(browser, url, step) {
+async function staticRun(browser, url, step, touch) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(1000);
-    return await throttled(context, page, scrollToEnd, step);
+    if (touch && !(await page.evaluate(markScroller))) throw new Error('no scroller found');
+    return await throttled(context, page, scrollToEnd, step, touch);
   } finally {
     await context.close();
   }
@@ -168,10 +229,10 @@ async function main() {
   const still = [];
   try {
     for (let i = 0; i < opts.runs; i += 1) {
-      const run = await appRun(browser, `${server.url}/`, seed, opts.step);
+      const run = await appRun(browser, `${server.url}/`, seed, opts.step, opts.touch);
       app.push(run);
       pages.set('/static-copy.html', run.copy);
-      still.push(await staticRun(browser, `${server.url}/static-copy.html`, opts.step));
+      still.push(await staticRun(browser, `${server.url}/static-copy.html`, opts.step, opts.touch));
       process.stdout.write(`  run ${i + 1}/${opts.runs}\r`);
     }
   } finally {
@@ -179,7 +240,8 @@ async function main() {
     server.close();
   }
   console.log(
-    `\nScrolling ${opts.rows} resources at ${opts.step} px a frame, 4x CPU slowdown, ${opts.runs} runs`,
+    `\n${opts.touch ? 'Dragging' : 'Scrolling'} ${opts.rows} resources at ${opts.step} px a frame,` +
+      ` 4x CPU slowdown, ${opts.runs} runs`,
   );
   const line = (name, runs) =>
     console.log(
