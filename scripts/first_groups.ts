@@ -114,15 +114,15 @@ export function firstGroups(entry: string): {
     configResolved(config) {
       root = config.root;
     },
-    // The first screens' chunks run whole before their first frame: asked to compile every
-    // function while the file streams in, V8 does that off the main thread instead of at each
-    // first call during the first render. Written after minifying, which drops comments.
-    // After Vite's own additions to the files too: the hint counts only at the top of one.
+    // The entry and the first screens' chunks run almost whole before the first frame: asked
+    // to compile every function while the file streams in, V8 does that off the main thread
+    // instead of at each first call during the first render. Written after minifying (which
+    // drops comments) and after Vite's own additions: the hint counts only at the top.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.name.startsWith('first_')) {
+          if (file.type === 'chunk' && (file.name === 'app' || file.name.startsWith('first_'))) {
             file.code = `${compileAll}\n${file.code}`;
           }
         }
