@@ -122,8 +122,15 @@ export function firstGroups(entry: string): {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.name === 'app' || file.name.startsWith('first_'))) {
-            file.code = `${compileAll}\n${file.code}`;
+          if (file.type !== 'chunk') continue;
+          if (file.name !== 'app' && !file.name.startsWith('first_')) continue;
+          file.code = `${compileAll}\n${file.code}`;
+          // A source map (a build with --sourcemap) moves down by the line put on top.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
           }
         }
       },
