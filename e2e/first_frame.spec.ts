@@ -1,6 +1,6 @@
 // What the first screen of each start fetches: the page's boot script asks for the screen's
-// chunks (and the Bengali table in Bengali) before the entry has run, and an English screen
-// fetches no Bengali face.
+// chunks (and the Bengali table and faces in Bengali) before the entry has run, and an English
+// screen fetches no Bengali face.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs, startSignedOut } from './drivers';
@@ -45,7 +45,7 @@ test('the English sign-in page: its chunk asked for ahead, Urbanist only', async
   expect(refused).toEqual([]);
 });
 
-test('the Bengali sign-in page: the table asked for ahead, the Bengali face fetched', async ({
+test('the Bengali sign-in page: the table and the faces asked for ahead, each face fetched once', async ({
   page,
 }) => {
   const refused = refusals(page);
@@ -56,7 +56,18 @@ test('the Bengali sign-in page: the table asked for ahead, the Bengali face fetc
   const asked = await preloaded(page);
   expect(asked).toContainEqual(expect.stringMatching(/^first_login-.*\.js$/));
   expect(asked).toContainEqual(expect.stringMatching(/^strings_bn-.*\.js$/));
-  expect(await fonts(page)).toContainEqual(expect.stringMatching(/^anek_bangla_bengali-/));
+  const faces = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (l) => l.getAttribute('href')?.split('/').pop() ?? '',
+    ),
+  );
+  expect(faces).toEqual([
+    expect.stringMatching(/^anek_bangla_bengali-/),
+    expect.stringMatching(/^anek_bangla_latin-/),
+  ]);
+  // A preload the face's own request cannot use (another mode, another type) is fetched twice.
+  const fetched = await fonts(page);
+  for (const face of faces) expect(fetched.filter((f) => f === face)).toHaveLength(1);
   expect(refused).toEqual([]);
 });
 

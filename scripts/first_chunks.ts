@@ -6,6 +6,7 @@
 // - the list of files each first screen needs beyond the entry (a JSON block that
 //   src/platform/web/first_chunks.ts reads), so that src/boot.ts can ask for them while the
 //   entry is still arriving.
+import path from 'node:path';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { firstChunksId, type FirstChunks } from '../src/platform/web/first_chunks.ts';
 import { withInlineScript } from './content_policy.ts';
@@ -24,6 +25,15 @@ export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
   admin: 'src/screens/admin/index.ts',
   bn: 'src/core/strings_bn.ts',
 };
+
+/**
+ * The faces Bengali mode draws every screen with (src/ui/theme.css names them): fetched ahead
+ * with its table, they are not first asked for once the first screen's text is laid out.
+ */
+export const bengaliFaces = [
+  'src/ui/fonts/anek_bangla_bengali.woff2',
+  'src/ui/fonts/anek_bangla_latin.woff2',
+] as const;
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
@@ -84,6 +94,16 @@ export function firstChunks(bundle: OutputBundle, root: string, base: string): F
   for (const [key, module] of Object.entries(firstModules) as [keyof FirstChunks, string][]) {
     out[key] = [...new Set(files(module))];
   }
+  const assets = Object.values(bundle).filter((f): f is OutputAsset => f.type === 'asset');
+  const faces = bengaliFaces.map((face) => {
+    // The bundler gives the original names relative to the root (its types say absolute).
+    const asset = assets.find((a) =>
+      a.originalFileNames.some((name) => path.resolve(root, name) === path.resolve(root, face)),
+    );
+    if (!asset) throw new Error(`first_chunks: no asset is ${face}; update bengaliFaces`);
+    return base + asset.fileName;
+  });
+  out.bn = [...out.bn, ...faces];
   return out;
 }
 

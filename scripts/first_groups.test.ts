@@ -11,13 +11,16 @@ const screens = { onboarding: 'intro', login: 'login', student: 'shell', admin: 
 
 describe('firstGroupNames', () => {
   // main -> nav; every screen -> brand; login, shell and admin -> chrome -> nav (the entry's);
-  // shell -> home -> models; admin -> staff; intro -> ring. `later` is no first screen's.
+  // shell -> home -> models; admin -> staff; intro -> ring. `later` is no first screen's. The
+  // stylesheets: intro's and ring's (the onboarding's alone), brand's (shared), home's.
   const imports = graph({
     main: ['nav'],
-    intro: ['brand', 'ring'],
+    intro: ['brand', 'ring', 'intro.module.css'],
+    ring: ['ring.module.css'],
+    brand: ['brand.module.css'],
     login: ['brand', 'chrome'],
     shell: ['brand', 'chrome', 'home'],
-    home: ['models'],
+    home: ['models', 'home.module.css'],
     admin: ['brand', 'chrome', 'staff'],
     chrome: ['nav'],
     later: ['chrome', 'other'],
@@ -33,7 +36,11 @@ describe('firstGroupNames', () => {
     ['models', 'first_student'],
     ['staff', 'first_admin'],
     ['chrome', 'first_kit'],
-    ['brand', 'first_common'],
+    ['brand', 'app'],
+    ['intro.module.css', 'app'],
+    ['ring.module.css', 'app'],
+    ['brand.module.css', 'app'],
+    ['home.module.css', 'first_student'],
   ])('puts %s in %s', (id, chunk) => {
     expect(names.get(id)).toBe(chunk);
   });

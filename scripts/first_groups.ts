@@ -5,9 +5,14 @@
 // behind the later screens. Here:
 // - the entry's modules are one chunk (`app`);
 // - a module that one first screen loads beyond the entry goes with that screen
-//   (`first_student`); one that several share goes to `first_common` when the first visit's
-//   onboarding is among them, else to `first_kit` (the kit of the signed-in starts), so that
-//   each start asks for at most three files beside the entry;
+//   (`first_student`); one that several share goes into the entry when the first visit's
+//   onboarding is among them (a kilobyte or two more for the other starts, against two more
+//   requests, a script and its stylesheet, on the first visit's way to its first frame), else
+//   to `first_kit` (the kit of the signed-in starts), so that each start asks for at most
+//   three files beside the entry;
+// - the stylesheets the onboarding loads go with the entry's, which the page carries inline
+//   (scripts/first_chunks.ts): the first visit asks for no stylesheet before its first frame,
+//   and the other starts read two kilobytes more of the page;
 // - the kit and icons of the later screens are one chunk (`later_kit`);
 // - the screens' own modules stay with the bundler, a chunk per group.
 import type { Plugin } from 'vite';
@@ -16,6 +21,8 @@ import { firstModules } from './first_chunks.ts';
 /** The first screens, in the order their names are joined. */
 const _screens = ['onboarding', 'login', 'student', 'admin'] as const;
 type _Screen = (typeof _screens)[number];
+
+const _stylesheet = /\.css$/;
 
 /** What the graph looks like to the grouping: the static imports of a module, by id. */
 export type StaticImports = (id: string) => readonly string[];
@@ -54,9 +61,14 @@ export function firstGroupNames(
   }
   const name = (list: readonly _Screen[]) => {
     if (list.length === 1) return `first_${list[0]}`;
-    return list.includes('onboarding') ? 'first_common' : 'first_kit';
+    return list.includes('onboarding') ? 'app' : 'first_kit';
   };
-  const names = new Map([...users].map(([id, list]) => [id, name(list)]));
+  const names = new Map(
+    [...users].map(([id, list]) => [
+      id,
+      _stylesheet.test(id) && list.includes('onboarding') ? 'app' : name(list),
+    ]),
+  );
   for (const id of inEntry) names.set(id, 'app');
   return names;
 }

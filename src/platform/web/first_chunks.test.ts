@@ -60,7 +60,7 @@ describe('preloadFirstChunks', () => {
     login: ['/assets/login.js', '/assets/flow.js'],
     student: ['/assets/shell.js'],
     admin: ['/assets/admin.js'],
-    bn: ['/assets/strings_bn.js', '/assets/flow.js'],
+    bn: ['/assets/strings_bn.js', '/assets/flow.js', '/assets/bengali.woff2'],
   };
 
   function page(json: string | null): Document {
@@ -80,7 +80,7 @@ describe('preloadFirstChunks', () => {
       (l) => `${l.rel}${l.rel === 'preload' ? `:${l.as}` : ''} ${l.getAttribute('href') ?? ''}`,
     );
 
-  it('asks for the scripts and stylesheets of the guessed screen, the table in Bengali, once each', async () => {
+  it('asks for the scripts and stylesheets of the guessed screen, the table and faces in Bengali, once each', async () => {
     await keep({ intro: true, bn: true });
     const doc = page(JSON.stringify(chunks));
     preloadFirstChunks(doc, localStorage);
@@ -88,7 +88,11 @@ describe('preloadFirstChunks', () => {
       'modulepreload /assets/login.js',
       'modulepreload /assets/flow.js',
       'modulepreload /assets/strings_bn.js',
+      'preload:font /assets/bengali.woff2',
     ]);
+    // A font preload the face's own request can use: CORS mode, the face's type.
+    const font = [...doc.head.querySelectorAll('link')].find((l) => l.rel === 'preload');
+    expect([font?.getAttribute('crossorigin'), font?.type]).toEqual(['', 'font/woff2']);
   });
 
   it('links a stylesheet as one, so that the loader of the chunk finds it there and does not wait for it again', () => {

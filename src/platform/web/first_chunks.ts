@@ -7,7 +7,10 @@
 /** The first screens whose chunks the build lists (scripts/first_chunks.ts). */
 export type FirstScreen = 'onboarding' | 'login' | 'student' | 'admin';
 
-/** What the build writes into the page: each screen's files, and the Bengali table's. */
+/**
+ * What the build writes into the page: each screen's files, and Bengali mode's (its table and
+ * the faces of Anek Bangla).
+ */
 export type FirstChunks = Readonly<Record<FirstScreen | 'bn', readonly string[]>>;
 
 /** The id of the page's JSON block that holds the FirstChunks. */
@@ -37,22 +40,30 @@ export function guessFirstScreen(get: (key: string) => string | null): {
 
 /**
  * The links that fetch `files` ahead: scripts as module preloads, stylesheets as stylesheets
- * (in the order given, which is the order they apply in). Vite's loader finds a chunk's
- * stylesheet already linked and does not wait for it again; a wrong guess applies rules whose
- * class names no other screen uses.
+ * (in the order given, which is the order they apply in), fonts as font preloads. Vite's loader
+ * finds a chunk's stylesheet already linked and does not wait for it again; a wrong guess
+ * applies rules whose class names no other screen uses. A face is otherwise asked for only once
+ * the first screen's text is laid out, and in Bengali mode that is 140 KB starting late.
  */
 export function preloadLinks(doc: Document, files: readonly string[]): HTMLLinkElement[] {
   return files.map((href) => {
     const link = doc.createElement('link');
-    link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload';
-    // As Vite's preload helper asks for them, or the browser fetches them twice.
+    if (href.endsWith('.woff2')) {
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+    } else {
+      link.rel = href.endsWith('.css') ? 'stylesheet' : 'modulepreload';
+    }
+    // As Vite's preload helper asks for them (and fonts are always fetched so), or the browser
+    // fetches them twice.
     link.crossOrigin = '';
     link.href = href;
     return link;
   });
 }
 
-/** Puts the preloads of the first screen (and of the Bengali table) into the page's head. */
+/** Puts the preloads of the first screen (and of Bengali mode) into the page's head. */
 export function preloadFirstChunks(doc: Document, storage: Pick<Storage, 'getItem'>): void {
   const block = doc.getElementById(firstChunksId);
   if (!block?.textContent) return;
