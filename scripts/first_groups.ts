@@ -59,16 +59,12 @@ export function firstGroupNames(
       users.set(id, list);
     }
   }
-  const name = (list: readonly _Screen[]) => {
+  const name = (id: string, list: readonly _Screen[]) => {
+    if (list.includes('onboarding') && (list.length > 1 || _stylesheet.test(id))) return 'app';
     if (list.length === 1) return `first_${list[0]}`;
-    return list.includes('onboarding') ? 'app' : 'first_kit';
+    return 'first_kit';
   };
-  const names = new Map(
-    [...users].map(([id, list]) => [
-      id,
-      _stylesheet.test(id) && list.includes('onboarding') ? 'app' : name(list),
-    ]),
-  );
+  const names = new Map([...users].map(([id, list]) => [id, name(id, list)]));
   for (const id of inEntry) names.set(id, 'app');
   return names;
 }
