@@ -1,7 +1,7 @@
 // What the first screen of each start fetches: the page's boot script asks for the screen's
 // chunks (and the Bengali table and faces in Bengali) before the entry has run, and an English
-// screen fetches no Bengali face.
-import type { Page } from '@playwright/test';
+// screen fetches no Bengali face. The first visit's onboarding comes with the entry itself.
+import { devices, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs, startSignedOut } from './drivers';
 
@@ -31,6 +31,67 @@ function refusals(page: Page): string[] {
   });
   return seen;
 }
+
+test('a first visit: the onboarding from the entry alone, in the first frame painted', async ({
+  browser,
+  baseURL,
+}) => {
+  // A context of its own: the fixtures' clock runs animation frames on its timers, not on the
+  // page's frames. The onboarding calls no portal before its first frame.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent } = devices['Pixel 7'];
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    userAgent,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const refused = refusals(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    const start = await page.evaluate(
+      () =>
+        new Promise<{ first: number; contentful: number; scripts: string[] }>((resolve) => {
+          const read = () => {
+            const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+            const [first, contentful, ready] = [
+              at('first-paint'),
+              at('first-contentful-paint'),
+              at('ready'),
+            ];
+            if (first === undefined || contentful === undefined || ready === undefined) {
+              return false;
+            }
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js') && e.startTime <= ready)
+              .map((e) => e.name.split('/').pop() ?? '');
+            resolve({ first, contentful, scripts });
+            return true;
+          };
+          if (read()) return;
+          new PerformanceObserver((_l, o) => read() && o.disconnect()).observe({
+            type: 'paint',
+            buffered: true,
+          });
+        }),
+    );
+    // A frame drawn while the entry was arriving, or while a chunk of the screen was, would be
+    // an empty page painted before the screen.
+    expect(start.first).toBe(start.contentful);
+    expect(start.scripts.sort()).toEqual([
+      expect.stringMatching(/^app-.*\.js$/),
+      expect.stringMatching(/^rolldown-runtime-.*\.js$/),
+    ]);
+    expect(refused).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
 
 test('the English sign-in page: its chunk asked for ahead, Urbanist only', async ({ page }) => {
   const refused = refusals(page);

@@ -12,7 +12,8 @@ const screens = { onboarding: 'intro', login: 'login', student: 'shell', admin: 
 describe('firstGroupNames', () => {
   // main -> nav; every screen -> brand; login, shell and admin -> chrome -> nav (the entry's);
   // shell -> home -> models; admin -> staff; intro -> ring. `later` is no first screen's. The
-  // stylesheets: intro's and ring's (the onboarding's alone), brand's (shared), home's.
+  // stylesheets: intro's and ring's (the onboarding's alone), brand's (shared), home's. The
+  // onboarding's modules are the entry's, so brand is too, while chrome is the signed-in kit.
   const imports = graph({
     main: ['nav'],
     intro: ['brand', 'ring', 'intro.module.css'],
@@ -30,8 +31,8 @@ describe('firstGroupNames', () => {
   it.each([
     ['main', 'app'],
     ['nav', 'app'],
-    ['ring', 'first_onboarding'],
-    ['intro', 'first_onboarding'],
+    ['ring', 'app'],
+    ['intro', 'app'],
     ['home', 'first_student'],
     ['models', 'first_student'],
     ['staff', 'first_admin'],

@@ -4,15 +4,16 @@
 // more module setup before a kept sign-in's first frame, and fifty files of a few hundred bytes
 // behind the later screens. Here:
 // - the entry's modules are one chunk (`app`);
-// - a module that one first screen loads beyond the entry goes with that screen
-//   (`first_student`); one that several share goes into the entry when the first visit's
-//   onboarding is among them (a kilobyte or two more for the other starts, against two more
-//   requests, a script and its stylesheet, on the first visit's way to its first frame), else
-//   to `first_kit` (the kit of the signed-in starts), so that each start asks for at most
-//   three files beside the entry;
-// - the stylesheets the onboarding loads go with the entry's, which the page carries inline
-//   (scripts/first_chunks.ts): the first visit asks for no stylesheet before its first frame,
-//   and the other starts read two kilobytes more of the page;
+// - everything the first visit's onboarding loads goes into the entry too: the first visit then
+//   draws its screen from the entry alone, in the page's first frame, which waits for the entry
+//   (scripts/first_chunks.ts); a chunk of its own would be one more task to wait on, and an
+//   empty frame drawn meanwhile. The other starts carry its two kilobytes;
+// - a module that one other first screen loads beyond the entry goes with that screen
+//   (`first_student`), one that several share to `first_kit` (the kit of the signed-in starts),
+//   so that each start asks for at most three files beside the entry;
+// - the stylesheets the entry's modules load (the onboarding's among them) are the page's, which
+//   carries them inline (scripts/first_chunks.ts): the first visit asks for no stylesheet before
+//   its first frame;
 // - the kit and icons of the later screens are one chunk (`later_kit`);
 // - the screens' own modules stay with the bundler, a chunk per group.
 import type { Plugin } from 'vite';
@@ -21,8 +22,6 @@ import { firstModules } from './first_chunks.ts';
 /** The first screens, in the order their names are joined. */
 const _screens = ['onboarding', 'login', 'student', 'admin'] as const;
 type _Screen = (typeof _screens)[number];
-
-const _stylesheet = /\.css$/;
 
 /** What the graph looks like to the grouping: the static imports of a module, by id. */
 export type StaticImports = (id: string) => readonly string[];
@@ -49,7 +48,11 @@ export function firstGroupNames(
   screens: Readonly<Record<_Screen, string>>,
   imports: StaticImports,
 ): Map<string, string> {
-  const inEntry = staticClosure(entry, imports);
+  // The onboarding's modules ride with the entry's (see the top of the file).
+  const inEntry = new Set([
+    ...staticClosure(entry, imports),
+    ...staticClosure(screens.onboarding, imports),
+  ]);
   const users = new Map<string, _Screen[]>();
   for (const screen of _screens) {
     for (const id of staticClosure(screens[screen], imports)) {
@@ -59,12 +62,9 @@ export function firstGroupNames(
       users.set(id, list);
     }
   }
-  const name = (id: string, list: readonly _Screen[]) => {
-    if (list.includes('onboarding') && (list.length > 1 || _stylesheet.test(id))) return 'app';
-    if (list.length === 1) return `first_${list[0]}`;
-    return 'first_kit';
-  };
-  const names = new Map([...users].map(([id, list]) => [id, name(id, list)]));
+  const names = new Map(
+    [...users].map(([id, list]) => [id, list.length === 1 ? `first_${list[0]}` : 'first_kit']),
+  );
   for (const id of inEntry) names.set(id, 'app');
   return names;
 }

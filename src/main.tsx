@@ -186,13 +186,16 @@ async function main(root: HTMLElement): Promise<void> {
   // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);
-  render(
-    <AppStateProvider state={state}>
-      <LumatikApp />
-    </AppStateProvider>,
-    root,
-  );
+  // The first screen is built at the start of the frame that shows it, whose style, layout and
+  // paint follow at once. Built in a task before, it would be styled right away by the end of
+  // the page's parsing (which waits for the entry), a frame ahead, or sit behind an empty frame.
   requestAnimationFrame(() => {
+    render(
+      <AppStateProvider state={state}>
+        <LumatikApp />
+      </AppStateProvider>,
+      root,
+    );
     performance.mark('ready');
     drawn();
   });

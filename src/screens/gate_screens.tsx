@@ -1,8 +1,9 @@
 // The screens the gate shows at the top level: the part of the route table in the first chunk.
 // Every one of them is a chunk loaded on demand (the student's shell with Home too), so that the
 // entry carries only the gate, the navigator and the state; the page's boot script asks for the
-// first screen's chunk while the entry is still arriving. The rest of the table (routes.tsx)
-// comes on demand as well.
+// first screen's chunk while the entry is still arriving. The one exception is the first visit's
+// onboarding, whose code the build puts into the entry (scripts/first_groups.ts): its import
+// below then answers at once. The rest of the table (routes.tsx) comes on demand as well.
 import { lazy } from '../ui/lazy';
 import { installTable } from './open';
 
