@@ -1,7 +1,7 @@
 // What the first screen of each start fetches: the page's boot script asks for the screen's
 // chunks (and the Bengali table and faces in Bengali) before the entry has run, and an English
 // screen fetches no Bengali face. The first visit's onboarding comes with the entry itself.
-import { devices, type Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs, startSignedOut } from './drivers';
 
@@ -32,14 +32,13 @@ function refusals(page: Page): string[] {
   return seen;
 }
 
-test('a first visit: the onboarding from the entry alone, in the first frame painted', async ({
-  browser,
-  baseURL,
-}) => {
-  // A context of its own: the fixtures' clock runs animation frames on its timers, not on the
-  // page's frames. The onboarding calls no portal before its first frame.
+/**
+ * A phone of its own, without the fixtures' portal and clock: that clock runs animation frames
+ * on its timers, not on the page's frames, and these tests are about the page's frames.
+ */
+function realPhone(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
   const { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent } = devices['Pixel 7'];
-  const context = await browser.newContext({
+  return browser.newContext({
     baseURL,
     viewport,
     deviceScaleFactor,
@@ -48,6 +47,14 @@ test('a first visit: the onboarding from the entry alone, in the first frame pai
     userAgent,
     serviceWorkers: 'block',
   });
+}
+
+test('a first visit: the onboarding from the entry alone, in the first frame painted', async ({
+  browser,
+  baseURL,
+}) => {
+  // The onboarding calls no portal before its first frame.
+  const context = await realPhone(browser, baseURL);
   try {
     const page = await context.newPage();
     const refused = refusals(page);
@@ -130,6 +137,50 @@ test('the Bengali sign-in page: the table and the faces asked for ahead, each fa
   const fetched = await fonts(page);
   for (const face of faces) expect(fetched.filter((f) => f === face)).toHaveLength(1);
   expect(refused).toEqual([]);
+});
+
+test('the Bengali sign-in page: nothing for the later screens is fetched before it is painted', async ({
+  browser,
+  baseURL,
+}) => {
+  // The portal is not there: the version check fails, silently, as offline.
+  const context = await realPhone(browser, baseURL);
+  try {
+    await context.addInitScript(() => {
+      localStorage.setItem('lumatik.intro', 'true');
+      localStorage.setItem('lumatik.bn', 'true');
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('#login-email')).toBeVisible();
+    // The registration walk-through is among what is fetched ahead, once the phone is idle.
+    const fetched = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+      );
+    await expect.poll(fetched).toContainEqual(expect.stringMatching(/^\/assets\/flow-.*\.js$/));
+    const early = await page.evaluate(() => {
+      const painted = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const lists = JSON.parse(
+        document.getElementById('lumatik-first-chunks')?.textContent ?? '{}',
+      ) as Record<string, string[]>;
+      const page = [...document.querySelectorAll<HTMLScriptElement>('script[src]')];
+      const first = new Set([
+        ...(lists.login ?? []),
+        ...(lists.bn ?? []),
+        ...page.map((s) => new URL(s.src).pathname),
+      ]);
+      return performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }))
+        .filter(({ path }) => /\.(js|css|woff2)$/.test(path) || path.startsWith('/api/'))
+        .filter(({ path, at }) => !first.has(path) && (painted === undefined || at < painted))
+        .map(({ path }) => path);
+    });
+    expect(early).toEqual([]);
+  } finally {
+    await context.close();
+  }
 });
 
 test('a start from a kept sign-in asks for the shell ahead', async ({ page }) => {

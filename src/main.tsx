@@ -15,6 +15,26 @@ import { openAddress } from './screens/open';
 import css from './main.module.css';
 
 const _fadeMs = 350;
+/** How long the first portal calls wait at most for the first screen's faces. */
+const _facesWaitMs = 2000;
+
+const _delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Settles once the page has painted its first text or picture (where the browser tells). */
+function _contentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
 
 interface _Ghost {
   node: HTMLElement;
@@ -178,11 +198,13 @@ async function main(root: HTMLElement): Promise<void> {
     followTextSize(platform.textSize),
   ]);
   const state = new AppState(platform);
-  // The first portal calls (and the code that reads their answers) wait for the first frame:
-  // it comes from the cache, and on a slow phone even starting a request shows in its time.
+  // The first portal calls (and the code that reads their answers) and the fetches ahead for
+  // later screens wait until the first screen is shown with its faces: it comes from the cache,
+  // on a slow phone even starting a request shows in its time, and on a slow network they would
+  // share it with the faces the first screen is still waiting for.
   let drawn: () => void = () => undefined;
-  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
-  await state.init((task) => void firstFrame.then(() => setTimeout(task, 0)));
+  const shown = new Promise<void>((resolve) => (drawn = resolve));
+  await state.init((task) => void shown.then(() => setTimeout(task, 0)));
   // The first screen is drawn complete, never as a blank frame waiting for its chunk. Should
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);
@@ -197,12 +219,16 @@ async function main(root: HTMLElement): Promise<void> {
       root,
     );
     performance.mark('ready');
-    drawn();
+    // Once the screen is painted its layout has asked for every face it draws with. A face
+    // (or a paint) that never comes holds nothing for long.
+    const faces = _contentfulPaint().then(() => document.fonts.ready);
+    void Promise.race([faces, _delay(_facesWaitMs)]).then(drawn);
   });
   // A sign-out (or an expired session) leads to the sign-in screen: have its chunk at hand
   // then, fetched once the phone is idle after the first screen. The installable web app's
   // worker stays off the start-up path too: registered then, in release builds in a browser
   // only (never in the Android shell, the dev server or the tests).
+  await shown;
   whenIdle(() => {
     void preloadScreen('login').catch(() => undefined);
     // The registration walk-through and the reset page the sign-in screen leads to.
