@@ -34,7 +34,7 @@ function refusals(page: Page): string[] {
 
 /**
  * A phone of its own, without the fixtures' portal and clock: that clock runs animation frames
- * on its timers, not on the page's frames, and these tests are about the page's frames.
+ * on its timers, not on the page's frames, and the test that uses it is about the page's frames.
  */
 function realPhone(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
   const { viewport, deviceScaleFactor, isMobile, hasTouch, userAgent } = devices['Pixel 7'];
@@ -49,55 +49,24 @@ function realPhone(browser: Browser, baseURL: string | undefined): Promise<Brows
   });
 }
 
-test('a first visit: the onboarding from the entry alone, in the first frame painted', async ({
-  browser,
-  baseURL,
+test('a first visit: the onboarding from the entry alone, no chunk of its own', async ({
+  page,
 }) => {
-  // The onboarding calls no portal before its first frame.
-  const context = await realPhone(browser, baseURL);
-  try {
-    const page = await context.newPage();
-    const refused = refusals(page);
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-    const start = await page.evaluate(
-      () =>
-        new Promise<{ first: number; contentful: number; scripts: string[] }>((resolve) => {
-          const read = () => {
-            const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
-            const [first, contentful, ready] = [
-              at('first-paint'),
-              at('first-contentful-paint'),
-              at('ready'),
-            ];
-            if (first === undefined || contentful === undefined || ready === undefined) {
-              return false;
-            }
-            const scripts = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.endsWith('.js') && e.startTime <= ready)
-              .map((e) => e.name.split('/').pop() ?? '');
-            resolve({ first, contentful, scripts });
-            return true;
-          };
-          if (read()) return;
-          new PerformanceObserver((_l, o) => read() && o.disconnect()).observe({
-            type: 'paint',
-            buffered: true,
-          });
-        }),
-    );
-    // A frame drawn while the entry was arriving, or while a chunk of the screen was, would be
-    // an empty page painted before the screen.
-    expect(start.first).toBe(start.contentful);
-    expect(start.scripts.sort()).toEqual([
-      expect.stringMatching(/^app-.*\.js$/),
-      expect.stringMatching(/^rolldown-runtime-.*\.js$/),
-    ]);
-    expect(refused).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  const refused = refusals(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  const scripts = await page.evaluate(() => {
+    const ready = performance.getEntriesByName('ready')[0]?.startTime ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= ready)
+      .map((e) => e.name.split('/').pop() ?? '');
+  });
+  expect(scripts.sort()).toEqual([
+    expect.stringMatching(/^app-.*\.js$/),
+    expect.stringMatching(/^rolldown-runtime-.*\.js$/),
+  ]);
+  expect(refused).toEqual([]);
 });
 
 test('the English sign-in page: its chunk asked for ahead, Urbanist only', async ({ page }) => {
@@ -143,9 +112,10 @@ test('the Bengali sign-in page: nothing for the later screens is fetched before 
   browser,
   baseURL,
 }) => {
-  // The portal is not there: the version check fails, silently, as offline.
+  // No portal: the version check fails, silently, as offline.
   const context = await realPhone(browser, baseURL);
   try {
+    await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await context.addInitScript(() => {
       localStorage.setItem('lumatik.intro', 'true');
       localStorage.setItem('lumatik.bn', 'true');

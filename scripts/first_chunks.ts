@@ -163,21 +163,10 @@ export function firstFramePlugin(): Plugin {
         }
         Reflect.deleteProperty(ctx.bundle, boot.fileName);
         const script = `(()=>{${boot.code.trim()}})();`;
-        // The page's first frame waits for the entry: a frame drawn while it is arriving would
-        // be an empty page, a style pass over the whole stylesheet and a paint before the first
-        // screen's own, and the first visit's onboarding is drawn from the entry alone
-        // (scripts/first_groups.ts). A failed entry releases the frame as a loaded one does.
-        const entry = chunks(ctx.bundle).find((c) => c.moduleIds.includes(appModule()));
-        const tag = entry && `<script type="module" crossorigin src="${base}${entry.fileName}"`;
-        if (!tag || !html.includes(tag)) {
-          throw new Error(`first_chunks: the page has no script tag for ${entryModule}`);
-        }
-        const page = html
-          .replace(tag, tag.replace(' crossorigin', ' blocking="render" crossorigin'))
-          .replace(
-            /<script type="module"/,
-            `${inlineStyle(ctx.bundle, inlined)}\n    ${block}\n    <script>${script}</script>\n    <script type="module"`,
-          );
+        const page = html.replace(
+          /<script type="module"/,
+          `${inlineStyle(ctx.bundle, inlined)}\n    ${block}\n    <script>${script}</script>\n    <script type="module"`,
+        );
         return withInlineScript(page, script);
       },
     },

@@ -5,9 +5,9 @@
 // behind the later screens. Here:
 // - the entry's modules are one chunk (`app`);
 // - everything the first visit's onboarding loads goes into the entry too: the first visit then
-//   draws its screen from the entry alone, in the page's first frame, which waits for the entry
-//   (scripts/first_chunks.ts); a chunk of its own would be one more task to wait on, and an
-//   empty frame drawn meanwhile. The other starts carry its two kilobytes;
+//   draws its screen from the entry alone, with no chunk of its own to fetch and wait for (one
+//   request and one task fewer before its first frame). The other starts carry its two
+//   kilobytes;
 // - a module that one other first screen loads beyond the entry goes with that screen
 //   (`first_student`), one that several share to `first_kit` (the kit of the signed-in starts),
 //   so that each start asks for at most three files beside the entry;

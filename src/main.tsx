@@ -209,8 +209,9 @@ async function main(root: HTMLElement): Promise<void> {
   // the chunk not load, the app opens all the same and the screen asks for it again.
   await preloadScreen(gateChoice(state).screen).catch(() => undefined);
   // The first screen is built at the start of the frame that shows it, whose style, layout and
-  // paint follow at once. Built in a task before, it would be styled right away by the end of
-  // the page's parsing (which waits for the entry), a frame ahead, or sit behind an empty frame.
+  // paint follow at once. Built before, on the first visit (whose screen comes with the entry)
+  // it would be styled at once by the end of the page's parsing, which runs right after the
+  // entry: a style pass of its own, ahead of that frame.
   requestAnimationFrame(() => {
     render(
       <AppStateProvider state={state}>
