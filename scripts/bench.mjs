@@ -20,11 +20,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The house budgets: a start-up ratio over 1.5x (either start), a first visit's first load over
 // 30 KB or all JS over 200 KB is reported OVER and fails the run. The start from a kept sign-in
-// loads the entry, the shell, Home and their kit before its first frame (40.1 KB when this was
-// written): its budget is set just above that, so that it grows only by a decision.
+// loads the entry (which carries the first visit's onboarding too), the shell, Home and their
+// kit before its first frame (41.6 KB when this was written): its budget is set just above
+// that, so that it grows only by a decision.
 const budgets = {
   ratio: 1.5,
-  firstLoadGzip: { firstVisit: 30 * 1024, cachedStudent: 41 * 1024 },
+  firstLoadGzip: { firstVisit: 30 * 1024, cachedStudent: 42 * 1024 },
   allJsGzip: 200 * 1024,
 };
 
