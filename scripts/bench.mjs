@@ -72,7 +72,7 @@ function jsSizes(files) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function measure(browser, url, seed) {
+async function measure(browser, url, seed, content = false) {
   const phone = devices['Pixel 7'];
   const context = await browser.newContext({
     ...phone,
@@ -99,7 +99,7 @@ async function measure(browser, url, seed) {
         polling: 50,
       },
     );
-    return await page.evaluate(() => {
+    const run = await page.evaluate(() => {
       const ready = performance.getEntriesByName('ready', 'mark')[0].startTime;
       const scripts = performance
         .getEntriesByType('resource')
@@ -107,6 +107,17 @@ async function measure(browser, url, seed) {
         .map((e) => new URL(e.name).pathname);
       return { ready, scripts };
     });
+    if (!content) return run;
+    // Read after 'ready', so that waiting for it takes nothing from the start being timed.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    const painted = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    return { ...run, painted };
   } finally {
     await context.close();
   }
@@ -128,15 +139,17 @@ async function main() {
 
   const blank = [];
   const app = [];
+  const painted = [];
   let firstLoad;
   try {
     // One warm-up of each (the server's file cache, the browser's code caches), not counted.
     await measure(browser, `${server.url}/blank.html`);
-    await measure(browser, `${server.url}/`, seed);
+    await measure(browser, `${server.url}/`, seed, true);
     for (let i = 0; i < opts.runs; i += 1) {
       blank.push((await measure(browser, `${server.url}/blank.html`)).ready);
-      const run = await measure(browser, `${server.url}/`, seed);
+      const run = await measure(browser, `${server.url}/`, seed, true);
       app.push(run.ready);
+      painted.push(run.painted);
       firstLoad ??= run.scripts;
       process.stdout.write(`  run ${i + 1}/${opts.runs}\r`);
     }
@@ -174,6 +187,12 @@ async function main() {
   console.log(`  blank page ready   ${blankMs.toFixed(0)} ms`);
   console.log(`  app ready          ${appMs.toFixed(0)} ms`);
   console.log(`  ratio              ${ratio.toFixed(2)}x`);
+  // What the phone shows, beside the mark: the blank page paints no content to compare with, so
+  // its first frame stands in. No budget: a figure to follow.
+  const paintMs = median(painted);
+  console.log(
+    `  app content painted ${paintMs.toFixed(0)} ms, ${(paintMs / blankMs).toFixed(2)}x (no budget)`,
+  );
   console.log(`First load: ${firstFiles.length} script(s) fetched before 'ready'`);
   for (const file of firstFiles) console.log(`  ${path.relative(opts.dist, file)}`);
   console.log(`  raw ${kb(first.raw)}, gzip ${kb(first.gzip)}`);
