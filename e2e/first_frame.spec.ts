@@ -134,11 +134,11 @@ test('the Bengali sign-in page: nothing for the later screens is fetched before 
       const lists = JSON.parse(
         document.getElementById('lumatik-first-chunks')?.textContent ?? '{}',
       ) as Record<string, string[]>;
-      const page = [...document.querySelectorAll<HTMLScriptElement>('script[src]')];
+      const tags = [...document.querySelectorAll<HTMLScriptElement>('script[src]')];
       const first = new Set([
         ...(lists.login ?? []),
         ...(lists.bn ?? []),
-        ...page.map((s) => new URL(s.src).pathname),
+        ...tags.map((s) => new URL(s.src).pathname),
       ]);
       return performance
         .getEntriesByType('resource')
