@@ -1,6 +1,6 @@
 // What the first screen of each start fetches: the page's boot script asks for the screen's
-// chunks (and the Bengali table and faces in Bengali) before the entry has run, and an English
-// screen fetches no Bengali face. The first visit's onboarding comes with the entry itself.
+// chunks (and the Bengali table and faces in Bengali) before the entry has run, an English
+// screen fetches no Bengali face, and the Bengali sign-in no Latin face before it is painted. The first visit's onboarding comes with the entry itself.
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAs, startSignedOut } from './drivers';
@@ -100,8 +100,11 @@ test('the Bengali sign-in page: the table and the faces asked for ahead, each fa
   );
   expect(faces).toEqual([
     expect.stringMatching(/^anek_bangla_bengali-/),
-    expect.stringMatching(/^anek_bangla_latin-/),
+    expect.stringMatching(/^anek_bangla_punctuation-/),
   ]);
+  // The Latin face, for the e-mail about to be typed, follows the first paint (the test below
+  // holds it to that).
+  await expect.poll(() => fonts(page)).toContainEqual(expect.stringMatching(/^anek_bangla_latin-/));
   // A preload the face's own request cannot use (another mode, another type) is fetched twice.
   const fetched = await fonts(page);
   for (const face of faces) expect(fetched.filter((f) => f === face)).toHaveLength(1);

@@ -85,7 +85,7 @@ describe('firstChunks', () => {
     expect(lists.bn).toEqual([
       '/assets/bn.js',
       '/assets/anek_bangla_bengali-h4sh.woff2',
-      '/assets/anek_bangla_latin-h4sh.woff2',
+      '/assets/anek_bangla_punctuation-h4sh.woff2',
     ]);
   });
 

@@ -28,11 +28,13 @@ export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
 
 /**
  * The faces Bengali mode draws every screen with (src/ui/theme.css names them): fetched ahead
- * with its table, they are not first asked for once the first screen's text is laid out.
+ * with its table, they are not first asked for once the first screen's text is laid out. The
+ * Latin face is not among them: only a Latin word needs it, and src/main.tsx fetches it once
+ * the first screen is painted.
  */
 export const bengaliFaces = [
   'src/ui/fonts/anek_bangla_bengali.woff2',
-  'src/ui/fonts/anek_bangla_latin.woff2',
+  'src/ui/fonts/anek_bangla_punctuation.woff2',
 ] as const;
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;

@@ -1,15 +1,22 @@
 // @vitest-environment node
-// The committed cuts of Anek Bangla and the outlined words are what scripts/fonts.ts makes, and
-// the Bengali face draws every character of the Bengali table: a new text whose letters the
-// face lacks fails here.
+// The committed cuts of Anek Bangla and the outlined words are what scripts/fonts.ts makes, the
+// theme's @font-face rules claim what each cut keeps, and a Bengali screen of the app's own
+// texts is drawn by the Bengali and the punctuation faces alone: a new text with a letter the
+// faces lack, or a sign that would fetch the Latin face, fails here.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { bnEntries } from '../src/core/strings_bn';
 import {
   bengaliFontFile,
   bengaliText,
+  latinFontFile,
+  latinText,
   mappedCharacters,
   packageBengaliFace,
+  packageLatinFace,
+  punctuationFontFile,
+  punctuationText,
+  unicodeRange,
   wordsFile,
   wordsSource,
 } from './fonts';
@@ -19,45 +26,77 @@ const table = bnEntries('lumatik.academy');
 
 const rerun = 'run `npx tsx scripts/fonts.ts` and commit what it writes';
 
-/** The unicode-range of the theme's @font-face that loads `file`, as a test of one character. */
-function themeRange(file: string): (c: string) => boolean {
+const faces = [
+  ['anek_bangla_bengali.woff2', bengaliFontFile, bengaliText, packageBengaliFace],
+  ['anek_bangla_punctuation.woff2', punctuationFontFile, punctuationText, packageLatinFace],
+  ['anek_bangla_latin.woff2', latinFontFile, latinText, packageLatinFace],
+] as const;
+
+/** The unicode-range of the theme's @font-face that loads `file`, as written. */
+function themeRangeText(file: string): string {
   const css = readFileSync('src/ui/theme.css', 'utf8');
   const face = [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
     .map((m) => m[1] ?? '')
     .find((body) => body.includes(file));
-  const range = /unicode-range:\s*([^;]+);/.exec(face ?? '')?.[1] ?? '';
-  const spans = range.split(',').map((part) => {
-    const [from = '', to] = part.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
-  });
+  return (/unicode-range:\s*([^;]+);/.exec(face ?? '')?.[1] ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The same range as a test of one character. */
+function themeRange(file: string): (c: string) => boolean {
+  const spans = themeRangeText(file)
+    .split(',')
+    .map((part) => {
+      const [from = '', to] = part.trim().replace(/^U\+/i, '').split('-');
+      return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
+    });
   return (c) => {
     const code = c.codePointAt(0) ?? -1;
     return spans.some(([from, to]) => code >= from && code <= to);
   };
 }
 
-describe('the Bengali face', () => {
-  const inFace = themeRange('anek_bangla_bengali.woff2');
-
-  it('has a glyph for every character of the Bengali table and for the digits', async () => {
-    const mapped = await mappedCharacters(readFileSync(bengaliFontFile));
-    const used = new Set([...table.map(([, bn]) => bn).join(''), ...'০১২৩৪৫৬৭৮৯']);
-    const bengali = [...used].filter(
-      (c) => (c.codePointAt(0) ?? 0) >= 0x0900 && (c.codePointAt(0) ?? 0) < 0x0a00,
-    );
-    expect(bengali.length).toBeGreaterThan(40);
-    const outsideRange = bengali.filter((c) => !inFace(c));
-    const missing = bengali.filter((c) => !mapped.has(c));
-    expect(outsideRange, `outside the face's unicode-range in theme.css: ${rerun}`).toEqual([]);
-    expect(missing, `not in src/ui/fonts/anek_bangla_bengali.woff2: ${rerun}`).toEqual([]);
+describe('the faces of Bengali mode', () => {
+  it.each(faces)('%s: theme.css claims what the cut keeps', async (file, cut, text, source) => {
+    expect(themeRangeText(file), `theme.css, or ${rerun}`).toBe(unicodeRange(text));
+    const ours = await mappedCharacters(readFileSync(cut));
+    const theirs = await mappedCharacters(readFileSync(source));
+    const inRange = themeRange(file);
+    // Every character the package draws within the claimed range stays, and the cut draws
+    // nothing it does not claim (a face is fetched only for what its range names).
+    expect(
+      [...theirs].filter((c) => inRange(c) && !ours.has(c)),
+      rerun,
+    ).toEqual([]);
+    expect([...ours].filter((c) => !inRange(c) && c > ' ')).toEqual([]);
   });
 
-  it("keeps every character of the package's Bengali face that its unicode-range claims", async () => {
-    const ours = await mappedCharacters(readFileSync(bengaliFontFile));
-    const theirs = await mappedCharacters(readFileSync(packageBengaliFace));
-    const dropped = [...theirs].filter((c) => inFace(c) && !ours.has(c));
-    expect(dropped, rerun).toEqual([]);
-    expect([...bengaliText].filter((c) => !inFace(c))).toEqual([]);
+  it('claim no character twice, and lose none of what the package faces draw', async () => {
+    const claims = faces.map(([file]) => themeRange(file));
+    const drawn = new Set([
+      ...(await mappedCharacters(readFileSync(packageBengaliFace))),
+      ...(await mappedCharacters(readFileSync(packageLatinFace))),
+    ]);
+    const twice = [...drawn].filter((c) => claims.filter((claim) => claim(c)).length > 1);
+    expect(twice).toEqual([]);
+    // What the previous cuts drew: the Bengali block and the Latin-1 page with its typography.
+    const before = [...bengaliText, ...'!?~AZaz09éÿ€…“”‘’–—•'];
+    expect(before.filter((c) => !claims.some((claim) => claim(c)))).toEqual([]);
+  });
+
+  it('draw every Bengali text of the table without the Latin face, and the digits', async () => {
+    const bengali = await mappedCharacters(readFileSync(bengaliFontFile));
+    const punctuation = await mappedCharacters(readFileSync(punctuationFontFile));
+    const inBengali = themeRange('anek_bangla_bengali.woff2');
+    const inPunctuation = themeRange('anek_bangla_punctuation.woff2');
+    const drawn = (c: string) =>
+      (inBengali(c) && bengali.has(c)) || (inPunctuation(c) && punctuation.has(c));
+    // A sentence's places ("{name}") are filled with numbers or portal texts; the Latin words
+    // (the course's and the host's names) are what the Latin face is for.
+    const texts = table.map(([, bn]) => bn.replace(/\{\w+\}/g, '').replace(/[A-Za-z]+/g, ''));
+    const used = new Set([...texts.join(''), ...'০১২৩৪৫৬৭৮৯']);
+    expect([...used].filter((c) => c >= '\u0980' && c <= '\u09ff').length).toBeGreaterThan(40);
+    const missing = [...used].filter((c) => c !== '\n' && !drawn(c));
+    expect(missing, `not drawn by the Bengali or the punctuation face: ${rerun}`).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 import { Component, createRef, render, type ComponentChildren, type VNode } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppState, gateChoice, type GateScreen } from './core/state';
-import { buildTheme, palette } from './core/theme';
+import { buildTheme, fontFaces, palette } from './core/theme';
 import { initPlatform } from './platform';
 import { AppStateProvider, useAppState } from './ui/app_state';
 import { applyTheme } from './ui/app_theme';
@@ -230,6 +230,11 @@ async function main(root: HTMLElement): Promise<void> {
   // worker stays off the start-up path too: registered then, in release builds in a browser
   // only (never in the Android shell, the dev server or the tests).
   await shown;
+  // Bengali mode's Latin face is left out of the first screen's list (its own texts need none):
+  // fetched now, a name or an e-mail typed next is drawn in it at once.
+  if (state.bangla) {
+    void document.fonts.load(`1em '${fontFaces.AnekBangla}'`, 'a').catch(() => undefined);
+  }
   whenIdle(() => {
     void preloadScreen('login').catch(() => undefined);
     // The registration walk-through and the reset page the sign-in screen leads to.

@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
-import { banglaLanguage, BanglaWord } from '../../ui/bangla_word';
+import { banglaLanguage, OutlinedWord } from '../../ui/outlined_word';
 import { LmPage } from '../../ui/chrome';
 import { Icon, icRadioButtonChecked, icRadioButtonUnchecked } from '../../ui/icons';
 import { toast } from '../../ui/toast';
@@ -63,7 +63,7 @@ export function LanguageThemeScreen() {
         <div class={css.group} role="radiogroup" aria-labelledby="lt-language">
           <_Choice label="English" lang="en" selected={!bn} onTap={() => setBangla(false)} />
           <_Choice
-            label={<BanglaWord outline={banglaLanguage} />}
+            label={<OutlinedWord outline={banglaLanguage} />}
             selected={bn}
             onTap={() => setBangla(true)}
           />

@@ -5,7 +5,13 @@ import { useRef, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAction } from '../../ui/action';
 import { useAppState } from '../../ui/app_state';
-import { banglaSwitch, BanglaWord } from '../../ui/bangla_word';
+import {
+  banglaSwitch,
+  brandFirst,
+  brandSecond,
+  latinSwitch,
+  OutlinedWord,
+} from '../../ui/outlined_word';
 import { LogoMark } from '../../ui/brand';
 import { ScrollPage } from '../../ui/chrome';
 import { cx } from '../../ui/cx';
@@ -122,7 +128,10 @@ function _Field({
   );
 }
 
-/** The language switch: "EN" and "বাং" side by side, the current one in lime. */
+/**
+ * The language switch: "EN" and "বাং" side by side, the current one in lime. Each is drawn in
+ * its own script's letters, as an outline where the screen's language has no face for them.
+ */
 function _LangToggle({
   bangla,
   onChange,
@@ -140,7 +149,7 @@ function _LangToggle({
         aria-pressed={!bangla}
         onClick={() => onChange(false)}
       >
-        EN
+        {bangla ? <OutlinedWord outline={latinSwitch} /> : 'EN'}
       </button>
       <button
         type="button"
@@ -149,7 +158,7 @@ function _LangToggle({
         aria-pressed={bangla}
         onClick={() => onChange(true)}
       >
-        <BanglaWord outline={banglaSwitch} />
+        <OutlinedWord outline={banglaSwitch} />
       </button>
     </div>
   );
@@ -188,7 +197,17 @@ export function LoginScreen() {
       <div class={css.column}>
         <header class={css.header}>
           <LogoMark size={40} />
-          <span class={css.brand}>Lumatik Academy</span>
+          {/* In Bengali, the page's only Latin letters besides "EN": as outlines, the page
+              needs no Latin face before it is painted. Two words, to wrap as the text does. */}
+          <span class={css.brand}>
+            {state.bangla ? (
+              <>
+                <OutlinedWord outline={brandFirst} /> <OutlinedWord outline={brandSecond} />
+              </>
+            ) : (
+              'Lumatik Academy'
+            )}
+          </span>
           <_LangToggle bangla={state.bangla} onChange={(on) => void state.setBangla(on)} />
         </header>
         <h1 class={css.title}>{t('Welcome back')}</h1>
