@@ -107,7 +107,10 @@ test('the Bengali sign-in page: the table and the faces asked for ahead, each fa
   await expect.poll(() => fonts(page)).toContainEqual(expect.stringMatching(/^anek_bangla_latin-/));
   // A preload the face's own request cannot use (another mode, another type) is fetched twice.
   const fetched = await fonts(page);
-  for (const face of faces) expect(fetched.filter((f) => f === face)).toHaveLength(1);
+  const latin = fetched.filter((f) => f.startsWith('anek_bangla_latin-'));
+  for (const face of [...faces, ...latin]) {
+    expect(fetched.filter((f) => f === face)).toHaveLength(1);
+  }
   expect(refused).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 // note and password; or its deletion. Every action shows the server's reply; a reload that
 // fails after an action that worked shows a red line under the header, so the confirmation
 // stays readable and nothing invites a second try.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { t } from '../../core/strings';
 import { useAppState } from '../../ui/app_state';
 import { DialogBox } from '../../ui/chrome';
@@ -51,8 +51,9 @@ export function LeadDesk({ id }: { id: string }) {
   const lead = desk.list;
   const [reg, setReg] = useState('');
   const [note, setNote] = useState('');
-  // Each answer puts the server's values in the fields.
-  useEffect(() => {
+  // Each answer puts the server's values in the fields, before the frame that shows them: set
+  // a frame later, they would replace what a quick hand typed into the fields already shown.
+  useLayoutEffect(() => {
     if (lead === null) return;
     setNote(lead.note ?? '');
     setReg(lead.lead.regId ?? '');
