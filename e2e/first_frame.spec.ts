@@ -3,7 +3,7 @@
 // screen fetches no Bengali face, and the Bengali sign-in no Latin face before it is painted. The first visit's onboarding comes with the entry itself.
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs, startSignedOut } from './drivers';
+import { saveBengali, signInAs, startSignedOut } from './drivers';
 
 /** The fonts the page fetched, by file name. */
 function fonts(page: Page): Promise<string[]> {
@@ -166,4 +166,23 @@ test('a start from a kept sign-in asks for the shell ahead', async ({ page }) =>
   await expect(page.getByText('Assalamu alaikum')).toBeVisible();
   expect(await preloaded(page)).toContainEqual(expect.stringMatching(/^first_student-.*\.js$/));
   expect(refused).toEqual([]);
+});
+
+test("a Bengali start from a kept sign-in asks for the Latin face too: Home shows the portal's Latin titles", async ({
+  page,
+}) => {
+  await signInAs(page, 'student');
+  await saveBengali(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'স্বাগতম' })).toBeVisible();
+  const faces = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (l) => l.getAttribute('href')?.split('/').pop() ?? '',
+    ),
+  );
+  expect(faces).toEqual([
+    expect.stringMatching(/^anek_bangla_bengali-/),
+    expect.stringMatching(/^anek_bangla_punctuation-/),
+    expect.stringMatching(/^anek_bangla_latin-/),
+  ]);
 });

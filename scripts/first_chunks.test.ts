@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { bengaliFaces, firstChunks, firstModules, inlineStyle } from './first_chunks';
+import { bengaliFaces, firstChunks, firstModules, inlineStyle, latinFace } from './first_chunks';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -31,7 +31,7 @@ function bundle(
 }
 
 /** Bengali mode's faces as the bundler emits them (original names relative to the root). */
-function withFaces(b: Bundle, faces: readonly string[] = bengaliFaces): Bundle {
+function withFaces(b: Bundle, faces: readonly string[] = [...bengaliFaces, latinFace]): Bundle {
   for (const face of faces) {
     const fileName = `assets/${face.split('/').pop()?.replace('.woff2', '-h4sh.woff2')}`;
     (b as Record<string, unknown>)[fileName] = {
@@ -87,6 +87,7 @@ describe('firstChunks', () => {
       '/assets/anek_bangla_bengali-h4sh.woff2',
       '/assets/anek_bangla_punctuation-h4sh.woff2',
     ]);
+    expect(lists.bnLatin).toEqual(['/assets/anek_bangla_latin-h4sh.woff2']);
   });
 
   it('fails the build when a face of Bengali mode is not among its files', () => {

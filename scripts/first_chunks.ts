@@ -18,7 +18,7 @@ export const entryModule = 'src/main.tsx';
 export const bootModule = 'src/boot.ts';
 
 /** The module that opens each first screen, as main.tsx imports it. */
-export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
+export const firstModules: Readonly<Record<Exclude<keyof FirstChunks, 'bnLatin'>, string>> = {
   onboarding: 'src/screens/intro/index.ts',
   login: 'src/screens/login/index.ts',
   student: 'src/screens/student_shell.tsx',
@@ -29,13 +29,15 @@ export const firstModules: Readonly<Record<keyof FirstChunks, string>> = {
 /**
  * The faces Bengali mode draws every screen with (src/ui/theme.css names them): fetched ahead
  * with its table, they are not first asked for once the first screen's text is laid out. The
- * Latin face is not among them: only a Latin word needs it, and src/main.tsx fetches it once
- * the first screen is painted.
+ * Latin face is not among them: only a Latin word needs it. It is fetched ahead for the first
+ * screens that show the portal's texts (`bnLatin`), and src/main.tsx fetches it once any other
+ * first screen is painted.
  */
 export const bengaliFaces = [
   'src/ui/fonts/anek_bangla_bengali.woff2',
   'src/ui/fonts/anek_bangla_punctuation.woff2',
 ] as const;
+export const latinFace = 'src/ui/fonts/anek_bangla_latin.woff2';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
@@ -97,15 +99,16 @@ export function firstChunks(bundle: OutputBundle, root: string, base: string): F
     out[key] = [...new Set(files(module))];
   }
   const assets = Object.values(bundle).filter((f): f is OutputAsset => f.type === 'asset');
-  const faces = bengaliFaces.map((face) => {
+  const asset = (face: string) => {
     // The bundler gives the original names relative to the root (its types say absolute).
-    const asset = assets.find((a) =>
+    const found = assets.find((a) =>
       a.originalFileNames.some((name) => path.resolve(root, name) === path.resolve(root, face)),
     );
-    if (!asset) throw new Error(`first_chunks: no asset is ${face}; update bengaliFaces`);
-    return base + asset.fileName;
-  });
-  out.bn = [...out.bn, ...faces];
+    if (!found) throw new Error(`first_chunks: no asset is ${face}; update bengaliFaces`);
+    return base + found.fileName;
+  };
+  out.bn = [...out.bn, ...bengaliFaces.map(asset)];
+  out.bnLatin = [asset(latinFace)];
   return out;
 }
 

@@ -230,8 +230,9 @@ async function main(root: HTMLElement): Promise<void> {
   // worker stays off the start-up path too: registered then, in release builds in a browser
   // only (never in the Android shell, the dev server or the tests).
   await shown;
-  // Bengali mode's Latin face is left out of the first screen's list (its own texts need none):
-  // fetched now, a name or an e-mail typed next is drawn in it at once.
+  // Bengali mode's Latin face is fetched ahead only for the screens of the portal's texts (see
+  // src/platform/web/first_chunks): after a Bengali sign-in, say, fetched now, a name or an
+  // e-mail typed next is drawn in it at once.
   if (state.bangla) {
     void document.fonts.load(`1em '${fontFaces.AnekBangla}'`, 'a').catch(() => undefined);
   }

@@ -61,6 +61,7 @@ describe('preloadFirstChunks', () => {
     student: ['/assets/shell.js'],
     admin: ['/assets/admin.js'],
     bn: ['/assets/strings_bn.js', '/assets/flow.js', '/assets/bengali.woff2'],
+    bnLatin: ['/assets/latin.woff2'],
   };
 
   function page(json: string | null): Document {
@@ -93,6 +94,20 @@ describe('preloadFirstChunks', () => {
     // A font preload the face's own request can use: CORS mode, the face's type.
     const font = [...doc.head.querySelectorAll('link')].find((l) => l.rel === 'preload');
     expect([font?.getAttribute('crossorigin'), font?.type]).toEqual(['', 'font/woff2']);
+  });
+
+  // The Latin face only for a Bengali screen of the portal's texts: the sign-in's are the app's.
+  it.each<[string, Kept, boolean]>([
+    ['Bengali, a student', { token: true, overview: true, bn: true }, true],
+    ['Bengali, staff', { token: true, admin: true, bn: true }, true],
+    ['Bengali, signed out', { intro: true, bn: true }, false],
+    ['Bengali, a first visit', { bn: true }, false],
+    ['English, a student', { token: true, overview: true }, false],
+  ])('asks for the Latin face ahead: %s, %s', async (_name, kept, latin) => {
+    await keep(kept);
+    const doc = page(JSON.stringify(chunks));
+    preloadFirstChunks(doc, localStorage);
+    expect(links(doc).includes('preload:font /assets/latin.woff2')).toBe(latin);
   });
 
   it('links a stylesheet as one, so that the loader of the chunk finds it there and does not wait for it again', () => {

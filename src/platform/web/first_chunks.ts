@@ -8,10 +8,18 @@
 export type FirstScreen = 'onboarding' | 'login' | 'student' | 'admin';
 
 /**
- * What the build writes into the page: each screen's files, and Bengali mode's (its table and
- * the faces of Anek Bangla).
+ * What the build writes into the page: each screen's files, Bengali mode's (its table and the
+ * faces of Anek Bangla its own texts use) and, for a Bengali screen that shows the portal's
+ * texts, Anek Bangla's Latin face (`bnLatin`).
  */
-export type FirstChunks = Readonly<Record<FirstScreen | 'bn', readonly string[]>>;
+export type FirstChunks = Readonly<Record<FirstScreen | 'bn' | 'bnLatin', readonly string[]>>;
+
+/**
+ * The first screens that show the portal's texts (names, class titles, in Latin letters more
+ * often than not): in Bengali, their first frame draws with the Latin face too. The onboarding
+ * and the sign-in show only the app's own texts, which need no Latin face.
+ */
+const _portalScreens: readonly FirstScreen[] = ['student', 'admin'];
 
 /** The id of the page's JSON block that holds the FirstChunks. */
 export const firstChunksId = 'lumatik-first-chunks';
@@ -80,6 +88,8 @@ export function preloadFirstChunks(doc: Document, storage: Pick<Storage, 'getIte
     // Storage refused (a locked-down browser): the app finds out the same and starts anyway.
     return;
   }
-  const files = [...(chunks[guess.screen] ?? []), ...(guess.bangla ? (chunks.bn ?? []) : [])];
+  const bangla = guess.bangla ? (chunks.bn ?? []) : [];
+  const latin = guess.bangla && _portalScreens.includes(guess.screen) ? (chunks.bnLatin ?? []) : [];
+  const files = [...(chunks[guess.screen] ?? []), ...bangla, ...latin];
   doc.head.append(...preloadLinks(doc, [...new Set(files)]));
 }
