@@ -24,6 +24,15 @@ function preloaded(page: Page): Promise<string[]> {
   );
 }
 
+/** The faces the boot script asked for, as the page's font preloads name them. */
+function preloadedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (l) => l.getAttribute('href')?.split('/').pop() ?? '',
+    ),
+  );
+}
+
 function refusals(page: Page): string[] {
   const seen: string[] = [];
   page.on('console', (m) => {
@@ -93,11 +102,7 @@ test('the Bengali sign-in page: the table and the faces asked for ahead, each fa
   const asked = await preloaded(page);
   expect(asked).toContainEqual(expect.stringMatching(/^first_login-.*\.js$/));
   expect(asked).toContainEqual(expect.stringMatching(/^strings_bn-.*\.js$/));
-  const faces = await page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
-      (l) => l.getAttribute('href')?.split('/').pop() ?? '',
-    ),
-  );
+  const faces = await preloadedFaces(page);
   expect(faces).toEqual([
     expect.stringMatching(/^anek_bangla_bengali-/),
     expect.stringMatching(/^anek_bangla_punctuation-/),
@@ -175,11 +180,7 @@ test("a Bengali start from a kept sign-in asks for the Latin face too: Home show
   await saveBengali(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'স্বাগতম' })).toBeVisible();
-  const faces = await page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
-      (l) => l.getAttribute('href')?.split('/').pop() ?? '',
-    ),
-  );
+  const faces = await preloadedFaces(page);
   expect(faces).toEqual([
     expect.stringMatching(/^anek_bangla_bengali-/),
     expect.stringMatching(/^anek_bangla_punctuation-/),
