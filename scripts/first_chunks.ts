@@ -104,7 +104,8 @@ export function firstChunks(bundle: OutputBundle, root: string, base: string): F
     const found = assets.find((a) =>
       a.originalFileNames.some((name) => path.resolve(root, name) === path.resolve(root, face)),
     );
-    if (!found) throw new Error(`first_chunks: no asset is ${face}; update bengaliFaces`);
+    if (!found)
+      throw new Error(`first_chunks: no asset is ${face}; update bengaliFaces or latinFace`);
     return base + found.fileName;
   };
   out.bn = [...out.bn, ...bengaliFaces.map(asset)];

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { bnEntries } from '../src/core/strings_bn';
+import { codeRanges } from '../src/screens/certificate/card_faces';
 import {
   bengaliFontFile,
   bengaliText,
@@ -43,12 +44,7 @@ function themeRangeText(file: string): string {
 
 /** The same range as a test of one character. */
 function themeRange(file: string): (c: string) => boolean {
-  const spans = themeRangeText(file)
-    .split(',')
-    .map((part) => {
-      const [from = '', to] = part.trim().replace(/^U\+/i, '').split('-');
-      return [parseInt(from, 16), parseInt(to ?? from, 16)] as const;
-    });
+  const spans = codeRanges(themeRangeText(file));
   return (c) => {
     const code = c.codePointAt(0) ?? -1;
     return spans.some(([from, to]) => code >= from && code <= to);

@@ -136,8 +136,8 @@ export interface Outline {
 export async function outline(
   word: string,
   weight: number,
-  lang: 'bn' | 'en' = 'bn',
-  spacingEm = 0,
+  lang: 'bn' | 'en',
+  spacingEm: number,
 ): Promise<Outline> {
   const woff2 = readFileSync(lang === 'bn' ? packageBengaliFace : packageLatinFace);
   const sfnt = await subsetFont(woff2, word, { targetFormat: 'sfnt' });
